@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string
+  readonly VITE_STATIC_HOST?: string
+  readonly VITE_MEDIA_HOST?: string
+  readonly VITE_WEB_HOST?: string
+  readonly VITE_PRIVACY_AGREEMENT_PATH?: string
+  readonly VITE_PRIVACY_POLICY_PATH?: string
+  readonly VITE_QR_PAYLOAD_KEY?: string
+  readonly VITE_SERVICE_TEL?: string
+  readonly VITE_PLATFORM?: string
+  readonly VITE_MODEL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  const component: DefineComponent<{}, {}, unknown>
+  export default component
+}

@@ -1,0 +1,44 @@
+import { http, HttpResponse } from 'msw'
+
+// The other hosts of the app, each at its own path prefix of the demo origin:
+// the static host, the media host and the web site.
+
+function hue(text: string): number {
+  let h = 0
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 360
+  return h
+}
+
+function escapeXml(s: string): string {
+  return s.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** A simple picture of our own for any picture address. */
+export function picture(name: string) {
+  const h = hue(name)
+  const label = escapeXml(name.split('/').pop()?.replace(/\.[a-z]+$/i, '') ?? '')
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
+<rect width="600" height="600" fill="hsl(${h},70%,82%)"/>
+<circle cx="300" cy="260" r="140" fill="hsl(${(h + 40) % 360},60%,62%)"/>
+<rect x="120" y="430" width="360" height="40" rx="20" fill="hsl(${(h + 200) % 360},40%,45%)" opacity="0.5"/>
+<text x="300" y="560" font-size="32" text-anchor="middle" fill="#333" font-family="sans-serif">${label}</text>
+</svg>`
+  return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } })
+}
+
+function page(title: string, text: string) {
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px;line-height:1.7"><h1 style="font-size:20px">${title}</h1><p>${text}</p></body></html>`
+  return new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8' } })
+}
+
+export const hostHandlers = [
+  http.get('*/static-host/mp/*', ({ request }) => picture(new URL(request.url).pathname)),
+  http.get('*/static-host/startmp.html', ({ request }) => {
+    const link = new URL(request.url).searchParams.get('url') ?? ''
+    const safe = escapeXml(link)
+    return page('打开Kelvari', `在Kelvari中打开：<br><code>${safe}</code>`)
+  }),
+  http.get('*/media/*', ({ request }) => picture(new URL(request.url).pathname)),
+  http.get('*/site/privacy.html', () => page('用户协议', '这是Kelvari的用户协议（演示文本）。')),
+  http.get('*/site/conceal.html', () => page('隐私政策', '这是Kelvari的隐私政策（演示文本）。')),
+]

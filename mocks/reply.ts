@@ -1,0 +1,66 @@
+import { HttpResponse } from 'msw'
+import { db } from './db'
+import type { MockMember } from './seed/members'
+
+/** Pattern for a path below the API base, on whatever origin the app runs. */
+export function api(path: string): string {
+  return `*/api/${path.replace(/^\//, '')}`
+}
+
+export function ok(data: unknown = null, message = 'success') {
+  return HttpResponse.json({ code: 1, message, data })
+}
+
+/** A refusal as the server sends it: HTTP 200 with a code other than 1. */
+export function refuse(message: string, code = 0, status = 200) {
+  return HttpResponse.json({ code, message, data: null }, { status })
+}
+
+/** The member the request's `token` header belongs to, if any. */
+export function memberOf(request: Request): MockMember | null {
+  const token = request.headers.get('token') ?? ''
+  if (!token) return null
+  return db.members.find((m) => m.token === token) ?? null
+}
+
+export function notSignedIn() {
+  return refuse('请先登录', 401)
+}
+
+/** Reads a JSON body; an empty or broken body reads as {}. */
+export async function body<T = Record<string, unknown>>(request: Request): Promise<T> {
+  try {
+    const text = await request.text()
+    return (text ? JSON.parse(text) : {}) as T
+  } catch {
+    return {} as T
+  }
+}
+
+/** The query of a GET request as plain values. */
+export function query(request: Request): Record<string, string> {
+  return Object.fromEntries(new URL(request.url).searchParams)
+}
+
+/** A member as other members see it: no password, no token. */
+export function publicMember(m: MockMember): Omit<MockMember, 'password' | 'token'> {
+  const { password: _p, token: _t, ...rest } = m
+  void _p
+  void _t
+  return rest
+}
+
+/** Rows of one page, in the newer families' shape. */
+export function paged<T>(rows: T[], request: Request) {
+  const q = query(request)
+  const page = Math.max(1, Number(q.page) || 1)
+  const limit = Math.max(1, Number(q.limit) || 10)
+  const last = Math.max(1, Math.ceil(rows.length / limit))
+  return {
+    data: rows.slice((page - 1) * limit, page * limit),
+    current_page: page,
+    last_page: last,
+    per_page: limit,
+    total: rows.length,
+  }
+}

@@ -1,0 +1,47 @@
+import type { Member } from '@/common/types/member'
+
+/** A member as the stand-in keeps it: the public record plus its secrets. */
+export interface MockMember extends Member {
+  password: string
+  token: string
+}
+
+function member(m: Partial<MockMember> & Pick<MockMember, 'id' | 'nickname' | 'role' | 'phone'>): MockMember {
+  return {
+    headimage: `/static-host/mp/avatar_${m.id}.png`,
+    background_image: `/static-host/mp/bg_${m.id}.jpg`,
+    sex: 1,
+    introduce: '',
+    occupation: '',
+    followers_total: 0,
+    fans_total: 0,
+    posts_total: 0,
+    contest_productions_total: 0,
+    winner_contest_productions_total: 0,
+    invite_code: `KV${String(m.id).padStart(4, '0')}`,
+    invitor: 0,
+    bound_wechat: 0,
+    bound_apple: 0,
+    brandExtend: null,
+    password: 'kelvari123',
+    token: `token-${m.id}`,
+    ...m,
+  }
+}
+
+export function seedMembers(): MockMember[] {
+  return [
+    member({ id: 1, nickname: '林小舟', role: 'designer', phone: '13800000001', occupation: '插画师', introduce: '画城市里的小角落', sex: 2 }),
+    member({ id: 2, nickname: '周默', role: 'designer', phone: '13800000002', occupation: '工业设计师', introduce: '做让人想摸一摸的东西' }),
+    member({ id: 3, nickname: '陈一禾', role: 'designer', phone: '13800000003', occupation: '平面设计师', introduce: '字体与排版爱好者', sex: 2 }),
+    member({
+      id: 4,
+      nickname: '青柚潮玩',
+      role: 'brand',
+      phone: '13800000004',
+      introduce: '原创潮玩品牌',
+      brandExtend: { name: '青柚潮玩', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 1 号' },
+    }),
+    member({ id: 5, nickname: '木野工作室', role: 'brand', phone: '13800000005', introduce: '手作木器与家居' }),
+  ]
+}

@@ -1,0 +1,52 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Connect, Plugin } from 'vite'
+import { getResponse } from 'msw'
+import { handlers } from './handlers'
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+// Serves the stand-in from the same process and origin as the app.
+export function standInMiddleware(): Connect.NextHandleFunction {
+  return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
+    void (async () => {
+      try {
+        const origin = `http://${req.headers.host ?? '127.0.0.1'}`
+        const method = req.method ?? 'GET'
+        const hasBody = method !== 'GET' && method !== 'HEAD'
+        const headers = new Headers()
+        for (const [k, v] of Object.entries(req.headers)) {
+          if (typeof v === 'string') headers.set(k, v)
+          else if (Array.isArray(v)) headers.set(k, v.join(', '))
+        }
+        const request = new Request(new URL(req.url ?? '/', origin), {
+          method,
+          headers,
+          body: hasBody ? new Uint8Array(await readBody(req)) : undefined,
+        })
+        const response = await getResponse(handlers, request)
+        if (!response) return next()
+        res.statusCode = response.status
+        response.headers.forEach((value, name) => res.setHeader(name, value))
+        res.end(Buffer.from(await response.arrayBuffer()))
+      } catch (err) {
+        next(err)
+      }
+    })()
+  }
+}
+
+export function standInPlugin(): Plugin {
+  return {
+    name: 'kelvari-stand-in',
+    configureServer(server) {
+      server.middlewares.use(standInMiddleware())
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(standInMiddleware())
+    },
+  }
+}

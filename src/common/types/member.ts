@@ -1,0 +1,46 @@
+/** A member account: a designer or a brand. */
+export interface Member {
+  id: number
+  role: 'designer' | 'brand' | string
+  nickname: string
+  headimage: string
+  background_image: string
+  sex: number
+  introduce: string
+  phone: string
+  occupation: string
+  /** Members this member follows. */
+  followers_total: number
+  fans_total: number
+  posts_total: number
+  contest_productions_total: number
+  winner_contest_productions_total: number
+  invite_code: string
+  invitor: number
+  bound_wechat: number
+  bound_apple: number
+  brandExtend: BrandExtend | null
+  /** Present on the stored signed-in member. */
+  token?: string
+  /** 1 when the viewer follows this member (another member's page record). */
+  user_concerned?: number
+}
+
+export interface BrandExtend {
+  name?: string
+  province?: string
+  city?: string
+  area?: string
+  address?: string
+  [key: string]: unknown
+}
+
+/** The short form of a member inside other records. */
+export interface Creator {
+  id: number
+  role: string
+  headimage: string
+  nickname: string
+  occupation?: string
+  followed?: boolean | number
+}

@@ -1,0 +1,1 @@
+export { default as pathletGuide } from './pathlet-guide.vue'

@@ -1,0 +1,272 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { createContext, fire, type PageContext } from './context'
+import type { PageLoader, Query, RouteEntry, TabBarConfig } from './types'
+import { splitUrl } from './url'
+
+export interface PageRecord {
+  id: number
+  route: string
+  query: Query
+  entry: RouteEntry
+  component: Component
+  ctx: PageContext
+  /** Resolved by the page frame once the page is on screen. */
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+interface RouteTable {
+  entries: Map<string, RouteEntry>
+  loaders: Record<string, PageLoader>
+  tabBar: TabBarConfig | null
+}
+
+const table: RouteTable = { entries: new Map(), loaders: {}, tabBar: null }
+
+/** The open pages: `stack` bottom to top; `tabs` the tab pages created so far. */
+// Arrays are replaced, never changed in place, so the host re-renders.
+export const hostState = shallowReactive({
+  stack: [] as PageRecord[],
+  tabs: [] as PageRecord[],
+})
+
+const listeners = new Set<() => void>()
+
+/** Called after every change of the page on top (the address bar follows it). */
+export function onNavigated(fn: () => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+export function installRoutes(entries: RouteEntry[], loaders: Record<string, PageLoader>, tabBar?: TabBarConfig): void {
+  table.entries = new Map(entries.map((e) => [e.path, e]))
+  table.loaders = loaders
+  table.tabBar = tabBar ?? null
+}
+
+export function routeEntry(route: string): RouteEntry | undefined {
+  return table.entries.get(route)
+}
+
+export function tabBarConfig(): TabBarConfig | null {
+  return table.tabBar
+}
+
+export function isBuilt(route: string): boolean {
+  return table.entries.has(route) && !!table.loaders[route]
+}
+
+export function isTabRoute(route: string): boolean {
+  return !!table.entries.get(route)?.tab
+}
+
+export function topPage(): PageRecord | undefined {
+  return hostState.stack[hostState.stack.length - 1]
+}
+
+/** The open pages, bottom first, as the phone reports them. */
+export function getCurrentPages(): { route: string; options: Query }[] {
+  return hostState.stack.map((r) => ({ route: r.route, options: { ...r.query } }))
+}
+
+let seq = 0
+let chain: Promise<unknown> = Promise.resolve()
+
+// Navigation steps run one after another, so a double tap cannot interleave
+// two pushes and leave the stack half-changed.
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = chain.then(task, task)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+function unknownRoute(method: string, url: string): false {
+  console.error(`${method}:fail page "${url}" is not found`)
+  return false
+}
+
+async function createRecord(route: string, query: Query): Promise<PageRecord | null> {
+  const entry = table.entries.get(route)
+  const loader = table.loaders[route]
+  if (!entry || !loader) return null
+  let component: Component
+  try {
+    component = (await loader()).default
+  } catch (err) {
+    console.error(`page "${route}" failed to load`, err)
+    return null
+  }
+  const id = ++seq
+  let markMounted = () => {}
+  const mounted = new Promise<void>((resolve) => (markMounted = resolve))
+  return markRaw({ id, route, query, entry, component: markRaw(component), ctx: createContext(id, route, query), mounted, markMounted })
+}
+
+function show(rec: PageRecord): void {
+  if (rec.ctx.visible.value) return
+  rec.ctx.visible.value = true
+  fire(rec.ctx, 'show')
+}
+
+function hide(rec: PageRecord): void {
+  if (!rec.ctx.visible.value) return
+  rec.ctx.visible.value = false
+  fire(rec.ctx, 'hide')
+}
+
+function unload(rec: PageRecord): void {
+  if (rec.ctx.closed) return
+  rec.ctx.visible.value = false
+  rec.ctx.closed = true
+  fire(rec.ctx, 'unload')
+  for (const clean of rec.ctx.cleanups) clean()
+  rec.ctx.cleanups.clear()
+  hostState.tabs = hostState.tabs.filter((t) => t !== rec)
+}
+
+async function open(rec: PageRecord): Promise<void> {
+  await rec.mounted
+  rec.ctx.loaded = true
+  fire(rec.ctx, 'load', { ...rec.query })
+  show(rec)
+  fire(rec.ctx, 'ready')
+}
+
+function notify(): void {
+  for (const fn of listeners) fn()
+}
+
+function fromRoute(): string {
+  return topPage()?.route ?? ''
+}
+
+export function navigateTo(url: string): Promise<boolean> {
+  return serial(async () => {
+    const { route, query } = splitUrl(url, fromRoute())
+    if (isTabRoute(route)) return unknownRoute('navigateTo', `${url}" is a tab page; use switchTab`)
+    const rec = await createRecord(route, query)
+    if (!rec) return unknownRoute('navigateTo', url)
+    const below = topPage()
+    if (below) hide(below)
+    hostState.stack = [...hostState.stack, rec]
+    await open(rec)
+    notify()
+    return true
+  })
+}
+
+export function redirectTo(url: string): Promise<boolean> {
+  return serial(async () => {
+    const { route, query } = splitUrl(url, fromRoute())
+    if (isTabRoute(route)) return unknownRoute('redirectTo', `${url}" is a tab page; use switchTab`)
+    const rec = await createRecord(route, query)
+    if (!rec) return unknownRoute('redirectTo', url)
+    const old = hostState.stack.pop()
+    if (old) unload(old)
+    hostState.stack = [...hostState.stack, rec]
+    await open(rec)
+    notify()
+    return true
+  })
+}
+
+export function reLaunch(url: string): Promise<boolean> {
+  return serial(async () => {
+    const { route, query } = splitUrl(url, fromRoute())
+    const rec = await createRecord(route, query)
+    if (!rec) return unknownRoute('reLaunch', url)
+    for (const old of [...hostState.stack].reverse()) unload(old)
+    for (const tab of [...hostState.tabs]) unload(tab)
+    hostState.stack = [rec]
+    if (rec.entry.tab) hostState.tabs = [rec]
+    await open(rec)
+    notify()
+    return true
+  })
+}
+
+/** Closes every non-tab page and shows the tab; a non-tab route does nothing. */
+export function switchTab(url: string): Promise<boolean> {
+  return serial(async () => {
+    const { route } = splitUrl(url, fromRoute())
+    if (!isTabRoute(route)) return unknownRoute('switchTab', url)
+    const current = topPage()
+    if (current?.route === route && hostState.stack.length === 1) return true
+    let tab = hostState.tabs.find((t) => t.route === route)
+    let fresh = false
+    if (!tab) {
+      const rec = await createRecord(route, {})
+      if (!rec) return unknownRoute('switchTab', url)
+      tab = rec
+      fresh = true
+    }
+    for (const old of [...hostState.stack].reverse()) {
+      if (old.entry.tab) hide(old)
+      else unload(old)
+    }
+    if (fresh) hostState.tabs = [...hostState.tabs, tab]
+    hostState.stack = [tab]
+    if (fresh) await open(tab)
+    else show(tab)
+    notify()
+    return true
+  })
+}
+
+/** Goes back `delta` pages; more than the stack holds stops at its bottom. */
+export function navigateBack(delta = 1): Promise<boolean> {
+  return serial(async () => {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), hostState.stack.length - 1)
+    if (n < 1) return false
+    for (const old of hostState.stack.slice(-n).reverse()) unload(old)
+    hostState.stack = hostState.stack.slice(0, -n)
+    const top = topPage()
+    if (top) show(top)
+    notify()
+    return true
+  })
+}
+
+/**
+ * The phone's back key: the top page may consume it with onBackPress;
+ * otherwise one page back. Returns false when it would leave the app.
+ */
+export async function pressBack(): Promise<boolean> {
+  await chain
+  const top = topPage()
+  if (!top) return false
+  const consumed = fire(top.ctx, 'backPress', { from: 'backbutton' }).some((r) => r === true)
+  if (consumed) return true
+  if (hostState.stack.length > 1) return navigateBack(1)
+  return false
+}
+
+/** Waits until every navigation asked for so far has finished. */
+export function settled(): Promise<void> {
+  return chain.then(() => undefined)
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (!top || !top.entry.style.enablePullDownRefresh || top.ctx.refreshing.value) return
+  top.ctx.refreshing.value = true
+  fire(top.ctx, 'pullDownRefresh')
+}
+
+export function stopPullDownRefresh(): void {
+  for (const rec of [...hostState.stack, ...hostState.tabs]) rec.ctx.refreshing.value = false
+}
+
+export function pageScrollTo({ scrollTop = 0 }: { scrollTop?: number; duration?: number }): void {
+  const el = topPage()?.ctx.scroller
+  if (el) el.scrollTo({ top: scrollTop, behavior: 'smooth' })
+}
+
+/** Closes every page: the test host and "不同意并退出" use it. */
+export function closeAll(): void {
+  for (const old of [...hostState.stack].reverse()) unload(old)
+  for (const tab of [...hostState.tabs]) unload(tab)
+  hostState.stack = []
+  hostState.tabs = []
+  chain = Promise.resolve()
+}

@@ -1,0 +1,33 @@
+// The phone's facilities as the app sees them. Pages and common code import
+// from here and never reach browser APIs themselves.
+export * from './storage'
+export * from './events'
+export * from './system'
+export * from './splash'
+export * from './feedback'
+export * from './http'
+export * from './app'
+export * from './updater'
+export * from './webview'
+export * from './host/types'
+export * from './host/url'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  pressBack,
+  getCurrentPages,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  pageScrollTo,
+  isBuilt,
+  isTabRoute,
+  routeEntry,
+  settled,
+  installRoutes,
+} from './host/router'
+export * from './host/lifecycle'
+export type { BackPressEvent, PageScrollEvent } from './host/context'
+export { readAddress } from './host/address'

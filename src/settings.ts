@@ -1,0 +1,41 @@
+// Deploy-time settings. Every value can be overridden by a Vite environment
+// variable (see .env.example); the defaults make the local demo work, where the
+// app, the server stand-in and the other hosts share one origin.
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://127.0.0.1:5173'
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  const v = (value ?? '').trim()
+  return (v || fallback).replace(/\/+$/, '')
+}
+
+const env = import.meta.env
+
+export const settings = {
+  /** API host: the JSON interface lives below "/api/". */
+  apiHost: pick(env.VITE_API_HOST, origin()),
+  /** Static host: pictures below "/mp/", share icons, the share landing page. */
+  staticHost: pick(env.VITE_STATIC_HOST, origin() + '/static-host'),
+  /** Media host: uploaded files are addressed below it. */
+  mediaHost: pick(env.VITE_MEDIA_HOST, origin() + '/media'),
+  /** Web site: agreements, privacy policy, invitation page. */
+  webHost: pick(env.VITE_WEB_HOST, origin() + '/site'),
+  /** Path of the user agreement on the web site (privacy prompt). */
+  privacyAgreementPath: env.VITE_PRIVACY_AGREEMENT_PATH || '/privacy.html',
+  /** Path of the privacy policy on the web site (privacy prompt). */
+  privacyPolicyPath: env.VITE_PRIVACY_POLICY_PATH || '/conceal.html',
+  /** AES-128 key of QR-code payloads. */
+  qrPayloadKey: env.VITE_QR_PAYLOAD_KEY || 'kelvari-qr-key16',
+  /** Customer-service telephone shown on the results pages. */
+  serviceTel: env.VITE_SERVICE_TEL || '400-000-0000',
+  /** Forces the platform name ("ios" or "android"); empty reads the browser. */
+  platform: (env.VITE_PLATFORM || '').toLowerCase(),
+  /** Forces the device model; empty reads the browser. */
+  model: env.VITE_MODEL || '',
+}
+
+export type Settings = typeof settings
