@@ -30,6 +30,7 @@ export default defineConfig(async () => ({
   build: {
     target: 'es2020',
     reportCompressedSize: true,
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
 }))

@@ -1,6 +1,4 @@
 import { reactive } from 'vue'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 
 // Toasts and the loading overlay share one place on the screen: a toast
 // replaces a showing overlay (and its mask), and hiding the overlay never
@@ -127,8 +125,13 @@ export function answerActionSheet(index: number): void {
   sheet.resolve(index)
 }
 
-export function previewImage({ urls, current = 0 }: { urls: string[]; current?: number | string }): void {
+export async function previewImage({ urls, current = 0 }: { urls: string[]; current?: number | string }): Promise<void> {
   const start = typeof current === 'string' ? Math.max(0, urls.indexOf(current)) : current
+  // loaded on first use: the viewer is not needed to open the app
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview/function-call'),
+    import('vant/es/image-preview/style/index'),
+  ])
   showImagePreview({ images: urls, startPosition: start, closeable: true })
 }
 

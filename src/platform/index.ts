@@ -9,6 +9,8 @@ export * from './http'
 export * from './app'
 export * from './updater'
 export * from './webview'
+export * from './clipboard'
+export * from './network'
 export * from './host/types'
 export * from './host/url'
 export {
@@ -31,3 +33,4 @@ export {
 export * from './host/lifecycle'
 export type { BackPressEvent, PageScrollEvent } from './host/context'
 export { readAddress } from './host/address'
+export { topPageId, isPageOpen } from './host/router'

@@ -64,6 +64,17 @@ export function topPage(): PageRecord | undefined {
   return hostState.stack[hostState.stack.length - 1]
 }
 
+/** Id of the page on top, or 0 when no page is open. */
+export function topPageId(): number {
+  return topPage()?.id ?? 0
+}
+
+/** True while the page with this id has not been closed (on top, below it, or a hidden tab). */
+export function isPageOpen(id: number): boolean {
+  const rec = hostState.stack.find((r) => r.id === id) ?? hostState.tabs.find((r) => r.id === id)
+  return !!rec && !rec.ctx.closed
+}
+
 /** The open pages, bottom first, as the phone reports them. */
 export function getCurrentPages(): { route: string; options: Query }[] {
   return hostState.stack.map((r) => ({ route: r.route, options: { ...r.query } }))

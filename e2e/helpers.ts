@@ -1,0 +1,59 @@
+import { expect, type Page } from '@playwright/test'
+
+const PREFIX = 'kelvari:'
+let presets = 0
+
+/** Storage as the app keeps it (JSON values under the app's prefix). */
+export async function presetStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries, id }) => {
+      // only on the first load of this test, so a reload keeps what the app wrote
+      if (sessionStorage.getItem(id)) return
+      sessionStorage.setItem(id, '1')
+      for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v))
+    },
+    { prefix: PREFIX, entries: Object.entries(values), id: `__e2e_preset_${++presets}` },
+  )
+}
+
+/**
+ * Opens the app as a returning member: privacy consent given and the start
+ * guide left a moment ago, so it lands on the home tab (or on `hash`, a route
+ * with its query such as "pages/my/login"). Waits for the splash to close.
+ */
+export async function openApp(page: Page, hash = '', extra: Record<string, unknown> = {}): Promise<void> {
+  await presetStorage(page, { __platform_privacy_consent: '1', launchFlag: Date.now(), ...extra })
+  await page.goto('/' + (hash ? `#/${hash.replace(/^\/?#?\/?/, '')}` : ''))
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 })
+}
+
+/** Signs a seeded member in (1–3 designers, 4–5 brands) before the app opens. */
+export async function signInAs(page: Page, id: number): Promise<Record<string, unknown>> {
+  const token = `token-${id}`
+  const res = await page.request.get('/api/user/info', { headers: { token } })
+  const body = (await res.json()) as { data: Record<string, unknown> }
+  const member = { ...body.data, token }
+  await presetStorage(page, { user_info: member })
+  return member
+}
+
+/** The page on top of the host. */
+export function topPage(page: Page) {
+  return page.locator('section.k-page:visible')
+}
+
+/** Swipes horizontally on an element with real touch events. */
+export async function swipe(page: Page, selector: string, dx: number): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`nothing to swipe at ${selector}`)
+  const y = box.y + box.height / 2
+  const x0 = box.x + box.width / 2 + (dx < 0 ? box.width / 4 : -box.width / 4)
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / 8) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import {
+  closeAll,
+  getCurrentPages,
+  installRoutes,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  settled,
+  switchTab,
+} from './router'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePageTimers } from './lifecycle'
+import type { RouteEntry } from './types'
+import { buildUrl } from './url'
+
+const log: string[] = []
+let consumeBack = false
+let lastQuery: Record<string, string> = {}
+
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => {
+        lastQuery = q
+        log.push(`${name}:load`)
+      })
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onBackPress(() => consumeBack)
+      return () => h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const names = ['pages/a/home', 'pages/a/two', 'pages/b/list', 'pages/b/detail', 'pages/c/three']
+const entries: RouteEntry[] = [
+  ...names.map((path) => ({ path, style: {}, tab: path === 'pages/a/home' || path === 'pages/a/two' })),
+  { path: 'pages/b/unbuilt', style: {} },
+]
+const short = (p: string) => p.split('/').slice(1).join('/')
+const loaders = Object.fromEntries(names.map((n) => [n, async () => ({ default: page(short(n)) })]))
+
+let wrapper: VueWrapper
+const stack = () => getCurrentPages().map((p) => short(p.route))
+async function run<T>(p: Promise<T>): Promise<T> {
+  const r = await p
+  await settled()
+  await flushPromises()
+  return r
+}
+
+beforeEach(async () => {
+  log.length = 0
+  consumeBack = false
+  installRoutes(entries, loaders)
+  wrapper = mount(PageHost, { attachTo: document.body })
+  await run(switchTab('/pages/a/home'))
+  log.length = 0
+})
+
+afterEach(() => {
+  closeAll()
+  wrapper.unmount()
+})
+
+describe('page stack', () => {
+  it('pushes, redirects and goes back with the hooks in order', async () => {
+    await run(navigateTo('/pages/b/list'))
+    await run(redirectTo('./detail'))
+    await run(navigateTo('../c/three'))
+    expect(stack()).toEqual(['a/home', 'b/detail', 'c/three'])
+    await run(navigateBack())
+    expect(stack()).toEqual(['a/home', 'b/detail'])
+    expect(log).toEqual([
+      'a/home:hide',
+      'b/list:load',
+      'b/list:show',
+      'b/list:unload',
+      'b/detail:load',
+      'b/detail:show',
+      'b/detail:hide',
+      'c/three:load',
+      'c/three:show',
+      'c/three:unload',
+      'b/detail:show',
+    ])
+  })
+
+  it('going back further than the stack holds stops at its first page', async () => {
+    await run(navigateTo('pages/b/list'))
+    await run(navigateTo('pages/b/detail'))
+    await run(navigateBack(5))
+    expect(stack()).toEqual(['a/home'])
+    expect(await run(navigateBack())).toBe(false)
+  })
+
+  it('relaunch closes every page, tabs included', async () => {
+    await run(switchTab('pages/a/two'))
+    await run(navigateTo('pages/b/list'))
+    log.length = 0
+    await run(reLaunch('/pages/c/three'))
+    expect(stack()).toEqual(['c/three'])
+    expect(log).toEqual(['b/list:unload', 'a/two:unload', 'a/home:unload', 'c/three:load', 'c/three:show'])
+  })
+
+  it('switching tabs closes non-tab pages and keeps tab pages alive', async () => {
+    await wrapper.find('.p-a\\/home').trigger('click')
+    await run(navigateTo('pages/b/list'))
+    await run(switchTab('pages/a/two'))
+    expect(stack()).toEqual(['a/two'])
+    await run(switchTab('pages/a/home'))
+    expect(stack()).toEqual(['a/home'])
+    // the same instance, with its state
+    expect(wrapper.find('.p-a\\/home').text()).toBe('a/home 1')
+    expect(log.filter((l) => l.startsWith('a/home'))).toEqual(['a/home:hide', 'a/home:show'])
+    expect(log).toContain('b/list:unload')
+  })
+
+  it('a non-tab route does nothing on switchTab; a tab route does nothing on navigateTo', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await run(switchTab('pages/b/list'))).toBe(false)
+    expect(await run(navigateTo('pages/a/two'))).toBe(false)
+    expect(stack()).toEqual(['a/home'])
+    expect(error).toHaveBeenCalledTimes(2)
+  })
+
+  it('an unbuilt or unknown route opens nothing and logs an error', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await run(navigateTo('pages/b/unbuilt'))).toBe(false)
+    expect(await run(navigateTo('pages/nowhere'))).toBe(false)
+    expect(stack()).toEqual(['a/home'])
+    expect(error).toHaveBeenCalledTimes(2)
+  })
+
+  it('pages below the top keep their state', async () => {
+    await run(navigateTo('pages/b/list'))
+    await wrapper.find('.p-b\\/list').trigger('click')
+    await run(navigateTo('pages/b/detail'))
+    await run(navigateBack())
+    expect(wrapper.find('.p-b\\/list').text()).toBe('b/list 1')
+  })
+})
+
+describe('back key', () => {
+  it('is consumed by the top page when its onBackPress returns true', async () => {
+    await run(navigateTo('pages/b/list'))
+    consumeBack = true
+    expect(await run(pressBack())).toBe(true)
+    expect(stack()).toEqual(['a/home', 'b/list'])
+    consumeBack = false
+    expect(await run(pressBack())).toBe(true)
+    expect(stack()).toEqual(['a/home'])
+    // on the first page it would leave the app
+    expect(await run(pressBack())).toBe(false)
+  })
+})
+
+describe('queries and routes', () => {
+  it('delivers values with "&", "=", "?" and "#" intact', async () => {
+    const value = { title: 'a&b=c?d#e', empty: '', cn: '比赛 #1' }
+    await run(navigateTo(buildUrl('/pages/b/list', value)))
+    expect(lastQuery).toEqual(value)
+  })
+
+  it.each([
+    ['/pages/b/detail', 'b/detail'],
+    ['pages/b/detail', 'b/detail'],
+    ['./detail', 'b/detail'],
+    ['../c/three', 'c/three'],
+  ])('from pages/b/list, %s opens %s', async (url, opened) => {
+    await run(navigateTo('/pages/b/list'))
+    await run(navigateTo(url))
+    expect(stack().at(-1)).toBe(opened)
+  })
+})
+
+describe('page timers', () => {
+  it('stop when the page unloads', async () => {
+    vi.useFakeTimers()
+    const fired: string[] = []
+    const Timed = defineComponent({
+      setup() {
+        const timers = usePageTimers()
+        timers.setTimeout(() => fired.push('timeout'), 1000)
+        timers.setInterval(() => fired.push('tick'), 400)
+        return () => h('div', 'timed')
+      },
+    })
+    installRoutes([...entries, { path: 'pages/t/timed', style: {} }], { ...loaders, 'pages/t/timed': async () => ({ default: Timed }) })
+    await navigateTo('pages/t/timed')
+    await vi.advanceTimersByTimeAsync(500)
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(fired).toEqual(['tick'])
+    vi.useRealTimers()
+  })
+})

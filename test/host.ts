@@ -1,0 +1,73 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach } from 'vitest'
+import TestRoot from './TestRoot.vue'
+import { closeAll, installRoutes, isTabRoute, navigateTo, settled, switchTab } from '@/platform/host/router'
+import { feedbackState } from '@/platform/feedback'
+import { setStorageSync } from '@/platform/storage'
+import { pageLoaders, routes, tabBar } from '@/pages'
+import { db } from '~mocks/db'
+import { publicMember } from '~mocks/reply'
+
+let current: VueWrapper | null = null
+
+afterEach(() => {
+  closeAll()
+  current?.unmount()
+  current = null
+  document.body.innerHTML = ''
+})
+
+/** Mounts the page host (with toasts and dialogs) and the whole route table. */
+export async function mountHost(): Promise<VueWrapper> {
+  installRoutes(routes, pageLoaders, tabBar)
+  closeAll()
+  current?.unmount()
+  current = mount(TestRoot, { attachTo: document.body })
+  await flushPromises()
+  return current
+}
+
+/**
+ * Opens a page the way a member reaches it: a tab by switching to it, any
+ * other route pushed. Waits until its load and first requests have settled.
+ */
+export async function openPage(url: string): Promise<VueWrapper> {
+  const wrapper = current ?? (await mountHost())
+  const route = url.replace(/^\//, '').split('?')[0]
+  const opened = isTabRoute(route) ? await switchTab('/' + url.replace(/^\//, '')) : await navigateTo('/' + url.replace(/^\//, ''))
+  if (!opened) throw new Error(`page ${url} could not be opened (is its file built?)`)
+  await settle()
+  return wrapper
+}
+
+/** Lets navigation, requests to the stand-in and re-renders finish. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await settled()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+/** The toast (or loading text) shown right now, or "" when none. */
+export function toastText(): string {
+  return feedbackState.slot?.kind === 'toast' ? feedbackState.slot.title : ''
+}
+
+/** The modal dialog shown right now, if any. */
+export function currentModal() {
+  return feedbackState.modals[0] ?? null
+}
+
+/** Signs a seeded member in, as a completed sign-in leaves storage. */
+export function signIn(id = 1): void {
+  const m = db.members.find((x) => x.id === id)
+  if (!m) throw new Error(`no seeded member ${id}`)
+  setStorageSync('user_info', { ...publicMember(m), token: m.token })
+}
+
+/** The element of the page on top. */
+export function topPageElement(): HTMLElement | null {
+  const pages = [...document.querySelectorAll<HTMLElement>('.k-page')]
+  return pages.find((p) => p.style.display !== 'none') ?? null
+}
