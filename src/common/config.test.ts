@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // Building the record writes the picture table to the console; keep test output clean.
+vi.hoisted(() => vi.spyOn(console, 'warn').mockImplementation(() => {}))
+beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}))
 
 import { buildConfig, config, url } from './config'
 

@@ -1,0 +1,27 @@
+import type { PaymentParams } from '@/common/types/order'
+
+/** A payment the stand-in issued for an order, waiting for the pay sandbox. */
+export interface MockPayment {
+  id: number
+  member_id: number
+  provider: 'wxpay' | 'alipay'
+  /** Amount due, in cents. */
+  amount: number
+  subject: string
+  /** The order the payment belongs to, for the family that owns it. */
+  ref: { kind: string; id: number }
+  out_trade_no: string
+  prepay_id: string
+  paySign: string
+  /** The Alipay order text, when the payment goes through Alipay. */
+  alipay: string
+  params: PaymentParams
+  status: 'pending' | 'paid'
+  paid_at: string
+  /** Runs once, when the sandbox confirms the payment. */
+  onPaid?: () => void
+}
+
+export function seedPayments(): MockPayment[] {
+  return []
+}

@@ -1,0 +1,331 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '~mocks/node'
+import { db } from '~mocks/db'
+import { api, ok, publicMember, refuse } from '~mocks/reply'
+import { makeReply, type ReplySpec } from '~mocks/handlers/test-replies'
+import { feedbackState } from '@/platform/feedback'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { paymentDouble, setPaymentSheet } from '@/platform/payment'
+import { config } from './config'
+import { getJson, HandledFailure, wx_pay } from './api'
+
+interface Echo {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  token: string
+}
+
+// loading the configuration writes its picture table to the console
+vi.hoisted(() => vi.spyOn(console, 'warn').mockImplementation(() => {}))
+
+let logs: string[] = []
+
+beforeEach(() => {
+  logs = []
+  const keep = (...args: unknown[]) => void logs.push(args.map(String).join(' '))
+  vi.spyOn(console, 'log').mockImplementation(keep)
+  vi.spyOn(console, 'warn').mockImplementation(keep)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  setPaymentSheet(null)
+})
+
+/** The toast on screen: its text, or null when none is shown. */
+function shown(): string | null {
+  return feedbackState.slot?.kind === 'toast' ? feedbackState.slot.title : null
+}
+
+function signIn(id = 1): void {
+  const m = db.members.find((x) => x.id === id)!
+  setStorageSync('user_info', { ...publicMember(m), token: m.token })
+}
+
+/** Calls the way a page does: success steps in try, clean-up in finally. */
+async function pageCall(target: string, data: Record<string, unknown> = {}, method = 'GET') {
+  const steps: string[] = []
+  let result: unknown
+  let failure: unknown
+  try {
+    result = await getJson(target, data, method)
+    steps.push('continued')
+  } catch (e) {
+    failure = e
+  } finally {
+    steps.push('cleaned up')
+  }
+  return { steps, result, failure }
+}
+
+describe('address forming', () => {
+  let sent: string[] = []
+  beforeEach(() => {
+    sent = []
+    server.use(
+      http.all('*', ({ request }) => {
+        sent.push(decodeURI(request.url))
+        return ok()
+      }),
+    )
+  })
+
+  it.each([
+    ['the key users_info', 'users_info', `${config.host}user/info`],
+    ['a key with a leading slash (sign)', 'sign', `${config.domain}/api//user/sign`],
+    ['a path with a leading slash', '/account/visits', `${config.domain}/api//account/visits`],
+    ['a path below the API base', 'contests/productions', `${config.host}contests/productions`],
+    ['a key with an empty path, sent by its name', 'cpol', `${config.host}cpol`],
+    ['a quiet key that has no entry', 'cart_num', `${config.host}cart_num`],
+    ['a name that only the object prototype knows', 'constructor', `${config.host}constructor`],
+    ['the Chinese path of banner_position', 'banner_position', `${config.host}banners/首页弹框/all`],
+    ['a full address', 'https://cdn.elsewhere.test/a/b', 'https://cdn.elsewhere.test/a/b'],
+  ])('sends %s to its address', async (_what, target, address) => {
+    await getJson(target)
+    expect(sent).toEqual([address])
+  })
+})
+
+describe('what goes out', () => {
+  it.each([
+    ['GET', 'GET', { page: 1, limit: 10, status: '' }, { page: '1', limit: '10', status: '' }, null],
+    ['post', 'POST', { content: '你好', reply_id: 0 }, {}, { content: '你好', reply_id: 0 }],
+    ['PUT', 'PUT', { likes: [1, 2] }, {}, { likes: [1, 2] }],
+    ['delete', 'DELETE', { cuid: 4 }, {}, { cuid: 4 }],
+  ])('%s goes out as %s with its data', async (method, upper, data, q, sentBody) => {
+    const r = await getJson<Echo>('__reply/echo', data, method)
+    expect(r.data.method).toBe(upper)
+    expect(r.data.query).toEqual(q)
+    expect(r.data.body).toEqual(sentBody)
+  })
+
+  it.each([
+    ['a signed-in member: the stored token', () => signIn(2), '__reply/echo', 'token-2'],
+    ['nobody signed in: empty', () => {}, '__reply/echo', ''],
+    ['a stored record without token: empty', () => setStorageSync('user_info', { id: 1 }), '__reply/echo', ''],
+    ['a full address on the API host: the token', () => signIn(2), `${config.domain}/api/__reply/echo`, 'token-2'],
+    ['a full address on another host: empty', () => signIn(2), 'https://elsewhere.test/api/__reply/echo', ''],
+  ])('sends the token header for %s', async (_what, arrange, target, token) => {
+    arrange()
+    const r = await getJson<Echo>(target)
+    expect(r.data.token).toBe(token)
+  })
+
+  it('sends an empty token when the call asks for none', async () => {
+    signIn(1)
+    const r = await getJson<Echo>('__reply/echo', {}, 'GET', false)
+    expect(r.data.token).toBe('')
+  })
+
+  it('reads the token when the call starts', async () => {
+    const before = getJson<Echo>('__reply/echo')
+    signIn(3)
+    const after = getJson<Echo>('__reply/echo')
+    expect((await before).data.token).toBe('')
+    expect((await after).data.token).toBe('token-3')
+  })
+})
+
+describe('judging the reply', () => {
+  // each case: the reply asked of the stand-in, the toast the member sees
+  // (null: none), and whether the page's success steps ran
+  const cases: [string, ReplySpec, string | null, boolean][] = [
+    ['200 {code: 1}', { code: 1 }, null, true],
+    ['200 {code: "1"}', { code: '"1"' }, null, true],
+    ['200 {code: 0}', { code: 0, message: '库存不足' }, '库存不足', false],
+    ['200 {code: -1}', { code: -1, message: '请先登录' }, '请先登录', false],
+    ['200 {code: true}', { code: true, message: '参数错误' }, '参数错误', false],
+    ['200 {code: " 1"}', { code: '" 1"', message: '参数错误' }, '参数错误', false],
+    ['200 without a body', { body: 'none' }, null, true],
+    ['500 with a message', { status: 500, code: 0, message: '服务器开小差了' }, '服务器开小差了', false],
+    ['500 without a body', { status: 500, body: 'none' }, '', false],
+    ['201 {code: 1}', { status: 201, code: 1, message: '已创建' }, '已创建', false],
+    ['204', { status: 204 }, '', false],
+    ['200 with a body that is not JSON', { body: 'text' }, '', false],
+    ['no network', { fail: 'network' }, '系统繁忙', false],
+  ]
+
+  it.each(cases)('%s', async (_what, spec, toast, succeeds) => {
+    const { steps, result, failure } = await pageCall('__reply/case', spec as Record<string, unknown>)
+    expect(shown()).toBe(toast)
+    expect(steps).toEqual(succeeds ? ['continued', 'cleaned up'] : ['cleaned up'])
+    if (succeeds) expect(result).toMatchObject({ code: expect.anything() })
+    else expect(failure).toBeInstanceOf(HandledFailure)
+  })
+
+  it('gives the reply body to the caller on success', async () => {
+    server.use(http.get(api('contests/productions'), () => ok({ data: [{ id: 7 }], current_page: 1, last_page: 3 })))
+    const r = await getJson('contests/productions', { contest: 1, page: 1, limit: 10 })
+    expect(r).toEqual({ code: 1, message: 'success', data: { data: [{ id: 7 }], current_page: 1, last_page: 3 } })
+  })
+
+  it('gives an empty result for a 200 without a body', async () => {
+    expect(await getJson('__reply/empty', { body: 'none' })).toEqual({ code: 1, message: '', data: null })
+  })
+
+  it('marks a refusal with the status and code of the reply', async () => {
+    const { failure } = await pageCall('__reply/case', { status: 200, code: -1, message: '请先登录' })
+    expect(failure).toMatchObject({ handled: true, kind: 'refused', status: 200, code: -1 })
+  })
+
+  it.each([
+    ['a reply just inside the time-out arrives', 59_000, null, ['continued', 'cleaned up']],
+    ['no reply within 60000 ms is a failure', 70_000, '系统繁忙', ['cleaned up']],
+  ])('%s', async (_what, delay, toast, steps) => {
+    vi.useFakeTimers()
+    const call = pageCall('__reply/slow', { delay })
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(shown()).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    const outcome = await call
+    expect(shown()).toBe(toast)
+    expect(outcome.steps).toEqual(steps)
+  })
+})
+
+describe('quiet keys and the member reload', () => {
+  const refuseAt = (path: string) => server.use(http.get(api(path), () => refuse('请先登录', 401)))
+
+  it.each([
+    ['notice_num', 'user/notice_num'],
+    ['cart_num', 'cart_num'],
+    ['order_num_info', 'order_num_info'],
+  ])('a refused %s shows nothing and still fails', async (key, path) => {
+    signIn(1)
+    refuseAt(path)
+    const { steps, failure } = await pageCall(key)
+    expect(shown()).toBeNull()
+    expect(steps).toEqual(['cleaned up'])
+    expect(failure).toMatchObject({ handled: true, kind: 'quiet' })
+    expect(getStorageSync('user_info')).not.toBe('')
+  })
+
+  it('a quiet key still shows "系统繁忙" when the network fails', async () => {
+    server.use(http.get(api('user/notice_num'), () => HttpResponse.error()))
+    await pageCall('notice_num')
+    expect(shown()).toBe('系统繁忙')
+  })
+
+  it('the member reload gives the signed-in member', async () => {
+    signIn(4)
+    const r = await getJson<{ id: number; nickname: string }>('users_info')
+    expect(r.data).toMatchObject({ id: 4, nickname: '青柚潮玩' })
+  })
+
+  it('a refused users_info toasts and signs the member out', async () => {
+    setStorageSync('user_info', { id: 1, nickname: '林小舟', token: 'token-expired' })
+    const { steps } = await pageCall('users_info')
+    expect(shown()).toBe('请先登录')
+    expect(steps).toEqual(['cleaned up'])
+    expect(getStorageSync('user_info')).toBe('')
+  })
+
+  it('a refused users_info with userid toasts and keeps the member signed in', async () => {
+    signIn(1)
+    const { steps } = await pageCall('users_info', { userid: 999 })
+    expect(shown()).toBe('用户不存在')
+    expect(steps).toEqual(['cleaned up'])
+    expect(getStorageSync('user_info')).toMatchObject({ id: 1, token: 'token-1' })
+  })
+
+  it('a refused full address ending with "user/info" on another host signs nobody out', async () => {
+    signIn(1)
+    server.use(http.get('https://elsewhere.test/user/info', () => refuse('未授权')))
+    await pageCall('https://elsewhere.test/user/info')
+    expect(shown()).toBe('未授权')
+    expect(getStorageSync('user_info')).toMatchObject({ token: 'token-1' })
+  })
+
+  it('a transport failure of the reload removes nothing', async () => {
+    signIn(1)
+    server.use(http.get(api('user/info'), () => HttpResponse.error()))
+    await pageCall('users_info')
+    expect(shown()).toBe('系统繁忙')
+    expect(getStorageSync('user_info')).toMatchObject({ token: 'token-1' })
+  })
+
+  it('another member’s page record tells whether the viewer follows them', async () => {
+    signIn(1)
+    db.follows.push({ follower_id: 1, followed_id: 4 })
+    const followed = await getJson<{ id: number; user_concerned: number }>('users_info', { userid: 4 })
+    const other = await getJson<{ id: number; user_concerned: number; token?: string }>('users_info', { userid: 5 })
+    expect(followed.data).toMatchObject({ id: 4, user_concerned: 1 })
+    expect(other.data).toMatchObject({ id: 5, user_concerned: 0 })
+    expect(other.data.token).toBeUndefined()
+  })
+})
+
+describe('console lines', () => {
+  it('show the path and the status, never the query, the data, the body or the token', async () => {
+    signIn(1)
+    server.use(http.post(api('secret/path'), () => makeReply({ status: 200, code: 0, message: '密码错误-xyz' })))
+    await pageCall('secret/path', { password: 'hunter2-xyz' }, 'POST')
+    await pageCall('__reply/get', { phone: '13800000009', code: 0, message: '验证码错误-xyz' })
+    const text = logs.join('\n')
+    expect(text).toContain('/api/secret/path 200')
+    expect(text).toContain('/api/__reply/get 200')
+    expect(text).toContain('token stored: yes')
+    for (const secret of ['token-1', 'hunter2', '13800000009', 'xyz', '?']) expect(text).not.toContain(secret)
+  })
+})
+
+describe('wx_pay', () => {
+  const wechat = {
+    appid: 'wx-app',
+    mch_id: '1900000109',
+    prepay_id: 'wx201410272009395522657a690389285100',
+    nonce_str: 'nonce-a',
+    timeStamp: 1414411784,
+    paySign: 'SIGN-1',
+    package: 'Sign=WXPay',
+    nonceStr: 'nonce-b',
+    signType: 'MD5',
+  }
+  const wechatRecord = {
+    appid: 'wx-app',
+    partnerid: '1900000109',
+    prepayid: 'wx201410272009395522657a690389285100',
+    noncestr: 'nonce-a',
+    timestamp: 1414411784,
+    sign: 'SIGN-1',
+    package: 'Sign=WXPay',
+  }
+
+  it.each([
+    [
+      'client 2 with an alipay text',
+      { ...wechat, alipay: 'out_trade_no=KV1&sign=s' },
+      'alipay',
+      2,
+      'out_trade_no=KV1&sign=s',
+    ],
+    ['client 2 with an empty alipay text', { ...wechat, alipay: '' }, 'wxpay', 2, wechatRecord],
+    ['client 2 without alipay', wechat, 'wxpay', 2, wechatRecord],
+    ['client 1', { ...wechat, alipay: 'out_trade_no=KV1' }, 'alipay', 1, {}],
+    ['no client', wechat, 'wxpay', undefined, {}],
+  ])('%s', async (_what, params, provider, client, orderInfo) => {
+    const sheet = paymentDouble('ok')
+    setPaymentSheet(sheet)
+    const r = await wx_pay(params, provider, client)
+    expect(r).toEqual({ errMsg: 'requestPayment:ok' })
+    expect(sheet.calls).toEqual([
+      {
+        provider,
+        orderInfo,
+        timeStamp: '1414411784',
+        nonceStr: 'nonce-b',
+        package: 'Sign=WXPay',
+        signType: 'MD5',
+        paySign: 'SIGN-1',
+      },
+    ])
+  })
+
+  it('fails with the sheet’s error when the member cancels', async () => {
+    setPaymentSheet(paymentDouble('cancel'))
+    await expect(wx_pay(wechat, 'wxpay', 2)).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+  })
+})

@@ -1,0 +1,197 @@
+// The one way pages talk to the server's JSON interface, and the payment step
+// that opens the phone's payment sheet.
+
+import {
+  getStorageSync,
+  removeStorageSync,
+  request,
+  requestPayment,
+  showToast,
+  type PaymentOrderInfo,
+  type PaymentProvider,
+  type PaymentResult,
+  type RequestOptions,
+} from '@/platform'
+import { config, noMessageApi, url, type UrlKey } from './config'
+import type { Member } from './types/member'
+import type { PaymentParams } from './types/order'
+import type { ReplyEnvelope } from './types/reply'
+
+const TIMEOUT = 60000
+
+export type FailureKind = 'refused' | 'quiet' | 'transport'
+
+/**
+ * The rejection of a failed call. The member has already been told (or, for a
+ * quiet key, needs not be), so the app treats it as handled: callers only need
+ * `finally` for their clean-up.
+ */
+export class HandledFailure extends Error {
+  readonly handled = true
+
+  constructor(
+    readonly kind: FailureKind,
+    /** HTTP status of the reply; 0 when none arrived. */
+    readonly status = 0,
+    /** The reply's `code`, when it had one. */
+    readonly code?: unknown,
+  ) {
+    super(kind === 'transport' ? 'request failed' : 'request refused')
+    this.name = 'HandledFailure'
+  }
+}
+
+export function isHandledFailure(reason: unknown): reason is HandledFailure {
+  return !!reason && typeof reason === 'object' && (reason as { handled?: unknown }).handled === true
+}
+
+/** A full address stays as it is; a key takes its path; anything else is a path below the API base. */
+export function addressOf(target: string): string {
+  if (target.startsWith('http')) return target
+  // own keys only, so "constructor" and friends are plain paths
+  const path = Object.hasOwn(url, target) ? url[target as UrlKey] : ''
+  return config.host + (path || target)
+}
+
+function isApiHost(address: string): boolean {
+  try {
+    return new URL(address).origin === new URL(config.domain).origin
+  } catch {
+    return false
+  }
+}
+
+function withoutQuery(address: string): string {
+  return address.split(/[?#]/)[0]
+}
+
+/** The path of an address for the console: no host, no query. */
+function pathOf(address: string): string {
+  let path = withoutQuery(address)
+  try {
+    path = new URL(address).pathname
+  } catch {
+    // not an address the browser can parse; its text without the query will do
+  }
+  try {
+    return decodeURI(path)
+  } catch {
+    return path
+  }
+}
+
+function storedToken(): string {
+  try {
+    const member = getStorageSync<Partial<Member>>('user_info')
+    const token = member && typeof member === 'object' ? member.token : ''
+    return typeof token === 'string' ? token : ''
+  } catch {
+    return ''
+  }
+}
+
+function isSuccessCode(body: unknown): boolean {
+  if (!body || typeof body !== 'object') return false
+  const code = (body as { code?: unknown }).code
+  return code === 1 || code === '1'
+}
+
+function messageOf(body: unknown): string {
+  if (!body || typeof body !== 'object') return ''
+  const message = (body as { message?: unknown }).message
+  return typeof message === 'string' || typeof message === 'number' ? String(message) : ''
+}
+
+function toast(title: string): void {
+  showToast({ title, icon: 'none', duration: 1500 })
+}
+
+/**
+ * Calls the JSON interface. Resolves with the reply on success; on a refusal
+ * or a transport failure it shows the message itself and rejects with a
+ * HandledFailure (quiet keys reject without a word).
+ */
+export async function getJson<T = unknown>(
+  // keys are offered by the editor; any path or address is accepted
+  target: UrlKey | (string & {}),
+  data: Record<string, unknown> = {},
+  method = 'GET',
+  withToken = true,
+): Promise<ReplyEnvelope<T>> {
+  const address = addressOf(target)
+  const token = storedToken()
+  const path = pathOf(address)
+  // the member's token is for our own server only
+  const header = { token: withToken && token && isApiHost(address) ? token : '' }
+
+  let reply
+  try {
+    reply = await request({
+      url: address,
+      method: method.toUpperCase() as RequestOptions['method'],
+      header,
+      data,
+      timeout: TIMEOUT,
+    })
+  } catch (err) {
+    const reason = (err as { reason?: string } | null)?.reason ?? 'network'
+    console.warn(`${path} failed (${reason})`)
+    toast('系统繁忙')
+    throw new HandledFailure('transport')
+  }
+
+  const { statusCode, data: body } = reply
+  console.log(`${path} ${statusCode}`)
+  if (statusCode === 200 && (body === '' || isSuccessCode(body))) {
+    return body === '' ? { code: 1, message: '', data: null as T } : (body as ReplyEnvelope<T>)
+  }
+
+  console.warn(`${path} refused (token stored: ${token ? 'yes' : 'no'})`)
+  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined
+  const reloadsMember = withoutQuery(address).endsWith('user/info')
+  const quiet = (noMessageApi as readonly string[]).includes(target) && !(reloadsMember && token)
+  if (quiet) throw new HandledFailure('quiet', statusCode, code)
+
+  toast(messageOf(body))
+  // only a refusal of the member's own record says the session is over; a
+  // refused look at someone else's page says nothing about it
+  const ownRecord = data.userid === undefined || data.userid === null || data.userid === ''
+  if (reloadsMember && ownRecord && isApiHost(address)) removeStorageSync('user_info')
+  throw new HandledFailure('refused', statusCode, code)
+}
+
+/**
+ * Opens the payment sheet for what an order call returned. The app client (2)
+ * gives the sheet the Alipay order text when there is one, else the WeChat
+ * order record; any other client gives it nothing.
+ */
+export function wx_pay(
+  params: PaymentParams,
+  provider: PaymentProvider | string = 'wxpay',
+  client?: number,
+): Promise<PaymentResult> {
+  let orderInfo: PaymentOrderInfo = {}
+  if (client === 2) {
+    orderInfo =
+      typeof params.alipay === 'string' && params.alipay !== ''
+        ? params.alipay
+        : {
+            appid: params.appid,
+            partnerid: params.mch_id,
+            prepayid: params.prepay_id,
+            noncestr: params.nonce_str,
+            timestamp: params.timeStamp,
+            sign: params.paySign,
+            package: params.package,
+          }
+  }
+  return requestPayment({
+    provider,
+    orderInfo,
+    timeStamp: params.timeStamp === undefined || params.timeStamp === null ? '' : String(params.timeStamp),
+    nonceStr: params.nonceStr ?? '',
+    package: params.package ?? '',
+    signType: params.signType ?? '',
+    paySign: params.paySign ?? '',
+  })
+}
