@@ -1,0 +1,25 @@
+import { http } from 'msw'
+import { db } from '../db'
+import { api, memberOf, notSignedIn, ok } from '../reply'
+import type { QueueState } from '@/common/types/box'
+
+const NO_QUEUE: QueueState = { blind_id: 0, queque_time: 0, sale_flag: 0, user_blind_num: 0 }
+
+/** Puts a member in a queue (or, with null, out of it), as joining a box's queue does. */
+export function setBlindQueue(memberId: number, state: QueueState | null): void {
+  if (state) db.blindQueues[memberId] = { ...state }
+  else delete db.blindQueues[memberId]
+}
+
+export const queueHandlers = [
+  // The app polls once a second, so each answer brings the turn one second nearer.
+  http.get(api('timerGetUserBlind'), ({ request }) => {
+    const member = memberOf(request)
+    if (!member) return notSignedIn()
+    const queue = db.blindQueues[member.id]
+    if (!queue) return ok(NO_QUEUE)
+    const answer = { ...queue }
+    queue.queque_time = Math.max(0, Number(queue.queque_time) - 1)
+    return ok(answer)
+  }),
+]
