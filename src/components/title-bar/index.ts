@@ -1,0 +1,1 @@
+export { default as titleBar } from './title-bar.vue'
