@@ -1,17 +1,16 @@
-/** "follower follows followee". */
+/** One follow: `follower_id` follows `followed_id`. */
 export interface MockFollow {
-  follower: number
-  followee: number
+  follower_id: number
+  followed_id: number
 }
 
 export function seedFollows(): MockFollow[] {
   return [
-    { follower: 1, followee: 2 },
-    { follower: 1, followee: 3 },
-    { follower: 1, followee: 4 },
-    { follower: 2, followee: 1 },
-    { follower: 3, followee: 1 },
-    { follower: 3, followee: 2 },
-    { follower: 4, followee: 1 },
+    { follower_id: 1, followed_id: 2 },
+    { follower_id: 1, followed_id: 3 },
+    { follower_id: 2, followed_id: 1 },
+    { follower_id: 3, followed_id: 1 },
+    { follower_id: 3, followed_id: 2 },
+    { follower_id: 4, followed_id: 1 },
   ]
 }

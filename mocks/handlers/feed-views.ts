@@ -1,0 +1,75 @@
+// How the contest family's records look to a viewer: creators carry whether
+// the viewer follows them, works carry their contest and category.
+import type { Creator } from '@/common/types/member'
+import type { ContestProduction } from '@/common/types/contest'
+import type { TaskProduction } from '@/common/types/task'
+import { db } from '../db'
+import type { MockContest, MockProduction } from '../seed/contests'
+import type { MockTask, MockTaskProduction } from '../seed/tasks'
+
+export function follows(follower: number | undefined, followee: number): boolean {
+  return !!follower && db.follows.some((f) => f.follower_id === follower && f.followed_id === followee)
+}
+
+export function creatorView(id: number, viewer?: number): Creator {
+  const m = db.members.find((x) => x.id === id)
+  return {
+    id,
+    role: m?.role ?? 'designer',
+    headimage: m?.headimage ?? '',
+    nickname: m?.nickname ?? '',
+    occupation: m?.occupation ?? '',
+    followed: follows(viewer, id),
+  }
+}
+
+const newestFirst = <T extends { created_at: string; id: number }>(a: T, b: T) =>
+  b.created_at.localeCompare(a.created_at) || b.id - a.id
+
+export function byNewest<T extends { created_at: string; id: number }>(rows: T[]): T[] {
+  return [...rows].sort(newestFirst)
+}
+
+export function productionView(p: MockProduction, viewer?: number): ContestProduction {
+  const { creator_id, recommended: _r, ...rest } = p
+  void _r
+  const contest = p.contest_id ? db.contests.find((c) => c.id === p.contest_id) : undefined
+  return {
+    ...rest,
+    contest: contest ? { id: contest.id, title: contest.title } : null,
+    category: db.categories.find((c) => c.id === p.category_id) ?? null,
+    creator: creatorView(creator_id, viewer),
+    liked: false,
+    favorite: false,
+  }
+}
+
+export function contestView(c: MockContest, viewer?: number) {
+  const { creator_id, ...rest } = c
+  return { ...rest, creator: creatorView(creator_id, viewer) }
+}
+
+export function taskView(t: MockTask, viewer?: number) {
+  const { creator_id, ...rest } = t
+  return { ...rest, creator: creatorView(creator_id, viewer) }
+}
+
+export function taskProductionView(p: MockTaskProduction, viewer?: number): TaskProduction {
+  const { creator_id, ...rest } = p
+  const task = db.tasks.find((t) => t.id === p.task_id)
+  return {
+    ...rest,
+    task: task ? { id: task.id, title: task.title } : null,
+    category: db.categories.find((c) => c.id === p.category_id) ?? null,
+    creator: creatorView(creator_id, viewer),
+    liked: false,
+    favorite: false,
+  }
+}
+
+/** A list filter value from the query: undefined when absent or empty. */
+export function filterNumber(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}

@@ -1,0 +1,62 @@
+import type { Creator } from './member'
+
+/** -1 未开始, 0 报名中, 1 作品征集中 (tasks: 投稿中), 2 评审中, 3 已结束. */
+export type ContestStatus = -1 | 0 | 1 | 2 | 3
+
+/** A work category. */
+export interface Category {
+  id: number
+  name: string
+}
+
+export interface WorkImage {
+  url: string
+  describe: string
+}
+
+export interface Contest {
+  id: number
+  title: string
+  banner: string
+  cover?: string
+  status: ContestStatus
+  participant_start_at: string
+  participant_end_at: string
+  contribute_end_at: string
+  created_at: string
+  creator: Creator
+  category_id?: number | null
+}
+
+/** A work: handed in for a contest, or a free work when `contest_id` is empty. */
+export interface ContestProduction {
+  id: number
+  contest_id: number | null
+  contest: { id: number; title: string } | null
+  title: string
+  cover: string
+  banner?: string
+  images: WorkImage[]
+  category_id: number | null
+  category: Category | null
+  creator: Creator
+  likes_total: number
+  comments_total: number
+  favorites_total: number
+  votes_total: number
+  liked: boolean
+  favorite: boolean
+  created_at: string
+  /** Present on works shown in a contest's status. */
+  status?: ContestStatus
+}
+
+/** A bulletin of the platform: carries `published_at` and no creator. */
+export interface ContestBulletin {
+  id: number
+  title: string
+  banner: string
+  cover: string
+  published_at: string
+  created_at: string
+}

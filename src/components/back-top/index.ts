@@ -1,0 +1,1 @@
+export { default as backTop } from './back-top.vue'

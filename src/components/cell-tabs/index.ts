@@ -1,0 +1,1 @@
+export { default as cellTabs } from './cell-tabs.vue'

@@ -1,0 +1,1 @@
+export { default as dropList } from './drop-list.vue'

@@ -1,0 +1,1 @@
+export { default as loadMore } from './load-more.vue'

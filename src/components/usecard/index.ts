@@ -1,0 +1,2 @@
+export { default as usecard } from './usecard.vue'
+export * from './kind'

@@ -1,0 +1,1 @@
+export { default as usefollow } from './usefollow.vue'

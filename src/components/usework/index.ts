@@ -1,0 +1,1 @@
+export { default as usework } from './usework.vue'
