@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw'
+import { uploadedMedia } from './uploads'
 
 // The other hosts of the app, each at its own path prefix of the demo origin:
 // the static host, the media host and the web site.
@@ -38,7 +39,12 @@ export const hostHandlers = [
     const safe = escapeXml(link)
     return page('打开Kelvari', `在Kelvari中打开：<br><code>${safe}</code>`)
   }),
-  http.get('*/media/*', ({ request }) => picture(new URL(request.url).pathname)),
+  // what members uploaded, else a picture of our own for seeded addresses
+  http.get('*/media/*', ({ request }) => {
+    const path = new URL(request.url).pathname
+    const object = decodeURIComponent(path.slice(path.indexOf('/media/') + '/media/'.length))
+    return uploadedMedia(object, request) ?? picture(path)
+  }),
   http.get('*/site/privacy.html', () => page('用户协议', '这是Kelvari的用户协议（演示文本）。')),
   http.get('*/site/conceal.html', () => page('隐私政策', '这是Kelvari的隐私政策（演示文本）。')),
 ]

@@ -1,0 +1,1 @@
+export { default as vodUploader } from './vod-uploader.vue'
