@@ -31,8 +31,8 @@ function member(m: Partial<MockMember> & Pick<MockMember, 'id' | 'nickname' | 'r
 
 export function seedMembers(): MockMember[] {
   return [
-    member({ id: 1, nickname: '林小舟', role: 'designer', phone: '13800000001', occupation: '插画师', introduce: '画城市里的小角落', sex: 2 }),
-    member({ id: 2, nickname: '周默', role: 'designer', phone: '13800000002', occupation: '工业设计师', introduce: '做让人想摸一摸的东西' }),
+    member({ id: 1, nickname: '林小舟', role: 'designer', phone: '13800000001', occupation: '插画师', introduce: '画城市里的小角落', sex: 2, bound_wechat: 1 }),
+    member({ id: 2, nickname: '周默', role: 'designer', phone: '13800000002', occupation: '工业设计师', introduce: '做让人想摸一摸的东西', bound_apple: 1 }),
     member({ id: 3, nickname: '陈一禾', role: 'designer', phone: '13800000003', occupation: '平面设计师', introduce: '字体与排版爱好者', sex: 2 }),
     member({
       id: 4,

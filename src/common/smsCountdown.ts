@@ -1,0 +1,56 @@
+import { computed, ref } from 'vue'
+import { usePageTimers } from '@/platform'
+import type { UrlKey } from '@/common/config'
+import { getJson } from '@/common/api'
+import { msg } from '@/common/common_fun'
+
+const START = 60
+
+/**
+ * The SMS code send control: posts the page's request and, on success, counts
+ * 60 s down on the control. The countdown belongs to the calling page and
+ * stops when it closes. One countdown at a time.
+ */
+export function smsCountdown() {
+  const timers = usePageTimers()
+  const sec = ref(START)
+  let stop: (() => void) | null = null
+  const counting = ref(false)
+
+  function clearTimer(): void {
+    stop?.()
+    stop = null
+    counting.value = false
+    sec.value = START
+  }
+
+  function start(): void {
+    clearTimer()
+    counting.value = true
+    stop = timers.setInterval(() => {
+      sec.value -= 1
+      if (sec.value <= 0) clearTimer()
+    }, 1000)
+  }
+
+  /**
+   * Sends the code request; a tap while counting is not taken. A refusal has
+   * already been shown by the request client and starts nothing.
+   */
+  async function send(target: UrlKey | string, data: Record<string, unknown>): Promise<boolean> {
+    if (counting.value) return false
+    try {
+      await getJson(target, data, 'POST')
+    } catch {
+      return false
+    }
+    if (timers.closed) return false
+    msg('发送成功')
+    start()
+    return true
+  }
+
+  const label = computed(() => (counting.value ? `${sec.value}s` : '发送'))
+
+  return { sec, counting, label, send, clearTimer }
+}

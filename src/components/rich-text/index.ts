@@ -1,0 +1,2 @@
+export { default as richText } from './rich-text.vue'
+export { sanitizeHtml } from './sanitize'
