@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { browserOutsideSignIn, type OutsideResult } from './oauth'
 
@@ -7,7 +7,8 @@ function sheetButtons(): HTMLButtonElement[] {
 }
 
 async function answer(text: string): Promise<void> {
-  await flushPromises()
+  // the sheet is loaded on first use
+  await vi.waitFor(() => expect(sheetButtons().length).toBeGreaterThan(0), { timeout: 5000 })
   const button = sheetButtons().find((b) => b.textContent?.trim() === text)
   if (!button) throw new Error(`no "${text}" in ${sheetButtons().map((b) => b.textContent?.trim())}`)
   button.click()
@@ -21,8 +22,7 @@ afterEach(() => {
 describe('browser outside sign-in', () => {
   it('lets the person pick the WeChat account that answers', async () => {
     const pending = browserOutsideSignIn().wechatCode()
-    await flushPromises()
-    expect(document.body.textContent).toContain('微信授权登录')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('微信授权登录'), { timeout: 5000 })
     await answer('微信账号 wx-demo-2')
     const result = (await pending) as Extract<OutsideResult<string>, { ok: true }>
     expect(result.ok).toBe(true)
