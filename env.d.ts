@@ -11,6 +11,11 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_TEL?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_MODEL?: string
+  readonly VITE_BRAND_TEMPLATE_URL?: string
+  readonly VITE_KEFU_CORP_ID?: string
+  readonly VITE_KEFU_URL?: string
+  readonly VITE_ABOUT_RIGHTS?: string
+  readonly VITE_ABOUT_OWNER?: string
 }
 
 interface ImportMeta {

@@ -32,6 +32,17 @@ export const settings = {
   qrPayloadKey: env.VITE_QR_PAYLOAD_KEY || 'kelvari-qr-key16',
   /** Customer-service telephone shown on the results pages. */
   serviceTel: env.VITE_SERVICE_TEL || '400-000-0000',
+  /** The entry-letter template brands download on sign-up. */
+  brandTemplateUrl: pick(
+    env.VITE_BRAND_TEMPLATE_URL,
+    pick(env.VITE_WEB_HOST, origin() + '/site') + '/SettledTemplate.docx',
+  ),
+  /** Customer-service chat: the organisation id and the chat link. */
+  serviceChatCorpId: (env.VITE_KEFU_CORP_ID || '').trim(),
+  serviceChatUrl: (env.VITE_KEFU_URL || '').trim(),
+  /** Ownership notice at the foot of the about page. */
+  aboutRights: env.VITE_ABOUT_RIGHTS || 'Kelvari 版权所有',
+  aboutOwner: env.VITE_ABOUT_OWNER || '© 2025 Kelvari 运营团队',
   /** Forces the platform name ("ios" or "android"); empty reads the browser. */
   platform: (env.VITE_PLATFORM || '').toLowerCase(),
   /** Forces the device model; empty reads the browser. */

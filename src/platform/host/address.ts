@@ -40,7 +40,9 @@ export function installAddressSync(): void {
   onNavigated(sync)
   window.addEventListener('popstate', async (e) => {
     const state = e.state as { k?: string } | null
-    if (state?.k === GUARD) return
+    // only a step back onto our base entry is the back key; a typed address
+    // makes a new entry without state and is handled as a link below
+    if (state?.k !== 'base') return
     const handled = await pressBack()
     if (handled || hostState.stack.length > 0) {
       if (!handled) {
@@ -57,8 +59,9 @@ export function installAddressSync(): void {
     if (location.hash === lastHash) return
     const target = readAddress()
     if (!target) return
-    const url = buildUrl(target.route, target.query)
-    if (isTabRoute(target.route)) void switchTab(url)
-    else void navigateTo(url)
+    const url = '/' + buildUrl(target.route, target.query)
+    const opened = isTabRoute(target.route) ? switchTab(url) : navigateTo(url)
+    // an unknown route opens nothing: put the top page back in the address
+    void opened.then((ok) => ok || sync())
   })
 }

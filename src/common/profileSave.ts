@@ -1,0 +1,51 @@
+import { ref } from 'vue'
+import { usePageTimers } from '@/platform'
+import { getJson, isHandledFailure } from '@/common/api'
+import { check_content, msg, to_switch, type ContentCheck } from '@/common/common_fun'
+
+/** Items of the older single-item profile call; only the items sent change. */
+export interface ProfileItems {
+  nickname?: string
+  headimage?: string
+  sex?: string
+  introduce?: string
+}
+
+/**
+ * Saves profile items through `wanshan`, after the server's content check
+ * when one is given; on success "修改成功" and, 200 ms later, `beforeLeave`
+ * and back to the Mine tab. One save at a time.
+ */
+export function useProfileSave() {
+  const timers = usePageTimers()
+  const busy = ref(false)
+
+  async function save(items: ProfileItems, check?: ContentCheck, beforeLeave?: () => void): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    try {
+      if (check) await check_content(check)
+      await getJson('wanshan', { ...items }, 'POST')
+    } catch (reason) {
+      // a refused text or save has shown the server's message; a check that never answered has not
+      if (!isHandledFailure(reason)) msg('系统繁忙')
+      return false
+    } finally {
+      busy.value = false
+    }
+    msg('修改成功')
+    timers.setTimeout(() => {
+      beforeLeave?.()
+      void to_switch('my/index')
+    }, 200)
+    return true
+  }
+
+  /** A nickname or signature: nothing of blanks is sent; the text goes as typed, after the check. */
+  function saveText(item: 'nickname' | 'introduce', value: string, emptyPrompt: string): void {
+    if (!value.trim()) return msg(emptyPrompt)
+    void save({ [item]: value }, { type: 1, content: value })
+  }
+
+  return { busy, save, saveText }
+}

@@ -1,0 +1,1 @@
+export { default as profileItem } from './profile-item.vue'

@@ -1,0 +1,1 @@
+export { default as smsCodeButton } from './sms-code-button.vue'
