@@ -31,7 +31,16 @@ export interface BrandExtend {
   province?: string
   city?: string
   area?: string
+  /** Street address, free text. */
   address?: string
+  /** The company introduction. */
+  detail?: string
+  /** Company pictures, at most 5. */
+  images?: string[]
+  /** The group QR-code picture. */
+  qun_qr?: string
+  /** Empty, or an http(s) address. */
+  official_website?: string
   [key: string]: unknown
 }
 

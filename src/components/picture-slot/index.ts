@@ -1,0 +1,1 @@
+export { default as pictureSlot } from './picture-slot.vue'

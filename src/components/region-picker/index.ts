@@ -1,0 +1,3 @@
+export { default as regionPicker } from './region-picker.vue'
+export { PLACEHOLDER as REGION_PLACEHOLDER, regionData } from './region'
+export type { Region, RegionCity } from './region'
