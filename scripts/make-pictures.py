@@ -82,12 +82,6 @@ def make_guide(n, path):
         else:
             d = max(py - 400, abs(px - 187) * 1.7 - (py - 190))
         a = cover(d)
-        dots = min(circle(px, py, 187 + (i - 1) * 40, 520, 10) for i in range(3))
-        b = cover(dots) if abs(py - 520) < 12 else 0
-        if b > 0 and round((px - 147) / 40) == n - 1:
-            return (*ink, 255)
-        if b > 0:
-            return (*white, 255)
         col = tuple(int(bg[i] * (1 - a) + (ink if n != 2 else white)[i] * a) for i in range(3))
         return (*col, 255)
     png(path, W, H, pixel)
