@@ -1,0 +1,1 @@
+export { default as profileCover } from './profile-cover.vue'
