@@ -376,3 +376,7 @@ export function format_html(html: string): string {
   out = out.replace(/<br\s*\/>/gi, '')
   return out.replace(/<img\b/gi, `<img style="${IMAGE_STYLE}"`)
 }
+
+// ------------------------------------------------------------------- share
+
+export * from './share'

@@ -1,0 +1,1 @@
+export { default as confirmLayer } from './confirm-layer.vue'

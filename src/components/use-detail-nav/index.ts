@@ -1,0 +1,1 @@
+export { default as useDetailNav, default as useNav } from './use-detail-nav.vue'

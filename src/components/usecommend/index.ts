@@ -1,0 +1,1 @@
+export { default as usecommend } from './usecommend.vue'

@@ -1,0 +1,3 @@
+export { default as useshare, default as useshareVue } from './useshare.vue'
+export type { ShareInfo, ShareItem } from './useshare.vue'
+export * from './rules'

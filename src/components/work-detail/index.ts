@@ -1,0 +1,1 @@
+export { default as workDetail } from './work-detail.vue'
