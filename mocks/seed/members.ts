@@ -40,8 +40,32 @@ export function seedMembers(): MockMember[] {
       role: 'brand',
       phone: '13800000004',
       introduce: '原创潮玩品牌',
-      brandExtend: { name: '青柚潮玩', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 1 号' },
+      brandExtend: {
+        name: '青柚潮玩',
+        province: '浙江省',
+        city: '杭州市',
+        area: '西湖区',
+        address: '文三路 1 号',
+        detail: '青柚潮玩成立于杭州，专注原创潮玩与盲盒设计。\n我们和独立设计师一起，把城市里的小故事做成可以捧在手心的玩具。',
+        images: ['/media/brands/brand_4_1.jpg', '/media/brands/brand_4_2.jpg'],
+        qun_qr: '/static-host/mp/qr_brand_4.png',
+        // the stand-in's web site serves it; replies carry the whole address
+        official_website: '/site/brands/4.html',
+      },
     }),
-    member({ id: 5, nickname: '木野工作室', role: 'brand', phone: '13800000005', introduce: '手作木器与家居' }),
+    member({
+      id: 5,
+      nickname: '木野工作室',
+      role: 'brand',
+      phone: '13800000005',
+      introduce: '手作木器与家居',
+      brandExtend: {
+        name: '木野工作室',
+        detail: '木野工作室做手作木器与小件家居，每一件都从一块好木头开始。',
+        images: ['/media/brands/brand_5_1.jpg'],
+        qun_qr: '',
+        official_website: '/site/brands/5.html',
+      },
+    }),
   ]
 }

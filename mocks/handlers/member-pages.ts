@@ -1,0 +1,196 @@
+import { http, HttpResponse, type HttpResponseResolver } from 'msw'
+import type { Honor, MemberRow } from '@/common/types/users'
+import { db } from '../db'
+import type { MockMember } from '../seed/members'
+import { api, memberOf, notSignedIn, ok, paged, query, refuse } from '../reply'
+import { postView } from './community'
+import { byNewest, follows, productionView, taskProductionView } from './feed-views'
+
+// The public pages of members: their follow and fan lists, works and task
+// works by member and by account, honours, posts and the delete of one's
+// own post; the brands' web sites on the web site's prefix.
+
+/**
+ * Paths the client writes with a leading "/" arrive with two slashes after
+ * "api"; a careful server answers both spellings alike.
+ */
+function getBoth(path: string, resolver: HttpResponseResolver<Record<string, string>>) {
+  return [http.get(api(path), resolver), http.get(`*/api//${path}`, resolver)]
+}
+
+function memberById(id: string | undefined): MockMember | undefined {
+  return id !== undefined && /^\d+$/.test(id) ? db.members.find((m) => m.id === Number(id)) : undefined
+}
+
+function memberRow(m: MockMember, viewer?: number): MemberRow {
+  return {
+    id: m.id,
+    role: m.role,
+    headimage: m.headimage,
+    nickname: m.nickname,
+    occupation: m.occupation ? { name: m.occupation } : null,
+    contest_productions_total: db.productions.filter((p) => p.creator_id === m.id).length,
+    fans_total: db.follows.filter((f) => f.followed_id === m.id).length,
+    followed: follows(viewer, m.id),
+  }
+}
+
+/** Counters and web sites in step with the data set, before any member record is answered. */
+function refreshMembers(origin: string): void {
+  for (const m of db.members) {
+    m.posts_total = db.communityPosts.filter((p) => p.creator_id === m.id).length
+    const site = m.brandExtend?.official_website
+    // the seeded sites live on this origin's web site prefix
+    if (m.brandExtend && typeof site === 'string' && site.startsWith('/site/')) {
+      m.brandExtend.official_website = origin + site
+    }
+  }
+}
+
+/** A member's works: their own, and for a brand those handed in to its contests. */
+function worksOf(id: number) {
+  const contests = new Set(db.contests.filter((c) => c.creator_id === id).map((c) => c.id))
+  return byNewest(
+    db.productions.filter((p) => p.creator_id === id || (p.contest_id !== null && contests.has(p.contest_id))),
+  )
+}
+
+/** A member's task works: their own, and for a brand those handed in to its tasks. */
+function taskWorksOf(id: number) {
+  const tasks = new Set(db.tasks.filter((t) => t.creator_id === id).map((t) => t.id))
+  return byNewest(db.taskProductions.filter((p) => p.creator_id === id || tasks.has(p.task_id)))
+}
+
+function escapeHtml(s: string): string {
+  return s.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function sitePage(m: MockMember) {
+  const name = escapeHtml(m.brandExtend?.name || m.nickname)
+  const detail = escapeHtml(m.brandExtend?.detail ?? m.introduce).replace(/\n/g, '<br>')
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${name}</title></head><body style="font-family:sans-serif;margin:0;padding:24px;line-height:1.7;background:#fffbe6"><h1 style="font-size:22px">${name}</h1><p>${detail}</p><p style="color:#999">${name} 官方网站（演示）</p></body></html>`
+  return new HttpResponse(html, { headers: { 'content-type': 'text/html; charset=utf-8' } })
+}
+
+/** Whom a member follows, or who follows the member: latest follow first. */
+function relationList(kind: 'followers' | 'fans') {
+  return getBoth(`users/:id/${kind}`, ({ request, params }) => {
+    const owner = memberById(params.id)
+    if (!owner) return refuse('用户不存在')
+    const viewer = memberOf(request)?.id
+    const ids =
+      kind === 'followers'
+        ? db.follows.filter((f) => f.follower_id === owner.id).map((f) => f.followed_id)
+        : db.follows.filter((f) => f.followed_id === owner.id).map((f) => f.follower_id)
+    const rows = ids.reverse().flatMap((id) => db.members.filter((m) => m.id === id))
+    const page = paged(rows, request)
+    return ok({ ...page, data: page.data.map((m) => memberRow(m, viewer)) })
+  })
+}
+
+/** Runs before the member record is answered and answers nothing itself. */
+export const memberRecordHandlers = [
+  http.get(api('user/info'), ({ request }) => {
+    refreshMembers(new URL(request.url).origin)
+    return undefined
+  }),
+]
+
+/**
+ * Member filters of the contest and task lists. Without the filter they
+ * answer nothing, and the lists' own handlers answer.
+ */
+export const memberWorkHandlers = [
+  http.get(api('contests/productions'), ({ request }) => {
+    const q = query(request)
+    if (q.user_id === undefined) return undefined
+    const owner = memberById(q.user_id)
+    if (!owner) return refuse('用户不存在')
+    const viewer = memberOf(request)?.id
+    const page = paged(worksOf(owner.id), request)
+    return ok({ ...page, data: page.data.map((p) => productionView(p, viewer)) })
+  }),
+  http.get(api('tasks/productions'), ({ request }) => {
+    const q = query(request)
+    if (q.creator_id === undefined) return undefined
+    const owner = memberById(q.creator_id)
+    if (!owner) return refuse('用户不存在')
+    const viewer = memberOf(request)?.id
+    const rows = byNewest(db.taskProductions.filter((p) => p.creator_id === owner.id))
+    const page = paged(rows, request)
+    return ok({ ...page, data: page.data.map((p) => taskProductionView(p, viewer)) })
+  }),
+]
+
+export const memberPageHandlers = [
+  // the signed-in member's own works, whoever the query names
+  http.get(api('account/contests/productions'), ({ request }) => {
+    const me = memberOf(request)
+    if (!me) return notSignedIn()
+    const page = paged(byNewest(db.productions.filter((p) => p.creator_id === me.id)), request)
+    return ok({ ...page, data: page.data.map((p) => productionView(p, me.id)) })
+  }),
+  http.get(api('account/tasks/productions'), ({ request }) => {
+    const me = memberOf(request)
+    if (!me) return notSignedIn()
+    const page = paged(byNewest(db.taskProductions.filter((p) => p.creator_id === me.id)), request)
+    return ok({ ...page, data: page.data.map((p) => taskProductionView(p, me.id)) })
+  }),
+
+  ...getBoth('users/:id/tasks/productions', ({ request, params }) => {
+    const owner = memberById(params.id)
+    if (!owner) return refuse('用户不存在')
+    const viewer = memberOf(request)?.id
+    const page = paged(taskWorksOf(owner.id), request)
+    return ok({ ...page, data: page.data.map((p) => taskProductionView(p, viewer)) })
+  }),
+
+  ...relationList('followers'),
+  ...relationList('fans'),
+
+  // not paged: every honour of the member, contest works and task works mixed
+  ...getBoth('users/:id/honors', ({ request, params }) => {
+    const owner = memberById(params.id)
+    if (!owner) return refuse('用户不存在')
+    const viewer = memberOf(request)?.id
+    const rows = db.honors.flatMap((h): Honor[] => {
+      if (h.type === 'TaskProduction') {
+        const p = db.taskProductions.find((x) => x.id === h.production_id && x.creator_id === owner.id)
+        return p ? [{ ...taskProductionView(p, viewer), type: h.type }] : []
+      }
+      const p = db.productions.find((x) => x.id === h.production_id && x.creator_id === owner.id)
+      return p ? [{ ...productionView(p, viewer), type: h.type }] : []
+    })
+    return ok(rows)
+  }),
+
+  ...getBoth('users/:id/communities/posts', ({ request, params }) => {
+    const owner = memberById(params.id)
+    if (!owner) return refuse('用户不存在')
+    const viewer = memberOf(request)?.id
+    const page = paged(byNewest(db.communityPosts.filter((p) => p.creator_id === owner.id)), request)
+    return ok({ ...page, data: page.data.map((p) => postView(p, viewer)) })
+  }),
+
+  // the member pages write this path with a leading "/": the community family
+  // answers the other spelling
+  http.delete('*/api//communities/posts/:id', ({ request, params }) => {
+    const me = memberOf(request)
+    if (!me) return notSignedIn()
+    const post = /^\d+$/.test(String(params.id)) ? db.communityPosts.find((p) => p.id === Number(params.id)) : undefined
+    if (!post) return refuse('动态不存在')
+    if (post.creator_id !== me.id) return refuse('只能删除自己的动态')
+    db.communityPosts = db.communityPosts.filter((p) => p !== post)
+    const gone = new Set(db.postComments.filter((c) => c.post_id === post.id).map((c) => c.id))
+    db.postComments = db.postComments.filter((c) => !gone.has(c.id))
+    db.postCommentLikes = db.postCommentLikes.filter((l) => !gone.has(l.comment_id))
+    db.postReactions = db.postReactions.filter((r) => r.post_id !== post.id)
+    return ok(null, '删除成功')
+  }),
+
+  http.get('*/site/brands/:file', ({ params }) => {
+    const brand = memberById(/^(\d+)\.html$/.exec(String(params.file))?.[1])
+    if (!brand || brand.role === 'designer') return new HttpResponse('Not found', { status: 404 })
+    return sitePage(brand)
+  }),
+]

@@ -1,0 +1,1 @@
+export { default as deleteConfirm } from './delete-confirm.vue'

@@ -1,0 +1,1 @@
+export { default as followList } from './follow-list.vue'

@@ -1,0 +1,1 @@
+export { default as memberFollow } from './member-follow.vue'

@@ -1,0 +1,2 @@
+export { default as memberPosts } from './member-posts.vue'
+export type { PostRow } from './types'

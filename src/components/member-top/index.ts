@@ -1,0 +1,1 @@
+export { default as memberTop } from './member-top.vue'

@@ -1,0 +1,2 @@
+export { default as vessaBlur } from './vessa-blur.vue'
+export * from './levels'
