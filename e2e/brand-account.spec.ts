@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openApp, topPage } from './helpers'
 
@@ -8,7 +8,6 @@ import { openApp, topPage } from './helpers'
 // The stand-in sends every SMS with the demo code the README names.
 const DEMO_CODE = '123456'
 const PICTURE = readFileSync(new URL('../src/static/img/demo/yhtx.png', import.meta.url))
-const BRAND_PAGE_BUILT = existsSync(new URL('../src/pages/index/matchs/brandIndex.vue', import.meta.url))
 
 // the stand-in outlives a test run: every run signs up a phone and a name of its own
 const run = String(Date.now()).slice(-8)
@@ -106,9 +105,10 @@ test('a brand signs up with its licence and letter, and completes its profile wi
 })
 
 test('the brand page shows the profile', async ({ page }) => {
-  test.skip(!BRAND_PAGE_BUILT, 'the brand page is not built yet')
   expect(uid).toBeGreaterThan(0)
   await openApp(page, `pages/index/matchs/brandIndex?uid=${uid}`)
   await expect(topPage(page).getByText(BRAND).first()).toBeVisible({ timeout: 10_000 })
+  // the page opens on its works; the profile is under "品牌介绍"
+  await topPage(page).locator('.cell-tabs__cell', { hasText: '品牌介绍' }).click()
   await expect(topPage(page).getByText('手作栗子木器，一物一器。')).toBeVisible()
 })
