@@ -1,10 +1,57 @@
 import { seedMembers } from './seed/members'
+import { seedAuth } from './seed/auth'
+import { seedAgreements } from './seed/agreements'
+import { seedQueues } from './seed/queues'
+import { seedFollows } from './seed/follows'
+import { seedPayments } from './seed/payments'
+import { seedNotifications } from './seed/notifications'
+import { seedContests } from './seed/contests'
+import { seedTasks } from './seed/tasks'
+import { seedRankingPeriods } from './seed/rankings'
+import { emptyUploads } from './seed/uploads'
+import { seedAccount } from './seed/account'
+import { seedBrandCertificates } from './seed/brands-account'
+import { seedHonors } from './seed/honors'
+import { seedWorkRecords } from './seed/works'
+import { seedContestApplies } from './seed/publish'
+import { seedProfile } from './seed/profile'
+import { seedCommunity } from './seed/community'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
 export function createDb() {
   return {
     members: seedMembers(),
+    /** SMS codes sent, outside accounts and their pending bindings. */
+    auth: seedAuth(),
+    agreements: seedAgreements(),
+    follows: seedFollows(),
+    /** Payments issued for orders, and whether the pay sandbox confirmed them. */
+    payments: seedPayments(),
+    /** Blind-box queues by member id, answered by "timerGetUserBlind". */
+    blindQueues: seedQueues(),
+    /** Every member's inbox of the notification centre. */
+    notifications: seedNotifications(),
+    /** Categories, contests, their works and free works, bulletins. */
+    ...seedContests(),
+    ...seedTasks(),
+    /** Likes, favourites, votes, comments, comment likes and shares of works, per member. */
+    ...seedWorkRecords(),
+    rankingPeriods: seedRankingPeriods(),
+    /** Upload authorisations and the media that arrived through them. */
+    uploads: emptyUploads(),
+    /** Deletion requests and the phone checks before them. */
+    account: seedAccount(),
+    /** What brands filed with their sign-up. */
+    brandCertificates: seedBrandCertificates(),
+    /** Awarded works of ended contests and tasks. */
+    honors: seedHonors(),
+    /** Who signed up for which contest. */
+    contestApplies: seedContestApplies(),
+    /** Designers' occupations, the community topics offered for liking, members' likes. */
+    profile: seedProfile(),
+    /** Circles, live community posts with comments and reactions, report types and reports. */
+    ...seedCommunity(),
     /** Community switch answered by "/csq/kg". */
     chaoOff: 1,
     edition: { version: '1.0.9', version_code: 109, content: '', url: '' },

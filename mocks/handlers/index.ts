@@ -1,5 +1,55 @@
 import { appHandlers } from './app'
 import { hostHandlers } from './hosts'
+import { uploadHandlers } from './uploads'
+import { authHandlers } from './auth'
+import { agreementHandlers } from './agreements'
+import { paymentHandlers } from './payment'
+import { testReplyHandlers } from './test-replies'
+import { userHandlers } from './users'
+import { queueHandlers } from './queue'
+import { contentHandlers } from './content'
+import { notificationHandlers } from './notifications'
+import { contestHandlers } from './contests'
+import { taskHandlers } from './tasks'
+import { rankingHandlers } from './rankings'
+import { followHandlers } from './follows'
+import { accountHandlers, memberTotalsHandlers } from './account'
+import { brandAccountHandlers } from './brands-account'
+import { publishHandlers } from './publish'
+import { profileHandlers } from './profile'
+import { workHandlers } from './works'
+import { commentHandlers } from './comments'
+import { shareHandlers } from './share'
+import { communityHandlers } from './community'
+import { memberPageHandlers, memberRecordHandlers, memberWorkHandlers } from './member-pages'
 
 // Every family of the stand-in server. Each family adds its handlers here.
-export const handlers = [...appHandlers, ...hostHandlers]
+export const handlers = [
+  ...appHandlers,
+  ...hostHandlers,
+  ...uploadHandlers,
+  ...memberTotalsHandlers,
+  ...memberRecordHandlers,
+  ...userHandlers,
+  ...paymentHandlers,
+  ...testReplyHandlers,
+  ...queueHandlers,
+  ...contentHandlers,
+  ...authHandlers,
+  ...agreementHandlers,
+  ...notificationHandlers,
+  ...memberWorkHandlers,
+  ...contestHandlers,
+  ...taskHandlers,
+  ...rankingHandlers,
+  ...followHandlers,
+  ...accountHandlers,
+  ...brandAccountHandlers,
+  ...publishHandlers,
+  ...profileHandlers,
+  ...workHandlers,
+  ...commentHandlers,
+  ...shareHandlers,
+  ...communityHandlers,
+  ...memberPageHandlers,
+]

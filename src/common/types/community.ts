@@ -1,0 +1,37 @@
+import type { Creator } from './member'
+
+/** A picture or a video of a post; a video shows its `cover`. */
+export interface Media {
+  type: 'image' | 'video' | string
+  url: string
+  cover?: string
+}
+
+/** A circle of the community a post is filed in. */
+export interface Circle {
+  id: number
+  name: string
+}
+
+/** A community post. */
+export interface Post {
+  id: number
+  content: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  created_at: string
+  medias: Media[]
+  circle?: Circle | null
+  creator?: Creator | null
+  comments_total: number
+  likes_total: number
+  shares_total: number
+  views_total?: number
+  liked: boolean
+  favorite?: boolean
+}
+
+/** A kind of report the server offers; its `id` is sent as a report's `type`. */
+export interface ReportType {
+  id: number
+  type: string
+}
