@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string
   readonly VITE_MODEL?: string
   readonly VITE_BRAND_TEMPLATE_URL?: string
+  readonly VITE_SHARE_LOGO_URL?: string
   readonly VITE_KEFU_CORP_ID?: string
   readonly VITE_KEFU_URL?: string
   readonly VITE_ABOUT_RIGHTS?: string

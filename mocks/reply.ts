@@ -37,6 +37,14 @@ export async function body<T = Record<string, unknown>>(request: Request): Promi
   }
 }
 
+/** A form value as text: a string trimmed, a number as written, anything else "". */
+export function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
+}
+
+/** A mobile number as the server takes it. */
+export const PHONE = /^1\d{10}$/
+
 /** The query of a GET request as plain values. */
 export function query(request: Request): Record<string, string> {
   return Object.fromEntries(new URL(request.url).searchParams)

@@ -14,6 +14,7 @@ function pick(value: string | undefined, fallback: string): string {
 }
 
 const env = import.meta.env
+const webHost = pick(env.VITE_WEB_HOST, origin() + '/site')
 
 export const settings = {
   /** API host: the JSON interface lives below "/api/". */
@@ -23,7 +24,7 @@ export const settings = {
   /** Media host: uploaded files are addressed below it. */
   mediaHost: pick(env.VITE_MEDIA_HOST, origin() + '/media'),
   /** Web site: agreements, privacy policy, invitation page. */
-  webHost: pick(env.VITE_WEB_HOST, origin() + '/site'),
+  webHost,
   /** Path of the user agreement on the web site (privacy prompt). */
   privacyAgreementPath: env.VITE_PRIVACY_AGREEMENT_PATH || '/privacy.html',
   /** Path of the privacy policy on the web site (privacy prompt). */
@@ -33,10 +34,9 @@ export const settings = {
   /** Customer-service telephone shown on the results pages. */
   serviceTel: env.VITE_SERVICE_TEL || '400-000-0000',
   /** The entry-letter template brands download on sign-up. */
-  brandTemplateUrl: pick(
-    env.VITE_BRAND_TEMPLATE_URL,
-    pick(env.VITE_WEB_HOST, origin() + '/site') + '/SettledTemplate.docx',
-  ),
+  brandTemplateUrl: pick(env.VITE_BRAND_TEMPLATE_URL, webHost + '/SettledTemplate.docx'),
+  /** Picture of a shared link card whose record has none. */
+  shareLogoUrl: pick(env.VITE_SHARE_LOGO_URL, webHost + '/logo.png'),
   /** Customer-service chat: the organisation id and the chat link. */
   serviceChatCorpId: (env.VITE_KEFU_CORP_ID || '').trim(),
   serviceChatUrl: (env.VITE_KEFU_URL || '').trim(),

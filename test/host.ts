@@ -1,7 +1,18 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach } from 'vitest'
+import { h } from 'vue'
 import TestRoot from './TestRoot.vue'
-import { closeAll, installRoutes, isTabRoute, navigateTo, settled, switchTab } from '@/platform/host/router'
+import { fire } from '@/platform/host/context'
+import {
+  closeAll,
+  installRoutes,
+  isTabRoute,
+  navigateTo,
+  settled,
+  startPullDownRefresh,
+  switchTab,
+  topPage,
+} from '@/platform/host/router'
 import { feedbackState } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { pageLoaders, routes, tabBar } from '@/pages'
@@ -34,7 +45,9 @@ export async function mountHost(): Promise<VueWrapper> {
 export async function openPage(url: string): Promise<VueWrapper> {
   const wrapper = current ?? (await mountHost())
   const route = url.replace(/^\//, '').split('?')[0]
-  const opened = isTabRoute(route) ? await switchTab('/' + url.replace(/^\//, '')) : await navigateTo('/' + url.replace(/^\//, ''))
+  const opened = isTabRoute(route)
+    ? await switchTab('/' + url.replace(/^\//, ''))
+    : await navigateTo('/' + url.replace(/^\//, ''))
   if (!opened) throw new Error(`page ${url} could not be opened (is its file built?)`)
   await settle()
   return wrapper
@@ -70,4 +83,53 @@ export function signIn(id = 1): void {
 export function topPageElement(): HTMLElement | null {
   const pages = [...document.querySelectorAll<HTMLElement>('.k-page')]
   return pages.find((p) => p.style.display !== 'none') ?? null
+}
+
+/** The element of the page on top; a test that expects none has gone wrong. */
+export function page(): HTMLElement {
+  const el = topPageElement()
+  if (!el) throw new Error('no page on top')
+  return el
+}
+
+/** Taps an element and lets the requests it starts settle (real clock). */
+export async function tap(el: Element | null | undefined): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await settle()
+}
+
+/** The first element of `selector` whose text is `text` (popups included). */
+export function byText(selector: string, text: string): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent?.trim() === text)
+}
+
+const Stub = () => h('div', { class: 'stub-page' })
+
+/**
+ * Simple pages in place of these routes, built or not, so a test does not
+ * depend on the pages it only opens. Lasts until the host is mounted again.
+ */
+export function stubRoutes(...stubbed: string[]): void {
+  const loaders = { ...pageLoaders }
+  for (const r of stubbed) loaders[r] = () => Promise.resolve({ default: Stub })
+  installRoutes(routes, loaders, tabBar)
+}
+
+/** The member scrolled to the end of the page on top. */
+export async function reachBottom(): Promise<void> {
+  const top = topPage()
+  if (top) fire(top.ctx, 'reachBottom')
+  await settle()
+}
+
+/** The member pulled the page on top down. */
+export async function pullDown(): Promise<void> {
+  startPullDownRefresh()
+  await settle()
+}
+
+/** Whether the page on top shows its pull-down spinner. */
+export function isRefreshing(): boolean {
+  return !!topPage()?.ctx.refreshing.value
 }

@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
+import { callApi } from '../../test/standIn'
 
-const BASE = 'http://127.0.0.1:5173/api/'
-
-async function call(path: string, data: Record<string, unknown>, method = 'POST', token = 'token-1') {
-  const res = await fetch(BASE + path, {
-    method,
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(data),
-  })
-  return (await res.json()) as { code: number; message: string; data: unknown }
-}
+const call = (path: string, data: Record<string, unknown>, method = 'POST', token = 'token-1') =>
+  callApi<unknown>(path, { method, token, data })
 
 describe('account stand-in', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, body, memberOf, notSignedIn, ok, refuse } from '../reply'
+import { serverNow } from '../notifications'
+import { api, body, memberOf, notSignedIn, ok, refuse, text } from '../reply'
 import { takeSmsCode } from './auth'
 import { BANNED_WORDS } from './content'
 
@@ -10,21 +11,11 @@ import { BANNED_WORDS } from './content'
 
 type Form = Record<string, unknown>
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
-
 // what the browser's outside sign-in stand-ins hand out (see the sign-in handlers)
 const WECHAT_CODE = /^demo-wx:([\w-]+):\w+$/
 const APPLE_TOKEN = /^demo-apple:([\w-]+):\w+$/
 
 const SEX: Record<string, number> = { 男: 1, 女: 2 }
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 /** The counters of the Mine tab, as the data set stands now. */
 export function recountMember(id: number): void {
@@ -145,7 +136,7 @@ export const accountHandlers = [
     const check = db.account.deletionChecks.findIndex((c) => c.member_id === me.id && c.phone === phone)
     if (phone !== me.phone || check < 0) return refuse('请先完成手机号验证')
     db.account.deletionChecks.splice(check, 1)
-    db.account.deletionRequests.push({ member_id: me.id, phone, created_at: now() })
+    db.account.deletionRequests.push({ member_id: me.id, phone, created_at: serverNow() })
     return ok(null, '注销申请已提交')
   }),
 ]

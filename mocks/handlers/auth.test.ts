@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
+import { callApi } from '../../test/standIn'
 
-const BASE = 'http://127.0.0.1:5173/api/'
-
-async function call(path: string, data: Record<string, unknown>, method = 'POST') {
-  const res = await fetch(BASE + path, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(data),
-  })
-  return (await res.json()) as { code: number; message: string; data: Record<string, unknown> | null }
-}
+const call = (path: string, data: Record<string, unknown>, method = 'POST') => callApi(path, { method, data })
 
 describe('auth stand-in', () => {
   it('takes an SMS code once, and only for the purpose it was sent for', async () => {

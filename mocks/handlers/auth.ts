@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, body, ok, publicMember, refuse } from '../reply'
+import { api, body, ok, PHONE, publicMember, refuse, text } from '../reply'
 import type { MockMember } from '../seed/members'
 import { DEMO_SMS_CODE, type SmsPurpose } from '../seed/auth'
 
@@ -9,12 +9,6 @@ import { DEMO_SMS_CODE, type SmsPurpose } from '../seed/auth'
 // purpose, and only once.
 
 type Form = Record<string, unknown>
-
-const PHONE = /^1\d{10}$/
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
 
 function byPhone(phone: string): MockMember | undefined {
   return db.members.find((m) => m.phone === phone)
@@ -33,7 +27,8 @@ export function takeSmsCode(phone: string, purpose: SmsPurpose, code: string): b
   return true
 }
 
-function sendSms(purpose: SmsPurpose) {
+/** Sends the demo code to a phone, for a sign-up only to a new one, else to a known one. */
+export function sendSms(purpose: SmsPurpose) {
   return async ({ request }: { request: Request }) => {
     const phone = text((await body<Form>(request)).phone)
     if (!PHONE.test(phone)) return refuse('请输入正确的手机号')

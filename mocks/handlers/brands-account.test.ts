@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
 
-const ORIGIN = 'http://127.0.0.1:5173'
-const BASE = `${ORIGIN}/api/`
+import { callApi, ORIGIN } from '../../test/standIn'
 
-type Reply = { code: number; message: string; data: Record<string, unknown> | null }
-
-async function call(path: string, data: Record<string, unknown>, method = 'POST', token = ''): Promise<Reply> {
-  const res = await fetch(BASE + path, {
-    method,
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(data),
-  })
-  return (await res.json()) as Reply
-}
+const call = (path: string, data: Record<string, unknown>, method = 'POST', token = '') =>
+  callApi(path, { method, token, data })
 
 const PHONE = '13700000011'
 
@@ -50,7 +41,7 @@ describe('brand account stand-in', () => {
     expect(reply.data).not.toHaveProperty('password')
     const token = String(reply.data?.token)
 
-    const own = await fetch(`${BASE}user/info`, { headers: { token } }).then((r) => r.json() as Promise<Reply>)
+    const own = await callApi('user/info', { token })
     expect(own.data).toMatchObject({ id: reply.data?.id, role: 'brand' })
     expect((await call('auth/password/login', { phone: PHONE, password: 'brand888' })).data).toMatchObject({ token })
     expect(db.brandCertificates.at(-1)).toMatchObject({
@@ -106,7 +97,7 @@ describe('brand account stand-in', () => {
     expect((await call('account', six, 'PUT', 'token-4')).message).toBe('企业图片最多5张')
 
     expect((await call('account', profile, 'PUT', 'token-4')).code).toBe(1)
-    const page = await fetch(`${BASE}user/info?userid=4`).then((r) => r.json() as Promise<Reply>)
+    const page = await callApi('user/info?userid=4')
     expect(page.data).toMatchObject({
       background_image: profile.background_image,
       headimage: profile.headimage,

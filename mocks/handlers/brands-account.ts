@@ -1,22 +1,17 @@
 import { http, HttpResponse } from 'msw'
 import { db } from '../db'
-import { api, body, memberOf, notSignedIn, ok, refuse } from '../reply'
-import { DEMO_SMS_CODE } from '../seed/auth'
-import type { MockMember } from '../seed/members'
+import { serverNow } from '../notifications'
+import { api, body, memberOf, notSignedIn, ok, PHONE, refuse, text } from '../reply'
+import { newMember, type MockMember } from '../seed/members'
 import type { BrandExtend } from '@/common/types/member'
-import { signedIn, takeSmsCode } from './auth'
+import { sendSms, signedIn, takeSmsCode } from './auth'
 
 // Brand accounts: the sign-up code, the sign-up with its certificate, the
 // brand's profile, and the entry-letter template the web site offers.
 
 type Form = Record<string, unknown>
 
-const PHONE = /^1\d{10}$/
 const MAX_IMAGES = 5
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
 
 /** A picture address as the upload exchange hands it out: http(s) or a path of our own hosts. */
 function pictureAddress(v: unknown): string {
@@ -42,37 +37,8 @@ function website(v: unknown): string | null {
   }
 }
 
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 function newBrand(phone: string, password: string, nickname: string, invitor: number): MockMember {
-  const id = Math.max(0, ...db.members.map((m) => m.id)) + 1
-  const member: MockMember = {
-    id,
-    role: 'brand',
-    nickname,
-    phone,
-    headimage: '',
-    background_image: '',
-    sex: 0,
-    introduce: '',
-    occupation: '',
-    followers_total: 0,
-    fans_total: 0,
-    posts_total: 0,
-    contest_productions_total: 0,
-    winner_contest_productions_total: 0,
-    invite_code: `KV${String(id).padStart(4, '0')}`,
-    invitor,
-    bound_wechat: 0,
-    bound_apple: 0,
-    brandExtend: null,
-    password,
-    token: `token-${id}-${crypto.randomUUID()}`,
-  }
+  const member = newMember(db.members, { role: 'brand', nickname, phone, password, invitor })
   db.members.push(member)
   return member
 }
@@ -108,7 +74,7 @@ async function signUpBrand({ request }: { request: Request }) {
     business_license: license,
     confirmation,
     code,
-    created_at: now(),
+    created_at: serverNow(),
   })
   return ok(signedIn(member), '注册成功')
 }
@@ -244,13 +210,7 @@ function templateDocument(): Uint8Array {
 
 export const brandAccountHandlers = [
   // the brand sign-up asks its code below "api/" without a slash of its own
-  http.post(api('sms/code/register'), async ({ request }) => {
-    const phone = text((await body<Form>(request)).phone)
-    if (!PHONE.test(phone)) return refuse('请输入正确的手机号')
-    if (db.members.some((m) => m.phone === phone)) return refuse('该手机号已注册，请直接登录')
-    db.auth.sms.push({ phone, purpose: 'register', code: DEMO_SMS_CODE, used: false })
-    return ok(null, '发送成功')
-  }),
+  http.post(api('sms/code/register'), sendSms('register')),
   http.post(api('auth/brands'), signUpBrand),
   http.put(api('account'), saveBrandProfile),
   http.get(

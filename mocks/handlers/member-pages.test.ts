@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
+import { callApi, ORIGIN } from '../../test/standIn'
 
-const ORIGIN = 'http://127.0.0.1:5173'
-
-type Reply<T = unknown> = { code: number; message: string; data: T }
 type Page<T> = { data: T[]; current_page: number; last_page: number }
 
-async function call<T = unknown>(path: string, method = 'GET', token = ''): Promise<Reply<T>> {
-  const res = await fetch(`${ORIGIN}/api/${path}`, { method, headers: { token } })
-  return (await res.json()) as Reply<T>
-}
+const call = <T = unknown>(path: string, method = 'GET', token = '') => callApi<T>(path, { method, token })
 
 describe('member pages stand-in', () => {
   it.each([

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
 import { DEMO_SMS_CODE } from '../seed/auth'
+import { callApi } from '../../test/standIn'
 
-const BASE = 'http://127.0.0.1:5173/api/'
-
-async function call(path: string, data: Record<string, unknown>, method = 'POST', token = '') {
-  const res = await fetch(BASE + path, {
-    method,
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(data),
-  })
-  return (await res.json()) as { code: number; message: string; data: Record<string, unknown> | null }
-}
+const call = (path: string, data: Record<string, unknown>, method = 'POST', token = '') =>
+  callApi(path, { method, token, data })
 
 const REGISTRATION = {
   phone: '13900000001',

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, body, memberOf, notSignedIn, ok, refuse } from '../reply'
-import type { MockMember } from '../seed/members'
+import { api, body, memberOf, notSignedIn, ok, PHONE, refuse, text } from '../reply'
+import { newMember, type MockMember } from '../seed/members'
 import type { MockLike } from '../seed/profile'
 import type { LikableType } from '@/common/types/users'
 import { signedIn, takeSmsCode } from './auth'
@@ -12,14 +12,9 @@ import { BANNED_WORDS } from './content'
 
 type Form = Record<string, unknown>
 
-const PHONE = /^1\d{10}$/
 const NICKNAME_MAX = 8
 const INTRODUCE_MAX = 30
 const SEX: Record<string, number> = { '': 0, 男: 1, 女: 2 }
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
-}
 
 /** "" when none was given, null when it is no picture address of ours or http(s). */
 function pictureAddress(v: unknown): string | null {
@@ -64,26 +59,7 @@ function readProfile(form: Form): ProfileFields | Response {
 }
 
 function newDesigner(phone: string, password: string, profile: ProfileFields, invitor: number): MockMember {
-  const id = Math.max(0, ...db.members.map((m) => m.id)) + 1
-  const member: MockMember = {
-    ...profile,
-    id,
-    role: 'designer',
-    phone,
-    background_image: '',
-    followers_total: 0,
-    fans_total: 0,
-    posts_total: 0,
-    contest_productions_total: 0,
-    winner_contest_productions_total: 0,
-    invite_code: `KV${String(id).padStart(4, '0')}`,
-    invitor,
-    bound_wechat: 0,
-    bound_apple: 0,
-    brandExtend: null,
-    password,
-    token: `token-${id}-${crypto.randomUUID()}`,
-  }
+  const member = newMember(db.members, { ...profile, role: 'designer', phone, password, invitor })
   db.members.push(member)
   return member
 }

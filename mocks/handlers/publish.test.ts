@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
-
-const BASE = 'http://127.0.0.1:5173/api/'
-
-async function call(path: string, init: { method?: string; token?: string; data?: unknown } = {}) {
-  const res = await fetch(BASE + path, {
-    method: init.method ?? 'GET',
-    headers: { 'content-type': 'application/json', token: init.token ?? '' },
-    body: init.data === undefined ? undefined : JSON.stringify(init.data),
-  })
-  return (await res.json()) as { code: number; message: string; data: Record<string, unknown> | null }
-}
+import { callApi as call } from '../../test/standIn'
 
 const picture = 'http://127.0.0.1:5173/media/image/img00000001.jpg'
 const work = {

@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
-
-const BASE = 'http://127.0.0.1:5173/api/'
-
-interface Reply {
-  code: number
-  message: string
-  data: Record<string, unknown> | null
-}
-
-async function call(path: string, init: { method?: string; token?: string; data?: unknown } = {}): Promise<Reply> {
-  const res = await fetch(BASE + path, {
-    method: init.method ?? 'GET',
-    headers: { 'content-type': 'application/json', token: init.token ?? '' },
-    body: init.data === undefined ? undefined : JSON.stringify(init.data),
-  })
-  return (await res.json()) as Reply
-}
+import { callApi as call } from '../../test/standIn'
 
 const comments = async (path: string, token = '') =>
   (await call(path, { token })).data as unknown as { data: Record<string, unknown>[]; last_page: number }

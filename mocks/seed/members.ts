@@ -29,11 +29,56 @@ function member(m: Partial<MockMember> & Pick<MockMember, 'id' | 'nickname' | 'r
   }
 }
 
+/** What a sign-up gives; the rest starts empty. */
+export type NewMemberFields = Pick<MockMember, 'role' | 'nickname' | 'phone' | 'password' | 'invitor'> &
+  Partial<Pick<MockMember, 'headimage' | 'sex' | 'introduce' | 'occupation'>>
+
+/**
+ * A member who has just signed up, with the next free id after `taken`: no
+ * pictures yet and a session token nobody can guess. The caller keeps it.
+ */
+export function newMember(taken: readonly MockMember[], fields: NewMemberFields): MockMember {
+  const id = Math.max(0, ...taken.map((m) => m.id)) + 1
+  return member({
+    headimage: '',
+    background_image: '',
+    sex: 0,
+    token: `token-${id}-${crypto.randomUUID()}`,
+    ...fields,
+    id,
+  })
+}
+
 export function seedMembers(): MockMember[] {
   return [
-    member({ id: 1, nickname: '林小舟', role: 'designer', phone: '13800000001', occupation: '插画师', introduce: '画城市里的小角落', sex: 2, bound_wechat: 1 }),
-    member({ id: 2, nickname: '周默', role: 'designer', phone: '13800000002', occupation: '工业设计师', introduce: '做让人想摸一摸的东西', bound_apple: 1 }),
-    member({ id: 3, nickname: '陈一禾', role: 'designer', phone: '13800000003', occupation: '平面设计师', introduce: '字体与排版爱好者', sex: 2 }),
+    member({
+      id: 1,
+      nickname: '林小舟',
+      role: 'designer',
+      phone: '13800000001',
+      occupation: '插画师',
+      introduce: '画城市里的小角落',
+      sex: 2,
+      bound_wechat: 1,
+    }),
+    member({
+      id: 2,
+      nickname: '周默',
+      role: 'designer',
+      phone: '13800000002',
+      occupation: '工业设计师',
+      introduce: '做让人想摸一摸的东西',
+      bound_apple: 1,
+    }),
+    member({
+      id: 3,
+      nickname: '陈一禾',
+      role: 'designer',
+      phone: '13800000003',
+      occupation: '平面设计师',
+      introduce: '字体与排版爱好者',
+      sex: 2,
+    }),
     member({
       id: 4,
       nickname: '青柚潮玩',
@@ -46,7 +91,8 @@ export function seedMembers(): MockMember[] {
         city: '杭州市',
         area: '西湖区',
         address: '文三路 1 号',
-        detail: '青柚潮玩成立于杭州，专注原创潮玩与盲盒设计。\n我们和独立设计师一起，把城市里的小故事做成可以捧在手心的玩具。',
+        detail:
+          '青柚潮玩成立于杭州，专注原创潮玩与盲盒设计。\n我们和独立设计师一起，把城市里的小故事做成可以捧在手心的玩具。',
         images: ['/media/brands/brand_4_1.jpg', '/media/brands/brand_4_2.jpg'],
         qun_qr: '/static-host/mp/qr_brand_4.png',
         // the stand-in's web site serves it; replies carry the whole address

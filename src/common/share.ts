@@ -50,8 +50,8 @@ export interface ShareEntry {
   share: ShareTarget | (() => void)
 }
 
-/** The web site's logo: the card's picture when the record has none. */
-export const shareLogoUrl = `${settings.webHost}/logo.png`
+/** The card's picture when the record has none. */
+export const shareLogoUrl = settings.shareLogoUrl
 
 const targets: [text: string, icon: string, target: ShareTarget][] = [
   ['朋友圈', 'share_wxfc.png', { provider: 'weixin', scene: 'WXSceneTimeline' }],

@@ -1,43 +1,17 @@
 // Helpers for the tests of the two work pages and their comment thread.
 import { vi } from 'vitest'
-import { h } from 'vue'
 import { http } from 'msw'
-import { installRoutes } from '@/platform/host/router'
-import { pageLoaders, routes, tabBar } from '@/pages'
 import { server } from '~mocks/node'
 import { api, ok, paged } from '~mocks/reply'
 import type { Comment } from '@/common/types/comment'
 import type { ContestProductionDetail, TaskProductionDetail } from '@/common/types/work'
-import { settle, topPageElement } from '../../../test/host'
+import { page } from '../../../test/host'
 
-const Stub = () => h('div', { class: 'stub-page' })
-
-/** Simple pages in place of these routes, built or not, so tests do not depend on other pages. */
-export function stubRoutes(...stubbed: string[]): void {
-  const loaders = { ...pageLoaders }
-  for (const r of stubbed) loaders[r] = () => Promise.resolve({ default: Stub })
-  installRoutes(routes, loaders, tabBar)
-}
-
-export function page(): HTMLElement {
-  const el = topPageElement()
-  if (!el) throw new Error('no page on top')
-  return el
-}
+export { byText, page, stubRoutes, tap } from '../../../test/host'
 
 export const find = (selector: string) => page().querySelector<HTMLElement>(selector)
 export const findAll = (selector: string) => [...page().querySelectorAll<HTMLElement>(selector)]
 export const text = (selector: string) => find(selector)?.textContent?.trim() ?? ''
-export const byText = (selector: string, label: string) =>
-  [...document.querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent?.trim() === label)
-
-/** Taps an element and lets the requests it starts settle (real clock). */
-export async function tap(el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
-
 /** Lets replies and re-renders through while the clock is fake. */
 export async function flushFake(): Promise<void> {
   for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0)

@@ -5,7 +5,7 @@ import type { UnreadTotals } from '@/common/types/notification'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { openPage, settle, signIn, toastText } from '../../../test/host'
-import { pullDown, recordRequests, refreshing, tap, top, type Sent } from './news/testing'
+import { isRefreshing, pullDown, recordRequests, tap, top, type Sent } from './news/testing'
 
 const none: UnreadTotals = { NewFavorite: 0, NewFollower: 0, NewComment: 0, NewLike: 0, NewVote: 0, System: 0 }
 
@@ -103,7 +103,7 @@ describe('notification tiles', () => {
     await pullDown()
     expect(totalsAsked()).toBe(3)
     expect(dots()).toEqual([])
-    expect(refreshing()).toBe(false)
+    expect(isRefreshing()).toBe(false)
   })
 
   it('a refused request keeps the dots and still ends the spinner', async () => {
@@ -112,6 +112,6 @@ describe('notification tiles', () => {
     await pullDown()
     expect(toastText()).toBe('系统维护中')
     expect(dots()).toEqual(['NewFavorite', 'NewFollower', 'NewComment', 'System'])
-    expect(refreshing()).toBe(false)
+    expect(isRefreshing()).toBe(false)
   })
 })

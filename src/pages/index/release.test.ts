@@ -526,7 +526,7 @@ describe('publish tab', () => {
 
 /** The question of the delete dialog while it is shown. */
 function dialogText(): string {
-  return page().querySelector('.release__dialog .delete-confirm__question')?.textContent ?? ''
+  return page().querySelector('.release__dialog .confirm-layer__question')?.textContent ?? ''
 }
 
 /** Collects every toast shown until the returned function is called. */

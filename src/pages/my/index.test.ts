@@ -8,11 +8,10 @@ import {
   startPullDownRefresh,
   customerServiceSettings,
 } from '@/platform'
-import { topPage } from '@/platform/host/router'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { db } from '~mocks/db'
-import { currentModal, openPage, signIn, toastText } from '../../../test/host'
+import { currentModal, isRefreshing, openPage, signIn, toastText } from '../../../test/host'
 import { recordRequests } from './login/testing'
 import { flush, hasRow, recordOpened, row, tapRow, text, top } from './testing'
 
@@ -193,24 +192,22 @@ describe('unread badge', () => {
 })
 
 describe('pull-down', () => {
-  const refreshing = () => topPage()?.ctx.refreshing.value
-
   it('stops once the member is reloaded', async () => {
     signIn(1)
     await openMine()
     startPullDownRefresh()
-    expect(refreshing()).toBe(true)
+    expect(isRefreshing()).toBe(true)
     await flush()
-    expect(refreshing()).toBe(false)
+    expect(isRefreshing()).toBe(false)
   })
 
   it('stops after 2000 ms when nobody is signed in', async () => {
     await openMine()
     startPullDownRefresh()
     await vi.advanceTimersByTimeAsync(1999)
-    expect(refreshing()).toBe(true)
+    expect(isRefreshing()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    expect(refreshing()).toBe(false)
+    expect(isRefreshing()).toBe(false)
   })
 })
 

@@ -13,7 +13,7 @@ import {
   quietConsole,
   reachBottom,
   recordRequests,
-  stubPages,
+  stubRoutes,
   tap,
   to,
   topRoute,
@@ -241,7 +241,7 @@ describe('home tab feed', () => {
 
   it('the search icon opens the contest search', async () => {
     await mountHost()
-    stubPages('pages/index/matchs/search')
+    stubRoutes('pages/index/matchs/search')
     await openPage(HOME)
     await tap(page().querySelector('.home__search'))
     expect(topRoute()).toEqual({ route: 'pages/index/matchs/search', options: {} })
@@ -319,7 +319,7 @@ describe('feed cards', () => {
 
   async function openWith(): Promise<void> {
     await mountHost()
-    stubPages(
+    stubRoutes(
       'pages/newest/match/detail_work',
       'pages/newest/match/detail_notice',
       'pages/newest/match/detail_match',
@@ -410,7 +410,7 @@ describe('feed cards', () => {
 
   it('a row with an id that is not a whole number opens nothing', async () => {
     await mountHost()
-    stubPages('pages/newest/match/detail_work')
+    stubRoutes('pages/newest/match/detail_work')
     server.use(
       http.get(api('contests/productions'), () =>
         ok({ data: [{ ...fixtures.freeWork, id: '1/../x' }], current_page: 1, last_page: 1 }),

@@ -13,7 +13,7 @@ import {
   quietConsole,
   reachBottom,
   recordRequests,
-  stubPages,
+  stubRoutes,
   tap,
   to,
   topRoute,
@@ -187,7 +187,7 @@ describe('space tab', () => {
 
   it('a card opens the work page', async () => {
     await mountHost()
-    stubPages('pages/newest/match/detail_work')
+    stubRoutes('pages/newest/match/detail_work')
     await openPage(SPACE)
     await tap(cards()[0].querySelector('.usecard__title'))
     expect(topRoute()).toMatchObject({

@@ -1,13 +1,13 @@
 // Helpers for the page tests of the home and space tabs: what was sent to the
-// stand-in, the page events a member's finger causes, and stand-in pages for
-// routes other issues build.
+// stand-in and the parts of a feed; the host's steps are passed on from here.
 import { onTestFinished, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { server } from '~mocks/node'
-import { fire } from '@/platform/host/context'
-import { getCurrentPages, installRoutes, startPullDownRefresh, topPage } from '@/platform/host/router'
-import { pageLoaders, routes, tabBar } from '@/pages'
-import { settle, topPageElement } from '../../../test/host'
+import { getCurrentPages } from '@/platform/host/router'
+import { page, stubRoutes } from '../../../test/host'
+
+export { byText, isRefreshing, page, pullDown, reachBottom, stubRoutes, tap } from '../../../test/host'
+/** The earlier name of `stubRoutes`. */
+export const stubPages = stubRoutes
 
 export interface Sent {
   method: string
@@ -47,30 +47,6 @@ export function to(sent: Sent[], path: string): Sent[] {
   return sent.filter((s) => s.path === path)
 }
 
-export async function reachBottom(): Promise<void> {
-  const top = topPage()
-  if (top) fire(top.ctx, 'reachBottom')
-  await settle()
-}
-
-export async function pullDown(): Promise<void> {
-  startPullDownRefresh()
-  await settle()
-}
-
-export function isRefreshing(): boolean {
-  return !!topPage()?.ctx.refreshing.value
-}
-
-const Stub = defineComponent({ setup: () => () => h('div', { class: 'stub-page' }) })
-
-/** Stands in simple pages for routes whose own pages come with other issues. */
-export function stubPages(...stubbed: string[]): void {
-  const loaders = { ...pageLoaders }
-  for (const r of stubbed) loaders[r] ??= () => Promise.resolve({ default: Stub })
-  installRoutes(routes, loaders, tabBar)
-}
-
 /** Route and query of the page on top. */
 export function topRoute(): { route: string; options: Record<string, string> } | undefined {
   return getCurrentPages().at(-1)
@@ -87,24 +63,6 @@ export function gate(): { wait: Promise<void>; open: () => void } {
   let open = () => {}
   const wait = new Promise<void>((r) => (open = r))
   return { wait, open }
-}
-
-/** The element of the page on top. */
-export function page(): HTMLElement {
-  const el = topPageElement()
-  if (!el) throw new Error('no page on top')
-  return el
-}
-
-export async function tap(el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
-}
-
-/** The first element of `selector` whose text is `text` (popups included). */
-export function byText(selector: string, text: string): Element | undefined {
-  return [...document.querySelectorAll(selector)].find((e) => e.textContent?.trim() === text)
 }
 
 export const cards = () => [...page().querySelectorAll<HTMLElement>('.usecard')]

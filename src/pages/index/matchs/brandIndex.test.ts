@@ -14,7 +14,7 @@ import {
   quietConsole,
   reachBottom,
   recordRequests,
-  stubPages,
+  stubRoutes,
   tap,
   to,
   topRoute,
@@ -164,7 +164,7 @@ describe('brand page', () => {
 
   it('"品牌官网" opens the web-site page with the address whole, its own query included', async () => {
     await mountHost()
-    stubPages(WEB)
+    stubRoutes(WEB)
     const site = 'https://qingyou.example/about?from=kelvari&lang=zh#team'
     serveBrand({ official_website: site })
     await openPage(`${BRAND}?uid=4`)
@@ -181,7 +181,7 @@ describe('brand page', () => {
 
   it('coming back from a post reloads "动态" from page 1 and leaves "创作" as it was', async () => {
     await mountHost()
-    stubPages('pages/find/detail')
+    stubRoutes('pages/find/detail')
     await openPage(`${BRAND}?uid=4`)
     await tab('动态')
     await tap(page().querySelector('.member-post'))

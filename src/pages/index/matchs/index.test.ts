@@ -14,7 +14,7 @@ import {
   quietConsole,
   reachBottom,
   recordRequests,
-  stubPages,
+  stubRoutes,
   tap,
   to,
   topRoute,
@@ -87,7 +87,7 @@ describe('designer page', () => {
 
   it('shows the counts and opens the follow and fan lists from them', async () => {
     await mountHost()
-    stubPages('pages/my/my_focus/my_focus', 'pages/my/fans/fans')
+    stubRoutes('pages/my/my_focus/my_focus', 'pages/my/fans/fans')
     await openPage(`${DESIGNER}?uid=1`)
     const m = db.members.find((x) => x.id === 1)!
     expect(count('关注')?.textContent).toBe(`关注 ${m.followers_total}`)
@@ -207,7 +207,7 @@ describe('designer page', () => {
 
   it('a tap on a post opens it', async () => {
     await mountHost()
-    stubPages('pages/find/detail')
+    stubRoutes('pages/find/detail')
     servePosts(1, [post(7, '2026-12-01 10:00:00')])
     await openPage(`${DESIGNER}?uid=1&type=3`)
     await tap(posts()[0])
@@ -312,7 +312,7 @@ describe('designer page', () => {
 
   it('coming back reloads the tab on screen but not the member', async () => {
     await mountHost()
-    stubPages('pages/find/detail')
+    stubRoutes('pages/find/detail')
     await openPage(`${DESIGNER}?uid=1&type=3`)
     await tap(posts()[0])
     const sent = recordRequests()

@@ -9,11 +9,11 @@ import { notify } from '~mocks/notifications'
 import { api, ok, paged, refuse } from '~mocks/reply'
 import { openPage, settle, signIn, toastText } from '../../../../test/host'
 import {
+  isRefreshing,
   pullDown,
   reachBottom,
   recordNavigation,
   recordRequests,
-  refreshing,
   tap,
   top,
   type Sent,
@@ -88,7 +88,7 @@ describe('opening a list', () => {
     await pullDown()
     await reachBottom()
     expect(sent().filter((s) => s.path.includes('notifications'))).toEqual([])
-    expect(refreshing()).toBe(false)
+    expect(isRefreshing()).toBe(false)
   })
 })
 
@@ -127,7 +127,7 @@ describe('paging', () => {
     expect(listAsked().map((s) => s.data.page)).toEqual([1, 2, 3, 1])
     expect(rows()).toHaveLength(10)
     expect(footer()).toBe('上拉加载更多')
-    expect(refreshing()).toBe(false)
+    expect(isRefreshing()).toBe(false)
   })
 
   it('drops a late page reply that a refresh has overtaken', async () => {

@@ -1,25 +1,15 @@
 // Steps a member takes on the publish tab, for its page tests.
-import { defineComponent, h } from 'vue'
 import { feedbackState } from '@/platform/feedback'
-import { installRoutes } from '@/platform/host/router'
-import { pageLoaders, routes, tabBar } from '@/pages'
-import { mountHost, openPage, settle } from '../../../../test/host'
+import { byText, mountHost, openPage, page, settle, stubRoutes, tap } from '../../../../test/host'
 import { drain, type UploadDoubles } from '../../../../test/uploadDoubles'
-import { byText, page, tap } from '../../newest/testkit'
 
 export const RELEASE = 'pages/index/release'
 export const WORK_PAGE = 'pages/newest/match/detail_work'
 
-const Stub = defineComponent({ setup: () => () => h('div', { class: 'stub-page' }) })
-
-/** The routes with the work page stood in, so publishing lands somewhere quiet. */
-export function installWithStubbedWorkPage(): void {
-  installRoutes(routes, { ...pageLoaders, [WORK_PAGE]: () => Promise.resolve({ default: Stub }) }, tabBar)
-}
-
 export async function openRelease(): Promise<void> {
   await mountHost()
-  installWithStubbedWorkPage()
+  // publishing lands on the work page: a quiet stand-in here
+  stubRoutes(WORK_PAGE)
   await openPage(RELEASE)
 }
 

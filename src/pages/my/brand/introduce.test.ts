@@ -99,8 +99,8 @@ describe('edit mode', () => {
     expect(value('.brand-introduce__address')).toBe('文三路 1 号')
     expect(value('.brand-introduce__website')).toBe('https://qingyou.example.com')
     expect(value('.brand-introduce__detail')).toBe('原创潮玩品牌，做有温度的玩具。')
-    expect(top().find('.brand-introduce__bg').attributes('src')).toBe(PIC('bg'))
-    expect(top().find('.brand-introduce__avatar').attributes('src')).toBe(PIC('head'))
+    expect(top().find('.profile-cover__bg').attributes('src')).toBe(PIC('bg'))
+    expect(top().find('.profile-cover__avatar').attributes('src')).toBe(PIC('head'))
     expect(top().find('.brand-introduce__qr img').attributes('src')).toBe(PIC('qr'))
     expect(companyPictures()).toEqual([PIC('one'), PIC('two'), PIC('three')])
 
@@ -252,7 +252,7 @@ describe('new-profile mode', () => {
     expect(top().find('.c-region__value').text()).toBe('浙江省-宁波市-鄞州区')
 
     doubles.picker.answerImages(['_doc/album/avatar.png'])
-    await tap('.brand-introduce__avatar')
+    await tap('.profile-cover__avatar')
     doubles.picker.answerImages(['_doc/album/a.jpg', '_doc/album/b.jpg'])
     await tap('.brand-introduce__image-add')
     expect(doubles.picker.calls.at(-1)?.options).toMatchObject({ count: 5 })
@@ -297,11 +297,11 @@ describe('new-profile mode', () => {
     await openEdit()
     doubles.uploads.script('bad.jpg', { fail: { code: 'NetworkError', message: 'upload failed' } })
     doubles.picker.answerImages(['_doc/album/bad.jpg'])
-    await tap('.brand-introduce__bg')
+    await tap('.profile-cover__bg')
     doubles.picker.answerImages(['_doc/album/ok.jpg', '_doc/album/bad.jpg'])
     await tap('.brand-introduce__image-add')
     await flush()
-    expect(top().find('.brand-introduce__bg').attributes('src')).toBe(PIC('bg'))
+    expect(top().find('.profile-cover__bg').attributes('src')).toBe(PIC('bg'))
     expect(companyPictures()).toEqual([PIC('one'), PIC('two'), PIC('three'), '_doc/album/ok.jpg'])
     await save()
     expect(saves()[0].data).toMatchObject({ background_image: PIC('bg') })
@@ -338,7 +338,7 @@ describe('new-profile mode', () => {
 
   it('leaves for the Mine tab on the back arrow without saving', async () => {
     await openNew()
-    await tap('.brand-introduce__back')
+    await tap('.profile-cover__back')
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/index']))
     expect(saves()).toEqual([])
   })

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { mountHost, openPage, settle, signIn, toastText } from '../../../../test/host'
-import { byText, page, pullDown, quietConsole, recordRequests, stubPages, tap, topRoute } from '../testkit'
+import { byText, page, pullDown, quietConsole, recordRequests, stubRoutes, tap, topRoute } from '../testkit'
 
 const RANKING = 'pages/newest/ranking/index'
 
@@ -138,7 +138,7 @@ describe('rankings', () => {
     ["a work's creator", 0, '.rank-row__who', 'pages/index/matchs/index', 'uid'],
   ] as const)('a tap on %s opens its page', async (_label, index, part, route, key) => {
     await mountHost()
-    stubPages(
+    stubRoutes(
       'pages/newest/match/detail_work',
       'pages/index/matchs/index',
       'pages/newest/match/detail_match',
@@ -152,7 +152,7 @@ describe('rankings', () => {
 
   it('a contest row opens the contest, its creator the brand page', async () => {
     await mountHost()
-    stubPages('pages/newest/match/detail_match', 'pages/index/matchs/brandIndex')
+    stubRoutes('pages/newest/match/detail_match', 'pages/index/matchs/brandIndex')
     await openPage(RANKING)
     await kind('比赛')
     await tap(rows()[0].querySelector('.rank-row__who'))
@@ -167,7 +167,7 @@ describe('follow button of the designer rankings', () => {
   it('follows, then unfollows, with the same cuid, and opens no member page', async () => {
     signIn(2)
     await mountHost()
-    stubPages('pages/index/matchs/index')
+    stubRoutes('pages/index/matchs/index')
     await openPage(RANKING)
     await kind('设计师')
     // member 2 follows 林小舟 already, not 陈一禾

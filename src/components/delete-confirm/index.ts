@@ -1,1 +1,0 @@
-export { default as deleteConfirm } from './delete-confirm.vue'

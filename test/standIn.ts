@@ -1,0 +1,24 @@
+// Calls the server stand-in straight, for the tests of its handlers.
+
+/** The origin the tests' window and the stand-in share. */
+export const ORIGIN = 'http://127.0.0.1:5173'
+
+/** The reply envelope every JSON handler answers. */
+export interface Reply<T = Record<string, unknown> | null> {
+  code: number
+  message: string
+  data: T
+}
+
+/** Sends one request to a path below "/api/" and reads its reply. */
+export async function callApi<T = Record<string, unknown> | null>(
+  path: string,
+  init: { method?: string; token?: string; data?: unknown } = {},
+): Promise<Reply<T>> {
+  const res = await fetch(`${ORIGIN}/api/${path}`, {
+    method: init.method ?? 'GET',
+    headers: { 'content-type': 'application/json', token: init.token ?? '' },
+    body: init.data === undefined ? undefined : JSON.stringify(init.data),
+  })
+  return (await res.json()) as Reply<T>
+}
