@@ -9,6 +9,11 @@ export default defineConfig(async (env) =>
       include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // the request client's per-reply diagnostics and the picture table would
+      // bury what a failing test prints
+      onConsoleLog(log: string) {
+        if (/^\/\S* (\d{3}|refused|failed)/.test(log) || log.includes('bg_persnal_page')) return false
+      },
       css: false,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
     },

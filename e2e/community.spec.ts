@@ -84,17 +84,17 @@ test('open a post, like it, comment, reply, share and report it', async ({ page 
   await expect(toast(page)).toHaveText('评论成功')
   await expect(heading).toHaveText(`${count + 1}条评论`)
   // newest first: an earlier run's comment stays below this one
-  const mine = post.locator('.post-comment', { hasText: '角色设定好可爱！' }).first()
+  const mine = post.locator('.usecommend', { hasText: '角色设定好可爱！' }).first()
   await expect(mine).toBeVisible()
 
   // a reply to the comment just written
-  await mine.locator('.comment-actions__reply').first().click()
+  await mine.locator('.usecommend__reply').first().click()
   await expect(field).toHaveAttribute('placeholder', '回复@陈一禾')
   await field.fill('谢谢～')
   await field.press('Enter')
   await expect(heading).toHaveText(`${count + 2}条评论`)
   await expect(
-    post.locator('.post-comment', { hasText: '角色设定好可爱！' }).first().locator('.post-comment__row'),
+    post.locator('.usecommend', { hasText: '角色设定好可爱！' }).first().locator('.usecommend__row'),
   ).toContainText('回复 陈一禾：谢谢～')
 
   // share: counted on the server and handed to the phone's share service

@@ -27,9 +27,7 @@ export const shareHandlers = [
   http.post(api('communities/posts/:id/shares'), ({ request, params }) => {
     const id = idParam(params.id)
     if (id === null) return refuse('动态不存在')
-    // posts come with the community; while there are none, any post id is counted
-    const posts = (db as { communityPosts?: { id: number }[] }).communityPosts
-    if (posts && !posts.some((p) => p.id === id)) return refuse('动态不存在')
+    if (!db.communityPosts.some((p) => p.id === id)) return refuse('动态不存在')
     db.shares.push({ kind: 'posts', record_id: id, member_id: memberOf(request)?.id ?? null })
     return ok(null)
   }),

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { nextTick, ref, watch, type Ref } from 'vue'
 import { getJson } from './api'
 import { msg } from './common_fun'
 import { exclusive, ignoreHandled, skipped } from './exclusive'
@@ -11,6 +11,10 @@ export interface CommentThreadOptions {
   recordPath: () => string
   /** Runs after a comment or reply was accepted, before the list reloads (the page raises its count). */
   onSent?: () => void
+  /** The text field: focused when the input opens, so the keyboard comes up; blurred once a send took its target. */
+  field?: Ref<HTMLInputElement | null>
+  /** When given, an empty text is not sent: this toast shows and the input stays open on its target. */
+  emptyMessage?: string
 }
 
 export interface CommentThread {
@@ -22,6 +26,8 @@ export interface CommentThread {
   vote_flag: Ref<boolean>
   /** The reply target: 0 for the record itself, else a comment's id. */
   vote_cb: Ref<number>
+  /** The nickname of the reply target's author; "" while the target is the record. */
+  replyName: Ref<string>
   /** The input text; kept after a refused send. */
   value: Ref<string>
   sending: Ref<boolean>
@@ -29,8 +35,8 @@ export interface CommentThread {
   reload: () => Promise<void>
   /** Asks the next page and appends it; nothing while a page is out or after the last one. */
   loadMore: () => Promise<void>
-  /** Opens the input: for a comment on the record (0) or a reply to the comment with that id. */
-  openInput: (replyTo?: unknown) => void
+  /** Opens the input: for a comment on the record (0) or a reply to the comment with that id, written by `nickname`. */
+  openInput: (replyTo?: unknown, nickname?: string) => void
   /** The input lost its focus: it closes and the target goes back to the record. */
   closeInput: () => void
   /** Sends the typed text to the current target. */
@@ -54,24 +60,42 @@ export function commentThread(options: CommentThreadOptions): CommentThread {
   const pager = pagedListLoad<Comment>({ target: () => `${options.recordPath()}/comments`, limit: 10 })
   const vote_flag = ref(false)
   const vote_cb = ref(0)
+  const replyName = ref('')
   const value = ref('')
   const sending = ref(false)
+  const field = options.field
 
-  function openInput(replyTo: unknown = 0): void {
+  if (field) {
+    // the field may only show once the input is open
+    watch(vote_flag, async (open) => {
+      if (!open) return
+      await nextTick()
+      field.value?.focus()
+    })
+  }
+
+  function openInput(replyTo: unknown = 0, nickname = ''): void {
     vote_cb.value = wholeId(replyTo) ?? 0
+    replyName.value = vote_cb.value ? nickname : ''
     vote_flag.value = true
   }
 
   function closeInput(): void {
     vote_flag.value = false
     vote_cb.value = 0
+    replyName.value = ''
   }
 
   async function send(): Promise<void> {
+    if (options.emptyMessage !== undefined && value.value === '') {
+      msg(options.emptyMessage)
+      return
+    }
     const path = `${options.recordPath()}/comments`
     // the target is taken before the keyboard goes, which resets it
     const draft = { content: value.value, reply_id: vote_cb.value }
     closeInput()
+    field?.value?.blur()
     const sent = await exclusive(path, async () => {
       sending.value = true
       try {
@@ -100,6 +124,7 @@ export function commentThread(options: CommentThreadOptions): CommentThread {
     pageIndex: pager.page,
     vote_flag,
     vote_cb,
+    replyName,
     value,
     sending,
     reload: pager.refresh,

@@ -15,14 +15,13 @@ import {
   type RecordingVideo,
 } from '@/platform'
 import { find, findAll, text } from '@/components/work-detail/testing'
-import { mountHost, openPage, settle, signIn, toastText } from '../../../test/host'
+import { mountHost, openPage, settle, signIn, stubRoutes, toastText } from '../../../test/host'
 import {
   byText,
   gate,
   quietConsole,
   reachBottom,
   recordRequests,
-  stubPages,
   tap,
   to,
   topRoute,
@@ -35,7 +34,7 @@ const COMMENTS = 'communities/posts/1/comments'
 let video: RecordingVideo
 let sent: Sent[]
 
-const blocks = () => findAll('.post-comment')
+const blocks = () => findAll('.usecommend')
 const field = () => find('.post-detail__field') as HTMLInputElement
 const routes = () => getCurrentPages().map((p) => p.route)
 
@@ -116,8 +115,8 @@ async function sendTyped(): Promise<void> {
 }
 
 const replyTexts = (block: HTMLElement) =>
-  [...block.querySelectorAll('.post-comment__row .comment-body__text')].map((e) => e.textContent?.trim())
-const more = (block: HTMLElement) => block.querySelector<HTMLElement>('.post-comment__more')
+  [...block.querySelectorAll('.usecommend__row .comment-body__text')].map((e) => e.textContent?.trim())
+const more = (block: HTMLElement) => block.querySelector<HTMLElement>('.usecommend__more')
 const posts = (path: string) => to(sent, path).filter((s) => s.method === 'POST')
 
 beforeEach(async () => {
@@ -125,7 +124,7 @@ beforeEach(async () => {
   video = recordingVideo()
   setVideoBackend(video)
   await mountHost()
-  stubPages('pages/index/matchs/index', 'pages/index/matchs/brandIndex', 'pages/community/talk/report/report')
+  stubRoutes('pages/index/matchs/index', 'pages/index/matchs/brandIndex', 'pages/community/talk/report/report')
   sent = recordRequests()
 })
 
@@ -301,6 +300,14 @@ describe('post detail: comments and replies', () => {
     expect(more(a)).toBeNull()
   })
 
+  it('"更多回复" is offered by the reply count even when no reply came along', async () => {
+    server.use(http.get(api(COMMENTS), ({ request }) => ok(paged([comment(11, { children_count: 3 })], request))))
+    await openPage(DETAIL)
+    expect(replyTexts(blocks()[0])).toEqual([])
+    await tap(more(blocks()[0]))
+    expect(to(sent, 'communities/posts/comments/11/children').map((s) => s.query)).toEqual([{ limit: '10', page: '1' }])
+  })
+
   it("pages each comment's replies on its own: first replaces, later append", async () => {
     serveThreads(25)
     await openPage(DETAIL)
@@ -330,12 +337,12 @@ describe('post detail: comments and replies', () => {
     const thread = blocks().find(
       (b) => b.querySelector('.comment-body__text')?.textContent === '这组颜色好温柔，前后改了几版呀？',
     )!
-    const rows = [...thread.querySelectorAll<HTMLElement>('.post-comment__row')]
+    const rows = [...thread.querySelectorAll<HTMLElement>('.usecommend__row')]
     expect(rows.map((r) => r.querySelector('.comment-body__text')?.textContent)).toEqual([
       '回复 周默：谢谢！这组前后改了三版。',
       '回复 周默：同感，慢慢做才出得来这种味道。',
     ])
-    await tap(rows[1].querySelector('.comment-actions__reply'))
+    await tap(rows[1].querySelector('.usecommend__reply'))
     expect(field().placeholder).toBe('回复@陈一禾')
     expect(document.activeElement).toBe(field())
     await type('我也这么觉得')
@@ -347,7 +354,7 @@ describe('post detail: comments and replies', () => {
   it('a reply target lasts until the input loses focus: the next text goes to the post', async () => {
     signIn(2)
     await openPage(DETAIL)
-    await tap(blocks()[0].querySelector('.comment-actions__reply'))
+    await tap(blocks()[0].querySelector('.usecommend__reply'))
     expect(field().placeholder).toMatch(/^回复@/)
     field().blur()
     await settle()
@@ -413,12 +420,12 @@ describe('post detail: comments and replies', () => {
   it('likes a comment and a reply in place', async () => {
     signIn(2)
     await openPage(DETAIL)
-    const thread = blocks().find((b) => b.querySelector('.post-comment__row'))!
-    const own = thread.querySelector<HTMLElement>('.comment-actions__like')!
+    const thread = blocks().find((b) => b.querySelector('.usecommend__row'))!
+    const own = thread.querySelector<HTMLElement>('.usecommend__like')!
     const before = Number(own.textContent)
     await tap(own)
     expect(Number(own.textContent)).toBe(before + 1)
-    const replyLike = thread.querySelector<HTMLElement>('.post-comment__row .comment-actions__like')!
+    const replyLike = thread.querySelector<HTMLElement>('.usecommend__row .usecommend__like')!
     const replyBefore = Number(replyLike.textContent)
     await tap(replyLike)
     expect(Number(replyLike.textContent)).toBe(replyBefore + 1)

@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { api, ok, paged, refuse } from '~mocks/reply'
 import type { Post } from '@/common/types/community'
 import { assetUrl } from '@/static'
-import { mountHost, openPage, settle, signIn, toastText } from '../../../test/host'
+import { mountHost, openPage, settle, signIn, stubRoutes, toastText } from '../../../test/host'
 import {
   byText,
   footer,
@@ -14,7 +14,6 @@ import {
   quietConsole,
   reachBottom,
   recordRequests,
-  stubPages,
   tap,
   to,
   topRoute,
@@ -54,7 +53,7 @@ function serve(path: string, list: unknown[]): void {
 beforeEach(async () => {
   quietConsole()
   await mountHost()
-  stubPages('pages/find/release', 'pages/find/detail', 'pages/index/matchs/index', 'pages/index/matchs/brandIndex')
+  stubRoutes('pages/find/release', 'pages/find/detail', 'pages/index/matchs/index', 'pages/index/matchs/brandIndex')
 })
 
 describe('community tab', () => {

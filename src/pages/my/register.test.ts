@@ -14,6 +14,8 @@ async function openRegister(query: string, fakeClock = true): Promise<void> {
   await openPage('pages/start/index')
   await openPage('pages/my/login')
   await openPage('pages/my/register' + query)
+  // under a loaded machine the page can take a moment to come on top
+  await vi.waitFor(() => expect(topRoute()).toBe('pages/my/register'), { timeout: 4000 })
   if (fakeClock) vi.useFakeTimers()
 }
 

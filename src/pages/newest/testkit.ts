@@ -3,11 +3,9 @@
 import { onTestFinished, vi } from 'vitest'
 import { server } from '~mocks/node'
 import { getCurrentPages } from '@/platform/host/router'
-import { page, stubRoutes } from '../../../test/host'
+import { page } from '../../../test/host'
 
 export { byText, isRefreshing, page, pullDown, reachBottom, stubRoutes, tap } from '../../../test/host'
-/** The earlier name of `stubRoutes`. */
-export const stubPages = stubRoutes
 
 export interface Sent {
   method: string

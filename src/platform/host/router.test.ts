@@ -202,3 +202,23 @@ describe('page timers', () => {
     vi.useRealTimers()
   })
 })
+
+describe('closing every page', () => {
+  it('drops a navigation that was still loading its page', async () => {
+    let release = () => {}
+    const slow = new Promise<void>((r) => (release = r))
+    installRoutes([...entries, { path: 'pages/t/slow', style: {} }], {
+      ...loaders,
+      'pages/t/slow': async () => {
+        await slow
+        return { default: page('t/slow') }
+      },
+    })
+    const pending = navigateTo('pages/t/slow')
+    closeAll()
+    release()
+    expect(await pending).toBe(false)
+    await flushPromises()
+    expect(stack()).toEqual([])
+  })
+})

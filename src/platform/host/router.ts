@@ -82,11 +82,22 @@ export function getCurrentPages(): { route: string; options: Query }[] {
 
 let seq = 0
 let chain: Promise<unknown> = Promise.resolve()
+/** Grows when every page is closed; a navigation begun before then is dropped. */
+let epoch = 0
+const STALE = Symbol('stale navigation')
 
 // Navigation steps run one after another, so a double tap cannot interleave
 // two pushes and leave the stack half-changed.
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = chain.then(task, task)
+function serial<T>(task: () => Promise<T>): Promise<T | false> {
+  const guarded = async (): Promise<T | false> => {
+    try {
+      return await task()
+    } catch (err) {
+      if (err === STALE) return false
+      throw err
+    }
+  }
+  const run = chain.then(guarded, guarded)
   chain = run.catch(() => undefined)
   return run
 }
@@ -97,6 +108,7 @@ function unknownRoute(method: string, url: string): false {
 }
 
 async function createRecord(route: string, query: Query): Promise<PageRecord | null> {
+  const started = epoch
   const entry = table.entries.get(route)
   const loader = table.loaders[route]
   if (!entry || !loader) return null
@@ -107,6 +119,7 @@ async function createRecord(route: string, query: Query): Promise<PageRecord | n
     console.error(`page "${route}" failed to load`, err)
     return null
   }
+  if (started !== epoch) throw STALE
   const id = ++seq
   let markMounted = () => {}
   const mounted = new Promise<void>((resolve) => (markMounted = resolve))
@@ -279,5 +292,6 @@ export function closeAll(): void {
   for (const tab of [...hostState.tabs]) unload(tab)
   hostState.stack = []
   hostState.tabs = []
+  epoch++
   chain = Promise.resolve()
 }
