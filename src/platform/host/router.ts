@@ -85,11 +85,15 @@ let chain: Promise<unknown> = Promise.resolve()
 /** Grows when every page is closed; a navigation begun before then is dropped. */
 let epoch = 0
 const STALE = Symbol('stale navigation')
+let taskEpoch = 0
 
 // Navigation steps run one after another, so a double tap cannot interleave
 // two pushes and leave the stack half-changed.
 function serial<T>(task: () => Promise<T>): Promise<T | false> {
+  const asked = epoch
   const guarded = async (): Promise<T | false> => {
+    if (asked !== epoch) return false
+    taskEpoch = asked
     try {
       return await task()
     } catch (err) {
@@ -108,7 +112,7 @@ function unknownRoute(method: string, url: string): false {
 }
 
 async function createRecord(route: string, query: Query): Promise<PageRecord | null> {
-  const started = epoch
+  const started = taskEpoch
   const entry = table.entries.get(route)
   const loader = table.loaders[route]
   if (!entry || !loader) return null
