@@ -1,23 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, signInAs, topPage } from './helpers'
+import { openApp, recordWebShare, signInAs, toast, topPage } from './helpers'
 
-const toast = (page: Page) => page.locator('.k-toast')
 const rows = (page: Page) => topPage(page).locator('.post-row')
-
-/** Lets the share service find the Web Share API, and keeps what it was handed. */
-async function recordWebShare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const nav = navigator as Navigator & { __shared?: ShareData[] }
-    nav.__shared = []
-    Object.defineProperty(nav, 'canShare', { configurable: true, value: () => true })
-    Object.defineProperty(nav, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        nav.__shared?.push(data)
-      },
-    })
-  })
-}
 
 test('the community tab: "发现" first, the other tabs, circle chips and the "推荐类型" grid', async ({ page }) => {
   await signInAs(page, 3)
@@ -39,7 +23,8 @@ test('the community tab: "发现" first, the other tabs, circle chips and the "�
   await expect(find.locator('.find__publish')).toHaveCount(0)
 
   await find.locator('.find__tab', { hasText: '品牌' }).click()
-  await expect(find.locator('.brand-row')).toHaveCount(2)
+  // the two seeded brands; other browser tests may sign up (and rename) brands on the shared stand-in
+  await expect(find.locator('.brand-row').nth(1)).toBeVisible()
   await expect(find.locator('.brand-row').first()).toContainText('进入')
 
   await find.locator('.find__tab', { hasText: '发现' }).click()
