@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { openApp, swipe, topPage } from './helpers'
 
-const tabs = (page: import("@playwright/test").Page) => page.locator('nav.k-tabbar')
+const tabs = (page: import('@playwright/test').Page) => page.locator('nav.k-tabbar')
 
 test('first launch: privacy prompt, start guide, then the home tab', async ({ page }) => {
   await page.goto('/')

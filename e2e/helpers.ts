@@ -57,3 +57,23 @@ export async function swipe(page: Page, selector: string, dx: number): Promise<v
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** The toast shown right now. */
+export function toast(page: Page) {
+  return page.locator('.k-toast')
+}
+
+/** Lets the share service find the Web Share API, and keeps what it was handed. */
+export async function recordWebShare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const nav = navigator as Navigator & { __shared?: ShareData[] }
+    nav.__shared = []
+    Object.defineProperty(nav, 'canShare', { configurable: true, value: () => true })
+    Object.defineProperty(nav, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        nav.__shared?.push(data)
+      },
+    })
+  })
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, signInAs, topPage } from './helpers'
+import { openApp, recordWebShare, signInAs, toast, topPage } from './helpers'
 
 interface Row {
   id: number
@@ -11,23 +11,6 @@ async function rows(page: Page, query: string): Promise<Row[]> {
   const res = await page.request.get(`/api/contests/productions?${query}`)
   return ((await res.json()) as { data: { data: Row[] } }).data.data
 }
-
-/** Lets the share service find the Web Share API, and keeps what it was handed. */
-async function recordWebShare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const nav = navigator as Navigator & { __shared?: ShareData[] }
-    nav.__shared = []
-    Object.defineProperty(nav, 'canShare', { configurable: true, value: () => true })
-    Object.defineProperty(nav, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        nav.__shared?.push(data)
-      },
-    })
-  })
-}
-
-const toast = (page: Page) => page.locator('.k-toast')
 
 test('from the home feed: like, favourite, vote, comment, reply and share a work', async ({ page }) => {
   // the first card of "推荐"; member 2 starts without a like or favourite on it, whatever an earlier run left

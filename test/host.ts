@@ -1,5 +1,6 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach } from 'vitest'
+import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, vi } from 'vitest'
+import { http } from 'msw'
 import { h } from 'vue'
 import TestRoot from './TestRoot.vue'
 import { fire } from '@/platform/host/context'
@@ -15,9 +16,11 @@ import {
 } from '@/platform/host/router'
 import { feedbackState } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
+import * as platform from '@/platform'
 import { pageLoaders, routes, tabBar } from '@/pages'
 import { db } from '~mocks/db'
-import { publicMember } from '~mocks/reply'
+import { server } from '~mocks/node'
+import { api, ok, paged, publicMember } from '~mocks/reply'
 
 let current: VueWrapper | null = null
 
@@ -92,11 +95,64 @@ export function page(): HTMLElement {
   return el
 }
 
-/** Taps an element and lets the requests it starts settle (real clock). */
-export async function tap(el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await settle()
+/** The page on top, to find its controls. */
+export function top(): DOMWrapper<HTMLElement> {
+  return new DOMWrapper(page())
+}
+
+/** The route of the page on top, "" when none. */
+export function topRoute(): string {
+  return topPageElement()?.dataset.route ?? ''
+}
+
+/** Lets requests and re-renders finish while the clock is fake. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
+  }
+}
+
+/**
+ * Taps an element (or the top page's control at `selector`) and lets what it
+ * starts finish, on whichever clock the test runs.
+ */
+export async function tap(target: string | Element | DOMWrapper<Element> | null | undefined): Promise<void> {
+  if (!target) throw new Error('nothing to tap')
+  if (typeof target === 'string') await top().find(target).trigger('click')
+  else if ('trigger' in target) await target.trigger('click')
+  else (target as HTMLElement).click()
+  await (vi.isFakeTimers() ? flush() : settle())
+}
+
+/** Types into the top page's field at `selector`. */
+export async function type(selector: string, value: string): Promise<void> {
+  await top().find(selector).setValue(value)
+}
+
+export interface Sent {
+  path: string
+  method: string
+  data: Record<string, unknown>
+}
+
+/** Records every request the app sends, by its path below "/api/". */
+export function recordRequests(): () => Sent[] {
+  const spy = vi.spyOn(platform, 'request')
+  return () =>
+    spy.mock.calls.map(([o]) => ({
+      path: new URL(o.url).pathname.replace(/^\/api\//, ''),
+      method: o.method ?? 'GET',
+      data: (o.data ?? {}) as Record<string, unknown>,
+    }))
+}
+
+/** Every value the device's storage holds, as text. */
+export function storedText(): string {
+  return platform
+    .getStorageInfoSync()
+    .keys.map((k) => JSON.stringify(platform.getStorageSync(k)))
+    .join('\n')
 }
 
 /** The first element of `selector` whose text is `text` (popups included). */
@@ -132,4 +188,9 @@ export async function pullDown(): Promise<void> {
 /** Whether the page on top shows its pull-down spinner. */
 export function isRefreshing(): boolean {
   return !!topPage()?.ctx.refreshing.value
+}
+
+/** Serves `rows` on `path` (below "/api/"), a page at a time as the page asks. */
+export function servePaged(path: string, rows: unknown[]): void {
+  server.use(http.get(api(path), ({ request }) => ok(paged(rows, request))))
 }

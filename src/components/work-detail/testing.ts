@@ -2,10 +2,10 @@
 import { vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
-import { api, ok, paged } from '~mocks/reply'
+import { api, ok } from '~mocks/reply'
 import type { Comment } from '@/common/types/comment'
 import type { ContestProductionDetail, TaskProductionDetail } from '@/common/types/work'
-import { page } from '../../../test/host'
+import { page, servePaged } from '../../../test/host'
 
 export { byText, page, stubRoutes, tap } from '../../../test/host'
 
@@ -88,6 +88,6 @@ export function serveComments(
   shape: (i: number) => Partial<Comment> = () => ({}),
 ): Comment[] {
   const rows = Array.from({ length: total }, (_, i) => comment(i + 1, shape(i + 1)))
-  server.use(http.get(api(`${kind}/productions/:id/comments`), ({ request }) => ok(paged(rows, request))))
+  servePaged(`${kind}/productions/:id/comments`, rows)
   return rows
 }

@@ -15,7 +15,7 @@ import {
   type RecordingVideo,
 } from '@/platform'
 import { find, findAll, text } from '@/components/work-detail/testing'
-import { mountHost, openPage, settle, signIn, stubRoutes, toastText } from '../../../test/host'
+import { mountHost, openPage, servePaged, settle, signIn, stubRoutes, toastText } from '../../../test/host'
 import {
   byText,
   gate,
@@ -275,7 +275,7 @@ describe('post detail: likes and favourites', () => {
 describe('post detail: comments and replies', () => {
   it('pages the comments: page 1, then the next pages appended', async () => {
     const all = Array.from({ length: 23 }, (_, i) => comment(i + 1))
-    server.use(http.get(api(COMMENTS), ({ request }) => ok(paged(all, request))))
+    servePaged(COMMENTS, all)
     await openPage(DETAIL)
     await reachBottom()
     await reachBottom()
@@ -301,7 +301,7 @@ describe('post detail: comments and replies', () => {
   })
 
   it('"更多回复" is offered by the reply count even when no reply came along', async () => {
-    server.use(http.get(api(COMMENTS), ({ request }) => ok(paged([comment(11, { children_count: 3 })], request))))
+    servePaged(COMMENTS, [comment(11, { children_count: 3 })])
     await openPage(DETAIL)
     expect(replyTexts(blocks()[0])).toEqual([])
     await tap(more(blocks()[0]))

@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { api, ok, paged, refuse } from '~mocks/reply'
 import type { Post } from '@/common/types/community'
 import { assetUrl } from '@/static'
-import { mountHost, openPage, settle, signIn, stubRoutes, toastText } from '../../../test/host'
+import { mountHost, openPage, servePaged, settle, signIn, stubRoutes, toastText } from '../../../test/host'
 import {
   byText,
   footer,
@@ -43,11 +43,6 @@ function post(id: number, extra: Partial<Post> = {}): Post {
     liked: false,
     ...extra,
   }
-}
-
-/** Serves `list` on `path` page by page. */
-function serve(path: string, list: unknown[]): void {
-  server.use(http.get(api(path), ({ request }) => ok(paged(list, request))))
 }
 
 beforeEach(async () => {
@@ -98,7 +93,7 @@ describe('community tab', () => {
   })
 
   it('two bottom reaches end the list; a third asks nothing', async () => {
-    serve(
+    servePaged(
       'communities/posts/recommends',
       Array.from({ length: 25 }, (_, i) => post(i + 1)),
     )
@@ -150,7 +145,7 @@ describe('community tab', () => {
     expect(brandRows()[0].querySelector('.brand-row__counts')?.textContent?.trim()).toMatch(/^动态 \d+ 粉丝 \d+$/)
     expect(page().querySelector('.find__publish')).toBeNull()
 
-    serve('brands', [
+    servePaged('brands', [
       { id: 4, nickname: '青柚潮玩', background_image: '', headimage: '', posts_total: 6, fans_total: 0 },
     ])
     await tab('品牌')
@@ -163,7 +158,7 @@ describe('community tab', () => {
   })
 
   it('keeps the footer on "品牌" without brands while other lists hold rows', async () => {
-    serve('brands', [])
+    servePaged('brands', [])
     await openPage(FIND)
     await tab('品牌')
     expect(brandRows()).toHaveLength(0)
@@ -209,14 +204,14 @@ describe('community tab', () => {
     ['none: no tiles', 0, 0, null],
   ])('%s', async (_label, count, tiles, badge) => {
     const medias = Array.from({ length: count }, (_, i) => ({ type: 'image', url: `/media/p${i}.jpg`, cover: '' }))
-    serve('communities/posts/recommends', [post(1, { medias })])
+    servePaged('communities/posts/recommends', [post(1, { medias })])
     await openPage(FIND)
     expect(rows()[0].querySelectorAll('.post-row__tile')).toHaveLength(tiles)
     expect(rows()[0].querySelector('.post-row__badge')?.textContent ?? null).toBe(badge)
   })
 
   it('a video tile shows its cover with a play mark, never the video', async () => {
-    serve('communities/posts/recommends', [
+    servePaged('communities/posts/recommends', [
       post(1, { medias: [{ type: 'video', url: '/media/v.mp4', cover: '/media/v.jpg' }] }),
     ])
     await openPage(FIND)
@@ -226,7 +221,7 @@ describe('community tab', () => {
   })
 
   it('shows the author, the counts and the liked mark; a post without creator shows no author', async () => {
-    serve('communities/posts/recommends', [
+    servePaged('communities/posts/recommends', [
       post(1, { liked: true, comments_total: 7, likes_total: 12, shares_total: 4 }),
       post(2, { creator: null }),
       post(3, { creator: { id: 4, role: 'brand', headimage: '', nickname: '青柚潮玩' } }),
@@ -250,7 +245,7 @@ describe('community tab', () => {
     ['brand', 'pages/index/matchs/brandIndex'],
     ['collector', 'pages/index/matchs/brandIndex'],
   ])('an avatar of role %s opens %s and not the post', async (role, route) => {
-    serve('communities/posts/recommends', [post(9, { creator: { id: 2, role, headimage: '', nickname: '周默' } })])
+    servePaged('communities/posts/recommends', [post(9, { creator: { id: 2, role, headimage: '', nickname: '周默' } })])
     await openPage(FIND)
     await tap(rows()[0].querySelector('.post-row__avatar'))
     expect(topRoute()).toEqual({ route, options: { uid: '2' } })

@@ -11,8 +11,7 @@ import {
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { db } from '~mocks/db'
-import { currentModal, isRefreshing, openPage, signIn, toastText } from '../../../test/host'
-import { recordRequests } from './login/testing'
+import { currentModal, isRefreshing, openPage, recordRequests, signIn, toastText } from '../../../test/host'
 import { flush, hasRow, recordOpened, row, tapRow, text, top } from './testing'
 
 async function openMine(): Promise<void> {

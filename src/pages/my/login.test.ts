@@ -12,8 +12,19 @@ import {
   type OutsideAnswers,
 } from '@/platform'
 import { server } from '~mocks/node'
-import { mountHost, openPage, settle, toastText } from '../../../test/host'
-import { flush, recordRequests, tap, top, topRoute, type, type Sent } from './login/testing'
+import {
+  flush,
+  mountHost,
+  openPage,
+  recordRequests,
+  type Sent,
+  settle,
+  tap,
+  toastText,
+  top,
+  topRoute,
+  type,
+} from '../../../test/host'
 
 let sent: () => Sent[]
 let refreshes: unknown[]

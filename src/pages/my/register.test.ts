@@ -3,8 +3,20 @@ import * as platform from '@/platform'
 import { getCurrentPages, getStorageSync, on, pressBack } from '@/platform'
 import { getUserRegister, clearUserRegister } from '@/common/register'
 import { db } from '~mocks/db'
-import { mountHost, openPage, settle, toastText } from '../../../test/host'
-import { flush, recordRequests, storedText, tap, top, topRoute, type, type Sent } from './login/testing'
+import {
+  flush,
+  mountHost,
+  openPage,
+  recordRequests,
+  type Sent,
+  settle,
+  storedText,
+  tap,
+  toastText,
+  top,
+  topRoute,
+  type,
+} from '../../../test/host'
 
 let sent: () => Sent[]
 let refreshes: unknown[]

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok, paged, refuse } from '~mocks/reply'
-import { mountHost, openPage, settle, signIn, toastText } from '../../../test/host'
+import { mountHost, openPage, servePaged, settle, signIn, toastText } from '../../../test/host'
 import {
   byText,
   cards,
@@ -42,7 +42,7 @@ function serveWorks(path: string, total: number): void {
     created_at: '2026-12-31 10:00:00',
     creator: { id: 1, role: 'designer', headimage: '', nickname: '林小舟' },
   }))
-  server.use(http.get(api(path), ({ request }) => ok(paged(rows, request))))
+  servePaged(path, rows)
 }
 
 beforeEach(() => quietConsole())

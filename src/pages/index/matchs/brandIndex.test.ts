@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
-import { server } from '~mocks/node'
 import { db } from '~mocks/db'
-import { api, ok, paged } from '~mocks/reply'
 import * as platform from '@/platform'
 import { recordingWebOpener, setWebOpener } from '@/platform'
 import { assetUrl } from '@/static'
-import { mountHost, openPage, settle, signIn, toastText } from '../../../../test/host'
+import { mountHost, openPage, servePaged, settle, signIn, toastText } from '../../../../test/host'
 import {
   byText,
   cards,
@@ -96,7 +93,7 @@ describe('brand page', () => {
       task: { title: '品牌吉祥物形象设计' },
       title: `提案${i + 1}`,
     }))
-    server.use(http.get(api('users/4/tasks/productions'), ({ request }) => ok(paged(rows, request))))
+    servePaged('users/4/tasks/productions', rows)
     await openPage(`${BRAND}?uid=4`)
     const sent = recordRequests()
     await tab('任务')

@@ -6,8 +6,8 @@ import type { Notification } from '@/common/types/notification'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { notify } from '~mocks/notifications'
-import { api, ok, paged, refuse } from '~mocks/reply'
-import { openPage, settle, signIn, toastText } from '../../../../test/host'
+import { api, refuse } from '~mocks/reply'
+import { openPage, servePaged, settle, signIn, toastText } from '../../../../test/host'
 import {
   isRefreshing,
   pullDown,
@@ -30,7 +30,7 @@ const footer = () => (top().find('.load-more').exists() ? top().find('.load-more
 
 /** Serves these rows, ten to a page, whatever the filter. */
 function serveRows(list: Partial<Notification>[]): void {
-  server.use(http.get(api('account/notifications'), ({ request }) => ok(paged(list, request))))
+  servePaged('account/notifications', list)
 }
 
 const designer: Creator = { id: 2, role: 'designer', nickname: '周默', headimage: '/media/a2.png' }

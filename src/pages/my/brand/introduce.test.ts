@@ -4,9 +4,19 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { refuse } from '~mocks/reply'
 import { feedbackState, getCurrentPages } from '@/platform'
-import { mountHost, openPage, signIn, toastText } from '../../../../test/host'
+import {
+  flush,
+  mountHost,
+  openPage,
+  recordRequests,
+  type Sent,
+  signIn,
+  tap,
+  toastText,
+  top,
+  type,
+} from '../../../../test/host'
 import { gate, useUploadDoubles } from '../../../../test/uploadDoubles'
-import { flush, recordRequests, tap, top, type, type Sent } from '../login/testing'
 
 const doubles = useUploadDoubles()
 let sent: () => Sent[]

@@ -2,9 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeFiles, getCurrentPages, getStorageSync, on, setFileStore, type FakeFiles } from '@/platform'
 import { settings } from '@/settings'
 import { db } from '~mocks/db'
-import { mountHost, openPage, toastText } from '../../../../test/host'
+import {
+  flush,
+  mountHost,
+  openPage,
+  recordRequests,
+  type Sent,
+  tap,
+  toastText,
+  top,
+  topRoute,
+  type,
+} from '../../../../test/host'
 import { gate, useUploadDoubles } from '../../../../test/uploadDoubles'
-import { flush, recordRequests, tap, top, topRoute, type, type Sent } from '../login/testing'
 
 const doubles = useUploadDoubles()
 let sent: () => Sent[]

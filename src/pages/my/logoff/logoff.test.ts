@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerModal, getCurrentPages, getStorageSync } from '@/platform'
 import { db } from '~mocks/db'
-import { currentModal, openPage, signIn, toastText } from '../../../../test/host'
-import { recordRequests, type, type Sent } from '../login/testing'
+import { currentModal, openPage, recordRequests, type Sent, signIn, toastText, type } from '../../../../test/host'
 import { flush, press, routes, text, top } from '../testing'
 
 let sent: () => Sent[]

@@ -7,8 +7,7 @@ import {
   type OutsideAnswers,
 } from '@/platform'
 import { db } from '~mocks/db'
-import { openPage, signIn, toastText } from '../../../../test/host'
-import { recordRequests, type Sent } from '../login/testing'
+import { openPage, recordRequests, type Sent, signIn, toastText } from '../../../../test/host'
 import { hasRow, row, tapBack, tapRow } from '../testing'
 
 let sent: () => Sent[]

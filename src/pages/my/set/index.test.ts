@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, getStorageSync, recordingCache, setAppCache, setStorageSync } from '@/platform'
 import { db } from '~mocks/db'
-import { openPage, signIn, toastText, topPageElement } from '../../../../test/host'
+import { openPage, recordRequests, signIn, toastText, topPageElement } from '../../../../test/host'
 import { useUploadDoubles } from '../../../../test/uploadDoubles'
-import { recordRequests } from '../login/testing'
 import { flush, row, tapBack, tapRow, text, top } from '../testing'
 
 interface SettingsApi {

@@ -3,8 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { getCurrentPages } from '@/platform'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
-import { openPage, signIn, toastText } from '../../../../test/host'
-import { recordRequests, type, type Sent } from '../login/testing'
+import { openPage, recordRequests, type Sent, signIn, toastText, type } from '../../../../test/host'
 import { flush, text, top } from '../testing'
 
 // The signature, nickname and sex pages.

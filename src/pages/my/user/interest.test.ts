@@ -4,8 +4,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { refuse } from '~mocks/reply'
 import { feedbackState, getCurrentPages } from '@/platform'
-import { mountHost, openPage, signIn, toastText } from '../../../../test/host'
-import { flush, recordRequests, top, type Sent } from '../login/testing'
+import { flush, mountHost, openPage, recordRequests, type Sent, signIn, toastText, top } from '../../../../test/host'
 
 let sent: () => Sent[]
 // a page opened for the first time loads its code first

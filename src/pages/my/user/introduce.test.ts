@@ -8,9 +8,20 @@ import { answerActionSheet, feedbackState, getCurrentPages, getStorageSync } fro
 import { clearUserRegister, getUserRegister, setUserRegister, type UserRegister } from '@/common/register'
 import { settings } from '@/settings'
 import { assetUrl } from '@/static'
-import { mountHost, openPage, signIn, toastText } from '../../../../test/host'
+import {
+  flush,
+  mountHost,
+  openPage,
+  recordRequests,
+  type Sent,
+  signIn,
+  storedText,
+  tap,
+  toastText,
+  top,
+  type,
+} from '../../../../test/host'
 import { gate, useUploadDoubles } from '../../../../test/uploadDoubles'
-import { flush, recordRequests, storedText, tap, top, type, type Sent } from '../login/testing'
 
 const doubles = useUploadDoubles()
 let sent: () => Sent[]

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '~mocks/db'
-import { openPage, signIn, toastText } from '../../../../../../test/host'
-import { recordRequests, type, type Sent } from '../../../login/testing'
+import { openPage, recordRequests, type Sent, signIn, toastText, type } from '../../../../../../test/host'
 import { flush, press, routes, top } from '../../../testing'
 
 let sent: () => Sent[]
