@@ -45,6 +45,11 @@ export function text(v: unknown): string {
 /** A mobile number as the server takes it. */
 export const PHONE = /^1\d{10}$/
 
+/** A whole id from a path parameter; anything else is not a record of ours. */
+export function idParam(value: string | readonly string[] | undefined): number | null {
+  return typeof value === 'string' && /^\d{1,9}$/.test(value) && Number(value) > 0 ? Number(value) : null
+}
+
 /** The query of a GET request as plain values. */
 export function query(request: Request): Record<string, string> {
   return Object.fromEntries(new URL(request.url).searchParams)

@@ -5,8 +5,9 @@ import { http, HttpResponse } from 'msw'
 import type { Circle, Media, Post } from '@/common/types/community'
 import type { Comment } from '@/common/types/comment'
 import { db } from '../db'
-import { api, body, memberOf, notSignedIn, ok, paged, publicMember, query, refuse } from '../reply'
+import { api, body, idParam, memberOf, notSignedIn, ok, paged, publicMember, query, refuse } from '../reply'
 import { notify, serverNow } from '../notifications'
+import { commentStore, EMBEDDED, nextId } from '../comments-store'
 import type { MockPost, MockPostComment } from '../seed/community'
 import type { MockMember } from '../seed/members'
 import { byNewest, creatorView } from './feed-views'
@@ -15,28 +16,16 @@ import { byNewest, creatorView } from './feed-views'
 // brands, one post with its comments and replies, likes, favourites and the
 // creator's delete; and the older family's report types and reports.
 
-const MAX_COMMENT = 500
 const MAX_POST = 300
 const MAX_POST_MEDIAS = 9
 const MAX_REPORT = 100
 const MAX_REPORT_PICTURES = 3
-/** Replies a comment brings along; "更多回复" asks the rest. */
-const EMBEDDED = 2
 
 type Param = string | readonly string[] | undefined
 
-function whole(value: Param): number | null {
-  return typeof value === 'string' && /^\d{1,9}$/.test(value) && Number(value) > 0 ? Number(value) : null
-}
-
 function postOf(param: Param): MockPost | undefined {
-  const id = whole(param)
+  const id = idParam(param)
   return id === null ? undefined : db.communityPosts.find((p) => p.id === id)
-}
-
-function commentOf(param: Param): MockPostComment | undefined {
-  const id = whole(param)
-  return id === null ? undefined : db.postComments.find((c) => c.id === id)
 }
 
 function reacted(postId: number, viewer: number | undefined, type: 'like' | 'favorite'): boolean {
@@ -67,20 +56,50 @@ export function postView(p: MockPost, viewer?: number): Post {
   }
 }
 
+/** The creator deletes a post, and its comments, their likes and its likes and favourites go with it. */
+export function deletePost(request: Request, param: Param) {
+  const me = memberOf(request)
+  if (!me) return notSignedIn()
+  const post = postOf(param)
+  if (!post) return refuse('动态不存在')
+  if (post.creator_id !== me.id) return refuse('只能删除自己的动态')
+  db.communityPosts = db.communityPosts.filter((p) => p !== post)
+  const gone = new Set(db.postComments.filter((c) => c.post_id === post.id).map((c) => c.id))
+  db.postComments = db.postComments.filter((c) => !gone.has(c.id))
+  db.postCommentLikes = db.postCommentLikes.filter((l) => !gone.has(l.comment_id))
+  db.postReactions = db.postReactions.filter((r) => r.post_id !== post.id)
+  return ok(null, '删除成功')
+}
+
 function pagedPosts(rows: MockPost[], request: Request, viewer?: number) {
   const page = paged(byNewest(rows), request)
   return ok({ ...page, data: page.data.map((p) => postView(p, viewer)) })
 }
 
-const oldestFirst = (a: MockPostComment, b: MockPostComment) => a.created_at.localeCompare(b.created_at) || a.id - b.id
-
-function repliesOf(comment: MockPostComment): MockPostComment[] {
-  return db.postComments.filter((c) => c.parent_id === comment.id).sort(oldestFirst)
-}
-
-function commentLiked(comment: MockPostComment, viewer?: number): boolean {
-  return !!viewer && db.postCommentLikes.some((l) => l.comment_id === comment.id && l.member_id === viewer)
-}
+const postComments = commentStore({
+  path: 'communities/posts',
+  missing: '动态不存在',
+  targetType: 'PostComment',
+  recordOf: postOf,
+  comments: () => db.postComments,
+  recordIdOf: (c) => c.post_id,
+  insert: (post, fields) => {
+    const comment: MockPostComment = { id: nextId(db.postComments), post_id: post.id, ...fields }
+    db.postComments.push(comment)
+    return comment
+  },
+  target: (id) => ({ post_id: id }),
+  cover: coverOf,
+  likes: {
+    has: (c, member) => db.postCommentLikes.some((l) => l.comment_id === c.id && l.member_id === member),
+    add: (c, member) => {
+      db.postCommentLikes.push({ comment_id: c.id, member_id: member })
+    },
+    remove: (c, member) => {
+      db.postCommentLikes = db.postCommentLikes.filter((l) => !(l.comment_id === c.id && l.member_id === member))
+    },
+  },
+})
 
 function replyView(c: MockPostComment, viewer?: number): Comment {
   return {
@@ -93,12 +112,12 @@ function replyView(c: MockPostComment, viewer?: number): Comment {
     // replies that answer this one
     replies_total: db.postComments.filter((x) => x.reply_id === c.id).length,
     likes_total: c.likes_total,
-    liked: commentLiked(c, viewer),
+    liked: postComments.liked(c, viewer),
   }
 }
 
 function commentView(c: MockPostComment, viewer?: number): Comment {
-  const replies = repliesOf(c)
+  const replies = postComments.repliesOf(c)
   return {
     ...replyView(c, viewer),
     children: replies.slice(0, EMBEDDED).map((r) => replyView(r, viewer)),
@@ -257,7 +276,7 @@ export const communityHandlers = [
   }),
 
   http.get(api('communities/circles/:id/posts'), ({ request, params }) => {
-    const id = whole(params.id)
+    const id = idParam(params.id)
     if (id === null || !db.circles.some((c) => c.id === id)) return refuse('圈子不存在')
     return pagedPosts(
       db.communityPosts.filter((p) => p.circle_id === id),
@@ -293,97 +312,7 @@ export const communityHandlers = [
   }),
 
   // ------------------------------------------------- comments and replies
-  http.get(api('communities/posts/comments/:id/children'), ({ request, params }) => {
-    const comment = commentOf(params.id)
-    if (!comment) return refuse('评论不存在')
-    const viewer = memberOf(request)?.id
-    const page = paged(repliesOf(comment), request)
-    return ok({ ...page, data: page.data.map((r) => replyView(r, viewer)) })
-  }),
-
-  http.post(api('communities/posts/comments/:id/likes'), ({ request, params }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const comment = commentOf(params.id)
-    if (!comment) return refuse('评论不存在')
-    if (commentLiked(comment, me.id)) return refuse('您已经点过赞了')
-    db.postCommentLikes.push({ comment_id: comment.id, member_id: me.id })
-    comment.likes_total += 1
-    notify(db, {
-      type: 'NewLike',
-      user_id: comment.creator_id,
-      from_user_id: me.id,
-      target_type: 'PostComment',
-      target_id: comment.id,
-      target: { post_id: comment.post_id },
-    })
-    return ok(null, '已点赞')
-  }),
-
-  http.delete(api('communities/posts/comments/:id/likes'), ({ request, params }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const comment = commentOf(params.id)
-    if (!comment) return refuse('评论不存在')
-    if (!commentLiked(comment, me.id)) return refuse('您还没有点赞')
-    db.postCommentLikes = db.postCommentLikes.filter((l) => !(l.comment_id === comment.id && l.member_id === me.id))
-    comment.likes_total = Math.max(0, comment.likes_total - 1)
-    return ok(null, '已取消点赞')
-  }),
-
-  http.get(api('communities/posts/:id/comments'), ({ request, params }) => {
-    const post = postOf(params.id)
-    if (!post) return refuse('动态不存在')
-    const viewer = memberOf(request)?.id
-    const rows = db.postComments
-      .filter((c) => c.post_id === post.id && c.parent_id === 0)
-      .sort((a, b) => -oldestFirst(a, b))
-    const page = paged(rows, request)
-    return ok({ ...page, data: page.data.map((c) => commentView(c, viewer)) })
-  }),
-
-  http.post(api('communities/posts/:id/comments'), async ({ request, params }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const post = postOf(params.id)
-    if (!post) return refuse('动态不存在')
-    const form = await body<{ content?: unknown; reply_id?: unknown }>(request)
-    const content = typeof form.content === 'string' ? form.content : ''
-    if (!content.trim()) return refuse('请输入评论内容')
-    if ([...content].length > MAX_COMMENT) return refuse(`评论最多${MAX_COMMENT}字`)
-    const replyId =
-      form.reply_id === undefined || form.reply_id === null || form.reply_id === '' ? 0 : Number(form.reply_id)
-    if (!Number.isSafeInteger(replyId) || replyId < 0) return refuse('参数错误')
-    let answered: MockPostComment | undefined
-    if (replyId > 0) {
-      answered = db.postComments.find((c) => c.id === replyId && c.post_id === post.id)
-      if (!answered) return refuse('评论不存在')
-    }
-    const comment: MockPostComment = {
-      id: db.postComments.reduce((most, c) => Math.max(most, c.id), 0) + 1,
-      post_id: post.id,
-      // a reply to a reply stays in the thread of the comment on the post
-      parent_id: answered ? answered.parent_id || answered.id : 0,
-      reply_id: replyId,
-      creator_id: me.id,
-      content,
-      created_at: serverNow(),
-      likes_total: 0,
-    }
-    db.postComments.push(comment)
-    post.comments_total += 1
-    notify(db, {
-      type: 'NewComment',
-      user_id: answered ? answered.creator_id : post.creator_id,
-      from_user_id: me.id,
-      target_type: 'PostComment',
-      target_id: comment.id,
-      target: { post_id: post.id },
-      commentable: { cover: coverOf(post) },
-      comment: { content, reply: answered ? { content: answered.content } : null },
-    })
-    return ok({ id: comment.id }, '评论成功')
-  }),
+  ...postComments.handlers(replyView, commentView),
 
   ...reactionHandlers('likes'),
   ...reactionHandlers('favorites'),
@@ -396,19 +325,7 @@ export const communityHandlers = [
     return ok(postView(post, memberOf(request)?.id))
   }),
 
-  http.delete(api('communities/posts/:id'), ({ request, params }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const post = postOf(params.id)
-    if (!post) return refuse('动态不存在')
-    if (post.creator_id !== me.id) return refuse('只能删除自己的动态')
-    db.communityPosts = db.communityPosts.filter((p) => p !== post)
-    const gone = new Set(db.postComments.filter((c) => c.post_id === post.id).map((c) => c.id))
-    db.postComments = db.postComments.filter((c) => !gone.has(c.id))
-    db.postCommentLikes = db.postCommentLikes.filter((l) => !gone.has(l.comment_id))
-    db.postReactions = db.postReactions.filter((r) => r.post_id !== post.id)
-    return ok(null, '删除成功')
-  }),
+  http.delete(api('communities/posts/:id'), ({ request, params }) => deletePost(request, params.id)),
 
   // ------------------------------------------------------------- reports
   http.get(api('community/report_type_list'), () => ok(db.reportTypes.map((t) => ({ ...t })))),
@@ -417,7 +334,7 @@ export const communityHandlers = [
     const me = memberOf(request)
     if (!me) return notSignedIn()
     const form = await body<Record<string, unknown>>(request)
-    const tid = typeof form.tid === 'number' ? form.tid : whole(typeof form.tid === 'string' ? form.tid : undefined)
+    const tid = typeof form.tid === 'number' ? form.tid : idParam(typeof form.tid === 'string' ? form.tid : undefined)
     if (tid === null || !Number.isSafeInteger(tid) || tid <= 0) return refuse('举报对象不存在')
     const type = Number(form.type)
     if (!db.reportTypes.some((t) => t.id === type)) return refuse('请选择举报类型')

@@ -17,7 +17,12 @@ function escapeXml(s: string): string {
 /** A simple picture of our own for any picture address. */
 export function picture(name: string) {
   const h = hue(name)
-  const label = escapeXml(name.split('/').pop()?.replace(/\.[a-z]+$/i, '') ?? '')
+  const label = escapeXml(
+    name
+      .split('/')
+      .pop()
+      ?.replace(/\.[a-z]+$/i, '') ?? '',
+  )
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
 <rect width="600" height="600" fill="hsl(${h},70%,82%)"/>
 <circle cx="300" cy="260" r="140" fill="hsl(${(h + 40) % 360},60%,62%)"/>

@@ -3,7 +3,7 @@ import type { Honor, MemberRow } from '@/common/types/users'
 import { db } from '../db'
 import type { MockMember } from '../seed/members'
 import { api, memberOf, notSignedIn, ok, paged, query, refuse } from '../reply'
-import { postView } from './community'
+import { deletePost, postView } from './community'
 import { byNewest, follows, productionView, taskProductionView } from './feed-views'
 
 // The public pages of members: their follow and fan lists, works and task
@@ -174,19 +174,7 @@ export const memberPageHandlers = [
 
   // the member pages write this path with a leading "/": the community family
   // answers the other spelling
-  http.delete('*/api//communities/posts/:id', ({ request, params }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const post = /^\d+$/.test(String(params.id)) ? db.communityPosts.find((p) => p.id === Number(params.id)) : undefined
-    if (!post) return refuse('动态不存在')
-    if (post.creator_id !== me.id) return refuse('只能删除自己的动态')
-    db.communityPosts = db.communityPosts.filter((p) => p !== post)
-    const gone = new Set(db.postComments.filter((c) => c.post_id === post.id).map((c) => c.id))
-    db.postComments = db.postComments.filter((c) => !gone.has(c.id))
-    db.postCommentLikes = db.postCommentLikes.filter((l) => !gone.has(l.comment_id))
-    db.postReactions = db.postReactions.filter((r) => r.post_id !== post.id)
-    return ok(null, '删除成功')
-  }),
+  http.delete('*/api//communities/posts/:id', ({ request, params }) => deletePost(request, params.id)),
 
   http.get('*/site/brands/:file', ({ params }) => {
     const brand = memberById(/^(\d+)\.html$/.exec(String(params.file))?.[1])

@@ -1,9 +1,9 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, memberOf, ok, query, refuse } from '../reply'
+import { api, idParam, memberOf, ok, query, refuse } from '../reply'
 import type { WorkKind } from '../seed/works'
 import { picture } from './hosts'
-import { idParam, workOf } from './works'
+import { workOf } from './works'
 
 // Share counts, the links that open a page of the app, and the web site's logo
 // that cards without a picture carry.

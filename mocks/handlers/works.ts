@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, memberOf, notSignedIn, ok, refuse } from '../reply'
+import { api, idParam, memberOf, notSignedIn, ok, refuse } from '../reply'
 import { notify, serverNow } from '../notifications'
 import type { MockProduction } from '../seed/contests'
 import type { MockTaskProduction } from '../seed/tasks'
@@ -29,11 +29,6 @@ const details = [
 
 export function workOf(kind: WorkKind, id: number): AnyWork | undefined {
   return kind === 'contests' ? db.productions.find((p) => p.id === id) : db.taskProductions.find((p) => p.id === id)
-}
-
-/** A whole id from a path parameter; anything else is not a record of ours. */
-export function idParam(value: string | readonly string[] | undefined): number | null {
-  return typeof value === 'string' && /^\d{1,9}$/.test(value) && Number(value) > 0 ? Number(value) : null
 }
 
 function reacted(kind: WorkKind, workId: number, memberId: number | undefined, type: 'like' | 'favorite'): boolean {

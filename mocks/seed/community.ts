@@ -1,6 +1,7 @@
 // The live community: circles, posts with their comments and replies, what
 // members did to them, and the report types with the reports filed.
 import type { Media } from '@/common/types/community'
+import type { StoredComment } from '../comments-store'
 import { at, DAY, HOUR, stamp } from './clock'
 
 const MINUTE = 60_000
@@ -32,17 +33,8 @@ export interface MockPost {
   recommended: boolean
 }
 
-export interface MockPostComment {
-  id: number
+export interface MockPostComment extends StoredComment {
   post_id: number
-  /** The comment on the post a reply sits under; 0 for a comment on the post. */
-  parent_id: number
-  /** The comment or reply it answers; 0 for a comment on the post. */
-  reply_id: number
-  creator_id: number
-  content: string
-  created_at: string
-  likes_total: number
 }
 
 export interface MockPostReaction {

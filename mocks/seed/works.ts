@@ -1,5 +1,6 @@
 // What members did to works: likes, favourites, votes, comments and replies,
 // likes of comments, and shares. Kept per member, so a second like is known.
+import type { StoredComment } from '../comments-store'
 import { seedContests } from './contests'
 import { seedTasks } from './tasks'
 import { at, HOUR, stamp } from './clock'
@@ -22,18 +23,9 @@ export interface MockVote {
   created_at: string
 }
 
-export interface MockComment {
-  id: number
+export interface MockComment extends StoredComment {
   kind: WorkKind
   work_id: number
-  /** The comment a reply sits under; 0 for a comment on the work. */
-  parent_id: number
-  /** The comment it answers; 0 for a comment on the work. */
-  reply_id: number
-  creator_id: number
-  content: string
-  created_at: string
-  likes_total: number
 }
 
 export interface MockCommentLike {
