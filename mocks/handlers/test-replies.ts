@@ -30,20 +30,20 @@ function jsonValue(text: string): unknown {
 
 const bodiless = new Set([204, 205, 304])
 
-/** Builds the reply a spec asks for; `data` is what the JSON body carries. */
-export async function makeReply(spec: ReplySpec, data: unknown = null) {
-  if (spec.delay) await delay(Number(spec.delay))
-  if (spec.fail === 'network') return HttpResponse.error()
-  const status = Number(spec.status ?? 200)
-  if (spec.body === 'none' || bodiless.has(status)) return new HttpResponse(null, { status })
-  if (spec.body === 'text') {
+/** Builds the reply the test asks for; `data` is what the JSON body carries. */
+export async function makeReply(shape: ReplySpec, data: unknown = null) {
+  if (shape.delay) await delay(Number(shape.delay))
+  if (shape.fail === 'network') return HttpResponse.error()
+  const status = Number(shape.status ?? 200)
+  if (shape.body === 'none' || bodiless.has(status)) return new HttpResponse(null, { status })
+  if (shape.body === 'text') {
     return new HttpResponse('<html><body>Bad Gateway</body></html>', {
       status,
       headers: { 'content-type': 'text/html' },
     })
   }
-  const envelope: Record<string, unknown> = { code: spec.code === undefined ? 1 : spec.code }
-  if (spec.message !== undefined) envelope.message = spec.message
+  const envelope: Record<string, unknown> = { code: shape.code === undefined ? 1 : shape.code }
+  if (shape.message !== undefined) envelope.message = shape.message
   envelope.data = data
   return HttpResponse.json(envelope, { status })
 }
@@ -51,7 +51,7 @@ export async function makeReply(spec: ReplySpec, data: unknown = null) {
 export const testReplyHandlers = [
   http.all(api('__reply/*'), async ({ request }) => {
     const q = query(request)
-    const spec: ReplySpec = {
+    const shape: ReplySpec = {
       status: q.status,
       code: q.code === undefined ? undefined : jsonValue(q.code),
       message: q.message,
@@ -67,6 +67,6 @@ export const testReplyHandlers = [
       body: sent ? jsonValue(sent) : null,
       token: request.headers.get('token') ?? '',
     }
-    return makeReply(spec, echo)
+    return makeReply(shape, echo)
   }),
 ]

@@ -148,8 +148,8 @@ describe('judging the reply', () => {
     ['no network', { fail: 'network' }, '系统繁忙', false],
   ]
 
-  it.each(cases)('%s', async (_what, spec, toast, succeeds) => {
-    const { steps, result, failure } = await pageCall('__reply/case', spec as Record<string, unknown>)
+  it.each(cases)('%s', async (_what, shape, toast, succeeds) => {
+    const { steps, result, failure } = await pageCall('__reply/case', shape as Record<string, unknown>)
     expect(shown()).toBe(toast)
     expect(steps).toEqual(succeeds ? ['continued', 'cleaned up'] : ['cleaned up'])
     if (succeeds) expect(result).toMatchObject({ code: expect.anything() })
