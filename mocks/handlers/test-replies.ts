@@ -11,7 +11,7 @@ import { api, query } from '../reply'
 //   fail     "network": no reply at all
 // A JSON reply's `data` tells what arrived: method, path, query, body, token.
 
-export interface ReplySpec {
+export interface ReplyShape {
   status?: number | string
   code?: unknown
   message?: string
@@ -31,7 +31,7 @@ function jsonValue(text: string): unknown {
 const bodiless = new Set([204, 205, 304])
 
 /** Builds the reply the test asks for; `data` is what the JSON body carries. */
-export async function makeReply(shape: ReplySpec, data: unknown = null) {
+export async function makeReply(shape: ReplyShape, data: unknown = null) {
   if (shape.delay) await delay(Number(shape.delay))
   if (shape.fail === 'network') return HttpResponse.error()
   const status = Number(shape.status ?? 200)
@@ -51,13 +51,13 @@ export async function makeReply(shape: ReplySpec, data: unknown = null) {
 export const testReplyHandlers = [
   http.all(api('__reply/*'), async ({ request }) => {
     const q = query(request)
-    const shape: ReplySpec = {
+    const shape: ReplyShape = {
       status: q.status,
       code: q.code === undefined ? undefined : jsonValue(q.code),
       message: q.message,
-      body: q.body as ReplySpec['body'],
+      body: q.body as ReplyShape['body'],
       delay: q.delay,
-      fail: q.fail as ReplySpec['fail'],
+      fail: q.fail as ReplyShape['fail'],
     }
     const sent = await request.text()
     const echo = {

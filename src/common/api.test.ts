@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok, publicMember, refuse } from '~mocks/reply'
-import { makeReply, type ReplySpec } from '~mocks/handlers/test-replies'
+import { makeReply, type ReplyShape } from '~mocks/handlers/test-replies'
 import { feedbackState } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { paymentDouble, setPaymentSheet } from '@/platform/payment'
@@ -132,7 +132,7 @@ describe('what goes out', () => {
 describe('judging the reply', () => {
   // each case: the reply asked of the stand-in, the toast the member sees
   // (null: none), and whether the page's success steps ran
-  const cases: [string, ReplySpec, string | null, boolean][] = [
+  const cases: [string, ReplyShape, string | null, boolean][] = [
     ['200 {code: 1}', { code: 1 }, null, true],
     ['200 {code: "1"}', { code: '"1"' }, null, true],
     ['200 {code: 0}', { code: 0, message: '库存不足' }, '库存不足', false],
