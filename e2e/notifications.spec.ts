@@ -76,3 +76,26 @@ test('comments, likes and system messages are read in their lists', async ({ pag
   const notice = system.locator('.note').filter({ hasText: '元旦期间作品审核安排' })
   await expect(notice.locator('.note__body strong')).toHaveText('48 小时')
 })
+
+test('a second member likes and comments on a work: the first sees the dot and reads both', async ({
+  page,
+  request,
+}) => {
+  // member 3 likes and comments on member 1's first work
+  await asMember(request, 3, 'DELETE', 'contests/productions/1/likes', {})
+  expect((await asMember(request, 3, 'POST', 'contests/productions/1/likes', {})).code).toBe(1)
+  const words = `好喜欢这只猫 ${Date.now()}`
+  expect(
+    (await asMember(request, 3, 'POST', 'contests/productions/1/comments', { content: words, reply_id: 0 })).code,
+  ).toBe(1)
+
+  await signInAs(page, 1)
+  await openApp(page, 'pages/index/news')
+  const tile = topPage(page).getByRole('button', { name: '赞和评论' })
+  await expect(tile.locator('.news__dot')).toBeVisible()
+  await tile.click()
+  const list = topPage(page)
+  await expect(list.getByRole('heading', { name: '赞和评论' })).toBeVisible()
+  await expect(list.locator('.note[data-type="NewComment"]').filter({ hasText: words })).toContainText('陈一禾')
+  await expect(list.locator('.note[data-type="NewLike"]').filter({ hasText: '陈一禾' }).first()).toBeVisible()
+})
