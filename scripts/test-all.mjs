@@ -28,7 +28,13 @@ let passed = 0
 let failed = 0
 let broken = false
 
-const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${reports}/vitest.json`])
+const unitStatus = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${reports}/vitest.json`,
+])
 const unit = readJson(`${reports}/vitest.json`)
 if (unit) {
   passed += unit.numPassedTests ?? 0
@@ -42,7 +48,9 @@ if (!chromium) {
     console.error('\nNo Chromium found (PATH or CHROMIUM_PATH): the browser tests cannot run under CI.')
     broken = true
   } else {
-    console.warn('\nBrowser tests skipped: no Chromium on PATH and CHROMIUM_PATH is not set (apt-get install chromium).')
+    console.warn(
+      '\nBrowser tests skipped: no Chromium on PATH and CHROMIUM_PATH is not set (apt-get install chromium).',
+    )
   }
 } else {
   const e2eStatus = run('npx', ['playwright', 'test', '--reporter=list,json'], {

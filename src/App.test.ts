@@ -82,7 +82,11 @@ describe('launch rule', () => {
 describe('launch from an address', () => {
   it.each([
     ['a tab route is switched to', '#/pages/find/index', ['pages/find/index']],
-    ['another built route opens on top of the home tab', '#/pages/start/index', ['pages/newest/index', 'pages/start/index']],
+    [
+      'another built route opens on top of the home tab',
+      '#/pages/start/index',
+      ['pages/newest/index', 'pages/start/index'],
+    ],
     ['an unbuilt route leaves the home tab alone', '#/pages/shop/index', ['pages/newest/index']],
     ['an unknown route leaves the home tab alone', '#/pages/nowhere', ['pages/newest/index']],
   ])('%s', async (_label, hash, stack) => {

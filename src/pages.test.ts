@@ -14,7 +14,12 @@ describe('route table', () => {
     const platform = routes.filter((r) => r.style.navigationStyle !== 'custom').map((r) => r.path)
     expect(platform).toHaveLength(17)
     expect(platform).toEqual(
-      expect.arrayContaining(['pages/start/index', 'pages/find/details', 'pages/newest/ranking/index', 'pages/index/matchs/types']),
+      expect.arrayContaining([
+        'pages/start/index',
+        'pages/find/details',
+        'pages/newest/ranking/index',
+        'pages/index/matchs/types',
+      ]),
     )
   })
 
@@ -43,7 +48,10 @@ describe('route table', () => {
   })
 
   it('marks the special options', () => {
-    expect(byPath.get('pages/start/index')?.style).toMatchObject({ titleNView: false, backgroundColorBottom: '#FFE01D' })
+    expect(byPath.get('pages/start/index')?.style).toMatchObject({
+      titleNView: false,
+      backgroundColorBottom: '#FFE01D',
+    })
     expect(byPath.get('pages/find/release')?.style).toMatchObject({ titleNView: false, popGesture: 'none' })
     expect(byPath.get('pages/find/details')).toMatchObject({ native: true, style: { titleNView: false } })
     expect(byPath.get('pages/index/matchs/search')?.style.softinputMode).toBe('adjustResize')
@@ -57,6 +65,11 @@ describe('route table', () => {
       ['pages/newest/space', '空间'],
       ['pages/my/index', '我的'],
     ])
-    expect(routes.filter((r) => r.tab).map((r) => r.path).sort()).toEqual(tabBar.list.map((t) => t.pagePath).sort())
+    expect(
+      routes
+        .filter((r) => r.tab)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(tabBar.list.map((t) => t.pagePath).sort())
   })
 })

@@ -292,16 +292,13 @@ describe('addresses', () => {
 describe('remote pictures', () => {
   const versions = (image: Record<string, string>) =>
     Object.values(image).map((address) => new URL(address).searchParams.get('v'))
-  const files = (image: Record<string, string>) =>
-    Object.values(image).map((address) => address.split('?')[0])
+  const files = (image: Record<string, string>) => Object.values(image).map((address) => address.split('?')[0])
 
   it('addresses the 16 pictures below "/mp/" of the static host', () => {
     const { image } = buildConfig(hosts)
     expect(Object.keys(image)).toHaveLength(16)
     expect(image.bg_ww_caton1).toMatch(/^https:\/\/static\.kelvari\.test\/mp\/ww-caton1\.gif\?v=\d/)
-    expect(image.bg_persnal_page).toMatch(
-      /^https:\/\/static\.kelvari\.test\/mp\/bg_persnal_page\.png\?v=/,
-    )
+    expect(image.bg_persnal_page).toMatch(/^https:\/\/static\.kelvari\.test\/mp\/bg_persnal_page\.png\?v=/)
   })
 
   it('gives the same files with new "?v=" numbers on every build', () => {

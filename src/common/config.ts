@@ -266,10 +266,7 @@ export function buildConfig(s: HostSettings = settings): Config {
   const domain = s.apiHost
   const staticHost = s.staticHost
   const image = Object.fromEntries(
-    Object.entries(imageFiles).map(([key, file]) => [
-      key,
-      `${staticHost}/mp/${file}?v=${Math.random()}`,
-    ]),
+    Object.entries(imageFiles).map(([key, file]) => [key, `${staticHost}/mp/${file}?v=${Math.random()}`]),
   ) as Record<ImageKey, string>
   console.warn(image)
 

@@ -125,7 +125,13 @@ export function answerActionSheet(index: number): void {
   sheet.resolve(index)
 }
 
-export async function previewImage({ urls, current = 0 }: { urls: string[]; current?: number | string }): Promise<void> {
+export async function previewImage({
+  urls,
+  current = 0,
+}: {
+  urls: string[]
+  current?: number | string
+}): Promise<void> {
   const start = typeof current === 'string' ? Math.max(0, urls.indexOf(current)) : current
   // loaded on first use: the viewer is not needed to open the app
   const [{ showImagePreview }] = await Promise.all([

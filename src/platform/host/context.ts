@@ -2,15 +2,7 @@ import { ref, type InjectionKey, type Ref } from 'vue'
 import type { Query } from './types'
 
 export type HookKind =
-  | 'load'
-  | 'show'
-  | 'ready'
-  | 'hide'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll'
-  | 'backPress'
+  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
 
 export interface BackPressEvent {
   from: 'backbutton'

@@ -24,7 +24,8 @@ export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
-export const onPageScroll = (fn: (e: PageScrollEvent) => void) => register('pageScroll', fn as unknown as (arg?: never) => unknown)
+export const onPageScroll = (fn: (e: PageScrollEvent) => void) =>
+  register('pageScroll', fn as unknown as (arg?: never) => unknown)
 /** Return true to consume the back press. */
 export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) =>
   register('backPress', fn as unknown as (arg?: never) => unknown)

@@ -193,7 +193,10 @@ describe('page timers', () => {
         return () => h('div', 'timed')
       },
     })
-    installRoutes([...entries, { path: 'pages/t/timed', style: {} }], { ...loaders, 'pages/t/timed': async () => ({ default: Timed }) })
+    installRoutes([...entries, { path: 'pages/t/timed', style: {} }], {
+      ...loaders,
+      'pages/t/timed': async () => ({ default: Timed }),
+    })
     await navigateTo('pages/t/timed')
     await vi.advanceTimersByTimeAsync(500)
     await navigateBack()

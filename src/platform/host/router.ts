@@ -127,7 +127,16 @@ async function createRecord(route: string, query: Query): Promise<PageRecord | n
   const id = ++seq
   let markMounted = () => {}
   const mounted = new Promise<void>((resolve) => (markMounted = resolve))
-  return markRaw({ id, route, query, entry, component: markRaw(component), ctx: createContext(id, route, query), mounted, markMounted })
+  return markRaw({
+    id,
+    route,
+    query,
+    entry,
+    component: markRaw(component),
+    ctx: createContext(id, route, query),
+    mounted,
+    markMounted,
+  })
 }
 
 function show(rec: PageRecord): void {
