@@ -1,3 +1,5 @@
+import { openStandInSheet } from '../standInSheet'
+
 // The phone's code scanner. A browser has no such facility, so its stand-in is
 // a small sheet that reads QR codes from the camera or from a picked picture;
 // tests use the double.
@@ -12,8 +14,8 @@ export function browserScanner(): CodeScanner {
   return {
     async scanCode() {
       try {
-        const { askScanSheet } = await import('./sheet')
-        return await askScanSheet()
+        const { default: ScanSheet } = await import('./ScanSheet.vue')
+        return await openStandInSheet<string | null>(ScanSheet)
       } catch {
         // the sheet could not load (offline after an update): the scan failed
         return null
