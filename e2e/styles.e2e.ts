@@ -111,3 +111,16 @@ test('fon-44 gives 40 units', async ({ page }) => {
   ])
   expect(size).toBeCloseTo(40 * unit, 1)
 })
+
+test('the UI kit’s countdown lines are 40 units high and its carousel dots 14 units', async ({ page }) => {
+  await openApp(page)
+  const sizes = await page.evaluate(() => {
+    const probe = document.createElement('div')
+    probe.style.cssText = 'height: var(--van-count-down-line-height); width: var(--van-swipe-indicator-size)'
+    document.getElementById('app')!.appendChild(probe)
+    const r = probe.getBoundingClientRect()
+    return { line: r.height, dot: r.width, unit: document.getElementById('app')!.getBoundingClientRect().width / 750 }
+  })
+  expect(sizes.line).toBeCloseTo(40 * sizes.unit, 1)
+  expect(sizes.dot).toBeCloseTo(14 * sizes.unit, 1)
+})
