@@ -1,7 +1,8 @@
 """Builds the app's icon font from Material Design Icons (Pictogrammers, Apache 2.0).
 
 Run once; src/static/fonts/iconfont.woff2 and src/styles/iconfont.css are
-committed, with the set's licence beside the font. Needs Debian's
+committed, with the set's licence beside the font (LICENSE-mdi.txt, and the
+Apache 2.0 text it names in LICENSE-Apache-2.0.txt). Needs Debian's
 python3-fonttools and python3-brotli, and the SVG set:
 
     npm install --no-save @mdi/svg@7.4.47
