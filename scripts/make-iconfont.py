@@ -203,6 +203,8 @@ def build(icons):
     fb.setupNameTable({'familyName': 'iconfont', 'styleName': 'Regular'})
     fb.setupOS2(sTypoAscender=ASCENT, sTypoDescender=DESCENT, usWinAscent=ASCENT, usWinDescent=-DESCENT)
     fb.setupPost()
+    # a fixed date, so that the same table makes the same file
+    fb.font['head'].created = fb.font['head'].modified = 3660681600  # 2020-01-01
     fb.font.flavor = 'woff2'
     os.makedirs(os.path.dirname(FONT), exist_ok=True)
     fb.save(FONT)
