@@ -41,7 +41,6 @@ describe('content security policy', () => {
       "'self'",
       'https://static.kelvari.example',
       'https://media.kelvari.example',
-      'https://www.kelvari.example',
       'blob:',
       'data:',
     ])

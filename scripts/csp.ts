@@ -47,7 +47,6 @@ export function contentSecurityPolicy(env: Env, { dev = false } = {}): string {
   const template = env.VITE_BRAND_TEMPLATE_URL?.trim()
     ? hostSource(env.VITE_BRAND_TEMPLATE_URL, 'VITE_BRAND_TEMPLATE_URL')
     : web
-  const shareLogo = env.VITE_SHARE_LOGO_URL?.trim() ? hostSource(env.VITE_SHARE_LOGO_URL, 'VITE_SHARE_LOGO_URL') : web
 
   const directives: Record<string, string[]> = {
     'default-src': [SELF],
@@ -58,7 +57,7 @@ export function contentSecurityPolicy(env: Env, { dev = false } = {}): string {
     // the UI kit's icon font is inlined as data:
     'font-src': [SELF, 'data:'],
     // picked pictures and videos are shown from blob: and data: addresses
-    'img-src': unique([SELF, staticHost, media, shareLogo, 'blob:', 'data:']),
+    'img-src': unique([SELF, staticHost, media, 'blob:', 'data:']),
     'media-src': unique([SELF, staticHost, media, 'blob:', 'data:']),
     // our own origin too: the QR-code reader fetches its WebAssembly from it
     'connect-src': unique([SELF, api, ...socketSource(api), media, upload, template]),
