@@ -26,6 +26,9 @@ test.describe('without a camera', () => {
     await pickPicture(page, 'invite.png', picture)
     expect(await result).toBe(INVITE)
     await expect(sheet(page)).toHaveCount(0)
+    // under the app's security policy, as for members
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'")
     const wasm = requests.filter((u) => u.endsWith('.wasm'))
     expect(wasm).toHaveLength(1)
     expect(new URL(wasm[0]).origin).toBe(origin)
