@@ -8,7 +8,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
-export const ART_COUNT = 36
+export const ART_COUNT = 64
 export const BANNER_COUNT = 10
 
 /** Width × height of the three shapes members publish in. */
