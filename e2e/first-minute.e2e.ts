@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, swipe, toast, topPage } from './helpers'
+import { openApp, signInAs, swipe, toast, topPage } from './helpers'
 
 /** The part of an element's box that lies inside the viewport, 0 to 1. */
 async function shareInView(page: Page, selector: string): Promise<number> {
@@ -59,4 +59,20 @@ test('the deletion rules keep their numbers', async ({ page }) => {
   // the main button spans the page as a form's button does
   const button = await topPage(page).getByRole('button', { name: '同意并注销' }).boundingBox()
   expect(button?.width).toBeGreaterThan(300)
+})
+
+test('the caption step of a tall picture keeps "返回" above the tab bar', async ({ page }) => {
+  await signInAs(page, 1)
+  await openApp(page)
+  await page.getByRole('button', { name: '发布', exact: true }).click()
+  const editor = topPage(page)
+  const chooser = page.waitForEvent('filechooser')
+  await editor.locator('.release__add').click()
+  // the start guide's first picture is a tall one
+  await (await chooser).setFiles(['src/static/img/account/01.png'])
+  await editor.locator('.release__tile').first().click()
+  await expect(editor.locator('.release__heading')).toHaveText('1/1')
+  const back = await editor.getByRole('button', { name: '返回' }).boundingBox()
+  const bar = await page.locator('nav.k-tabbar').boundingBox()
+  expect(back && bar && back.y + back.height <= bar.y).toBe(true)
 })
