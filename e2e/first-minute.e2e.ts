@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { openApp, signInAs, swipe, toast, topPage } from './helpers'
 
 /** The part of an element's box that lies inside the viewport, 0 to 1. */
@@ -9,6 +9,15 @@ async function shareInView(page: Page, selector: string): Promise<number> {
   const w = Math.max(0, Math.min(box.x + box.width, view.width) - Math.max(box.x, 0))
   const h = Math.max(0, Math.min(box.y + box.height, view.height) - Math.max(box.y, 0))
   return (w * h) / (view.width * view.height)
+}
+
+/** Whether the element (or a part of it) is what a tap at its centre meets. */
+function topmostAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!hit && el.contains(hit)
+  })
 }
 
 test('a cold start: the privacy prompt, then two swipes bring the guide to its third picture', async ({ page }) => {
@@ -40,12 +49,7 @@ test('a toast over the sign-in page is drawn above the page', async ({ page }) =
   await page.getByPlaceholder('手机号').fill('13800000001')
   await page.getByText('发送', { exact: true }).click()
   await expect(toast(page)).toHaveText('发送成功')
-  const onTop = await toast(page).evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-    return !!hit && el.contains(hit)
-  })
-  expect(onTop).toBe(true)
+  expect(await topmostAtCentre(toast(page))).toBe(true)
 })
 
 test('the deletion rules keep their numbers', async ({ page }) => {
@@ -75,4 +79,18 @@ test('the caption step of a tall picture keeps "返回" above the tab bar', asyn
   const back = await editor.getByRole('button', { name: '返回' }).boundingBox()
   const bar = await page.locator('nav.k-tabbar').boundingBox()
   expect(back && bar && back.y + back.height <= bar.y).toBe(true)
+})
+
+test('a work\'s share sheet is drawn above its bottom bar, and "举报" leaves it closed behind', async ({ page }) => {
+  await openApp(page, 'pages/newest/match/detail_work?id=1')
+  await topPage(page).locator('.useshare__more').first().click()
+  const report = topPage(page).locator('.useshare__entry', { hasText: '举报' })
+  await expect(report).toBeVisible()
+  // polled: the sheet slides in
+  await expect.poll(() => topmostAtCentre(report)).toBe(true)
+  await report.click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/community/talk/report/report')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/newest/match/detail_work')
+  await expect(topPage(page).locator('.useshare__sheet')).toBeHidden()
 })
