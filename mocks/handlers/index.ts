@@ -22,6 +22,8 @@ import { commentHandlers } from './comments'
 import { shareHandlers } from './share'
 import { communityHandlers } from './community'
 import { accountListHandlers } from './account-lists'
+import { voteHandlers } from './votes'
+import { dynamicHandlers } from './dynamics'
 import { memberPageHandlers, memberRecordHandlers, memberWorkHandlers } from './member-pages'
 
 // Every family of the stand-in server. Each family adds its handlers here.
@@ -54,4 +56,6 @@ export const handlers = [
   ...communityHandlers,
   ...memberPageHandlers,
   ...accountListHandlers,
+  ...voteHandlers,
+  ...dynamicHandlers,
 ]

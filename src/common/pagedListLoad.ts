@@ -28,7 +28,10 @@ export function olderRows<T>(data: unknown): { rows: T[]; count: number | null }
   if (data && typeof data === 'object') {
     const { list, count } = data as { list?: unknown; count?: unknown }
     const n = Number(count)
-    return { rows: Array.isArray(list) ? (list as T[]) : [], count: count === undefined || !Number.isFinite(n) ? null : n }
+    return {
+      rows: Array.isArray(list) ? (list as T[]) : [],
+      count: count === undefined || !Number.isFinite(n) ? null : n,
+    }
   }
   return { rows: [], count: null }
 }

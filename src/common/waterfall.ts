@@ -60,7 +60,11 @@ export function waterfallSides(count: number, d: number): Side[] {
  * Places one batch of a reply into the columns. Page 1 replaces both columns,
  * later pages append; an empty batch only sets "没有更多了".
  */
-export function waterfallSplit<T>(batch: T[] | null | undefined, state: WaterfallState<T>, options: SplitOptions<T> = {}): void {
+export function waterfallSplit<T>(
+  batch: T[] | null | undefined,
+  state: WaterfallState<T>,
+  options: SplitOptions<T> = {},
+): void {
   if (!batch || batch.length === 0) {
     state.loadText = '没有更多了'
     return
@@ -84,7 +88,11 @@ export function waterfallSplit<T>(batch: T[] | null | undefined, state: Waterfal
 }
 
 /** Adds a tile's reported height to its column: "left", or the right one for any other tag. */
-export function reportHeight(state: Pick<WaterfallState<unknown>, 'leftHeight' | 'rightHeight'>, height: number, tag: string): void {
+export function reportHeight(
+  state: Pick<WaterfallState<unknown>, 'leftHeight' | 'rightHeight'>,
+  height: number,
+  tag: string,
+): void {
   const h = Number(height) || 0
   if (tag === 'left') state.leftHeight += h
   else state.rightHeight += h
