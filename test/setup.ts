@@ -5,6 +5,7 @@ import { resetFeedback } from '@/platform/feedback'
 import { resetEvents } from '@/platform/events'
 import { setStorageBackend, clearStorageSync } from '@/platform/storage'
 import { setSystemInfo } from '@/platform/system'
+import { setMeasureBackend } from '@/platform/measure'
 import { isHandledFailure } from '@/common/api'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -13,6 +14,7 @@ beforeEach(() => {
   setStorageBackend(null)
   clearStorageSync()
   setSystemInfo(null)
+  setMeasureBackend(null)
 })
 afterEach(() => {
   server.resetHandlers()
