@@ -5,7 +5,7 @@ import type { UnreadTotals } from '@/common/types/notification'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { openPage, settle, signIn, toastText } from '../../../test/host'
-import { isRefreshing, pullDown, recordRequests, tap, top, type Sent } from './news/testing'
+import { isRefreshing, pullDown, recordCalls, tap, top, type Sent } from './news/testing'
 
 const none: UnreadTotals = { NewFavorite: 0, NewFollower: 0, NewComment: 0, NewLike: 0, NewVote: 0, System: 0 }
 
@@ -30,7 +30,7 @@ const totalsAsked = () => sent().filter((s) => s.path === 'account/notifications
 
 beforeEach(() => {
   signIn(1)
-  sent = recordRequests()
+  sent = recordCalls()
 })
 
 describe('notification tiles', () => {

@@ -16,7 +16,7 @@ import {
   flush,
   mountHost,
   openPage,
-  recordRequests,
+  recordCalls,
   type Sent,
   settle,
   tap,
@@ -77,7 +77,7 @@ async function toPasswordMode(): Promise<void> {
 
 beforeEach(() => {
   setStorageSync('chao_off', 1)
-  sent = recordRequests()
+  sent = recordCalls()
   refreshes = []
   on('refresh', (p) => refreshes.push(p))
 })
@@ -267,6 +267,60 @@ describe('sign-in by SMS code and by password', () => {
     await flush()
     expect(stack()).toEqual(['pages/start/index', 'pages/start/index'])
     expect(refreshes).toEqual([])
+  })
+
+  it('sends one sign-in for a second tap in the 2000 ms before leaving', async () => {
+    await openLogin()
+    await toPasswordMode()
+    await type('.login__phone', '13800000002')
+    await type('.login__password', 'kelvari123')
+    await agree()
+    await tap('.login__submit')
+    expect(toastText()).toBe('登录成功')
+    await vi.advanceTimersByTimeAsync(1500)
+    await tap('.login__submit')
+    await tap('.login__submit')
+    expect(asked().filter((s) => s.path === 'auth/password/login')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(refreshes).toEqual([{}])
+    expect(stack()).toEqual(['pages/start/index'])
+  })
+
+  it('takes a second tap after a refused sign-in', async () => {
+    await openLogin()
+    await toPasswordMode()
+    await type('.login__phone', '13800000002')
+    await type('.login__password', 'wrong-pass')
+    await agree()
+    await tap('.login__submit')
+    expect(toastText()).toBe('手机号或密码错误')
+    await type('.login__password', 'kelvari123')
+    await tap('.login__submit')
+    expect(asked().filter((s) => s.path === 'auth/password/login')).toHaveLength(2)
+    expect(toastText()).toBe('登录成功')
+    expect(member()).toMatchObject({ id: 2 })
+  })
+
+  it('signs in again on a new visit of the page after leaving', async () => {
+    await openLogin()
+    await toPasswordMode()
+    await type('.login__phone', '13800000002')
+    await type('.login__password', 'kelvari123')
+    await agree()
+    await tap('.login__submit')
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    vi.useRealTimers()
+    removeStorageSync('user_info')
+    await openPage('pages/my/login')
+    vi.useFakeTimers()
+    await toPasswordMode()
+    await type('.login__phone', '13800000002')
+    await type('.login__password', 'kelvari123')
+    await agree()
+    await tap('.login__submit')
+    expect(asked().filter((s) => s.path === 'auth/password/login')).toHaveLength(2)
   })
 
   it('leaves by the header arrow with refresh {}', async () => {

@@ -7,7 +7,7 @@ import {
   flush,
   mountHost,
   openPage,
-  recordRequests,
+  recordCalls,
   type Sent,
   settle,
   storedText,
@@ -48,7 +48,7 @@ async function agree(): Promise<void> {
 }
 
 beforeEach(() => {
-  sent = recordRequests()
+  sent = recordCalls()
   refreshes = []
   on('refresh', (p) => refreshes.push(p))
   clearUserRegister()

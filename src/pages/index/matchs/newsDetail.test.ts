@@ -13,7 +13,7 @@ import {
   pullDown,
   reachBottom,
   recordNavigation,
-  recordRequests,
+  recordCalls,
   tap,
   top,
   type Sent,
@@ -39,7 +39,7 @@ const AT = '2026-12-31 22:00:00'
 
 beforeEach(() => {
   signIn(1)
-  sent = recordRequests()
+  sent = recordCalls()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2027, 0, 1, 0, 0, 0))
 })

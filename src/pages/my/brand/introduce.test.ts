@@ -8,7 +8,7 @@ import {
   flush,
   mountHost,
   openPage,
-  recordRequests,
+  recordCalls,
   type Sent,
   signIn,
   tap,
@@ -22,7 +22,7 @@ const doubles = useUploadDoubles()
 let sent: () => Sent[]
 
 beforeEach(() => {
-  sent = recordRequests()
+  sent = recordCalls()
 })
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import {
   flush,
   mountHost,
   openPage,
-  recordRequests,
+  recordCalls,
   type Sent,
   tap,
   toastText,
@@ -21,7 +21,7 @@ let sent: () => Sent[]
 let refreshes: unknown[]
 
 beforeEach(() => {
-  sent = recordRequests()
+  sent = recordCalls()
   refreshes = []
   on('refresh', (p) => refreshes.push(p))
 })

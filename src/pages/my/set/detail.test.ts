@@ -7,7 +7,7 @@ import {
   type OutsideAnswers,
 } from '@/platform'
 import { db } from '~mocks/db'
-import { openPage, recordRequests, type Sent, signIn, toastText } from '../../../../test/host'
+import { openPage, recordCalls, type Sent, signIn, toastText } from '../../../../test/host'
 import { hasRow, row, tapBack, tapRow } from '../testing'
 
 let sent: () => Sent[]
@@ -19,7 +19,7 @@ async function openSecurity(member: number, platform: 'ios' | 'android' = 'andro
   await openPage('pages/my/set/index')
   await openPage('pages/my/set/detail')
   vi.useFakeTimers()
-  sent = recordRequests()
+  sent = recordCalls()
 }
 
 function useOutside(answers: Partial<OutsideAnswers>) {

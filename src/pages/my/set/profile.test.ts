@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { getCurrentPages } from '@/platform'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
-import { openPage, recordRequests, type Sent, signIn, toastText, type } from '../../../../test/host'
+import { openPage, recordCalls, type Sent, signIn, toastText, type } from '../../../../test/host'
 import { flush, text, top } from '../testing'
 
 // The signature, nickname and sex pages.
@@ -15,7 +15,7 @@ async function open(route: string, member = 1) {
   await openPage('pages/my/index')
   await openPage(route)
   vi.useFakeTimers()
-  sent = recordRequests()
+  sent = recordCalls()
 }
 
 async function submit(): Promise<void> {

@@ -12,7 +12,7 @@ import {
   flush,
   mountHost,
   openPage,
-  recordRequests,
+  recordCalls,
   type Sent,
   signIn,
   storedText,
@@ -29,7 +29,7 @@ let sent: () => Sent[]
 const PAGE_LOAD = { timeout: 5000 }
 
 beforeEach(() => {
-  sent = recordRequests()
+  sent = recordCalls()
   clearUserRegister()
 })
 

@@ -1,11 +1,11 @@
-// Helpers for the page tests of the home and space tabs: what was sent to the
-// stand-in and the parts of a feed; the host's steps are passed on from here.
+// Helpers for page tests: what the stand-in received and the parts of a feed;
+// the host's steps are passed on from here.
 import { onTestFinished, vi } from 'vitest'
 import { server } from '~mocks/node'
 import { getCurrentPages } from '@/platform/host/router'
-import { page } from '../../../test/host'
+import { page } from './host'
 
-export { byText, isRefreshing, page, pullDown, reachBottom, stubRoutes, tap } from '../../../test/host'
+export { byText, gate, isRefreshing, page, pullDown, reachBottom, stubRoutes, tap } from './host'
 
 export interface Sent {
   method: string
@@ -15,7 +15,7 @@ export interface Sent {
   body?: unknown
 }
 
-/** Records every request the page sends from now to the end of the test. */
+/** Records every request the stand-in receives from now to the end of the test. */
 export function recordRequests(): Sent[] {
   const sent: Sent[] = []
   const listener = ({ request }: { request: Request }) => {
@@ -46,7 +46,7 @@ export function to(sent: Sent[], path: string): Sent[] {
 }
 
 /** Route and query of the page on top. */
-export function topRoute(): { route: string; options: Record<string, string> } | undefined {
+export function currentPage(): { route: string; options: Record<string, string> } | undefined {
   return getCurrentPages().at(-1)
 }
 
@@ -54,13 +54,6 @@ export function topRoute(): { route: string; options: Record<string, string> } |
 export function quietConsole(): void {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-}
-
-/** A reply held back until the test lets it go. */
-export function gate(): { wait: Promise<void>; open: () => void } {
-  let open = () => {}
-  const wait = new Promise<void>((r) => (open = r))
-  return { wait, open }
 }
 
 export const cards = () => [...page().querySelectorAll<HTMLElement>('.usecard')]
