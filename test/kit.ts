@@ -1,9 +1,10 @@
 // Helpers for page tests: what the stand-in received and the parts of a feed;
 // the host's steps are passed on from here.
-import { onTestFinished, vi } from 'vitest'
+import { beforeEach, onTestFinished, vi } from 'vitest'
+import { ok } from '~mocks/reply'
 import { server } from '~mocks/node'
 import { getCurrentPages } from '@/platform/host/router'
-import { page } from './host'
+import { gate, page } from './host'
 
 export { byText, gate, isRefreshing, page, pullDown, reachBottom, stubRoutes, tap } from './host'
 
@@ -58,3 +59,24 @@ export function quietConsole(): void {
 
 export const cards = () => [...page().querySelectorAll<HTMLElement>('.usecard')]
 export const footer = () => page().querySelector('.load-more')?.textContent?.trim() ?? ''
+
+/**
+ * An answer the test steers: accepted with `ok(null)` by default, refused
+ * while `refusing` is set, held back while `held` is.
+ */
+export function steeredAnswer(refusal: () => Response) {
+  const steer = {
+    refusing: false,
+    held: null as ReturnType<typeof gate> | null,
+    answer: async () => {
+      if (steer.held) await steer.held.promise
+      return steer.refusing ? refusal() : ok(null)
+    },
+  }
+  beforeEach(() => {
+    quietConsole()
+    steer.refusing = false
+    steer.held = null
+  })
+  return steer
+}

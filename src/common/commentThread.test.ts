@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '~mocks/node'
 import { api, ok, paged, refuse } from '~mocks/reply'
 import { gate, toastText } from '../../test/host'
-import { quietConsole, recordRequests, to } from '../../test/kit'
+import { recordRequests, steeredAnswer, to } from '../../test/kit'
 import { commentThread } from './commentThread'
 import type { Comment } from './types/comment'
 
@@ -11,19 +11,12 @@ const PATH = 'things/7/comments'
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, content: `c${i + 1}`, liked: false, likes_total: 0 }))
 
-let refusing = false
-let held: ReturnType<typeof gate> | null = null
+const steer = steeredAnswer(() => refuse('评论内容不能为空'))
 
 beforeEach(() => {
-  quietConsole()
-  refusing = false
-  held = null
   server.use(
     http.get(api(PATH), ({ request }) => ok(paged(rows(12), request))),
-    http.post(api(PATH), async () => {
-      if (held) await held.promise
-      return refusing ? refuse('评论内容不能为空') : ok(null)
-    }),
+    http.post(api(PATH), steer.answer),
   )
 })
 
@@ -40,7 +33,7 @@ describe('commentThread', () => {
     ['a reply to comment 3', 3, '同意', false, { content: '同意', reply_id: 3 }, '评论成功', '', 1],
     ['a refused comment', 0, '好作品', true, { content: '好作品', reply_id: 0 }, '评论内容不能为空', '好作品', 0],
   ])('sends %s', async (_name, target, typed, refused, body, toast, left, sentCalls) => {
-    refusing = refused
+    steer.refusing = refused
     const { t, onSent } = thread()
     await t.reload()
     t.openInput(target, target ? '林小舟' : '')
@@ -74,13 +67,13 @@ describe('commentThread', () => {
 
   it('sends once for a second send while the first is out', async () => {
     const { t, onSent } = thread()
-    held = gate()
+    steer.held = gate()
     const sent = recordRequests()
     t.value.value = '一'
     const first = t.send()
     t.value.value = '二'
     await t.send()
-    held.open()
+    steer.held.open()
     await first
     expect(to(sent, PATH).filter((s) => s.method === 'POST')).toHaveLength(1)
     expect(onSent).toHaveBeenCalledTimes(1)

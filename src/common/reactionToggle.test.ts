@@ -1,25 +1,18 @@
 import { http } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '~mocks/node'
-import { api, ok, refuse } from '~mocks/reply'
+import { api, refuse } from '~mocks/reply'
 import { gate, toastText } from '../../test/host'
-import { quietConsole, recordRequests } from '../../test/kit'
+import { recordRequests, steeredAnswer } from '../../test/kit'
 import { isHandledFailure } from './api'
 import { reactionFlip, reactionToggle, type Reaction } from './reactionToggle'
 
-let refusing = false
-let held: ReturnType<typeof gate> | null = null
+const steer = steeredAnswer(() => refuse('请先登录', 401, 401))
 
 beforeEach(() => {
-  quietConsole()
-  refusing = false
-  held = null
-  const answer = async () => {
-    if (held) await held.promise
-    return refusing ? refuse('请先登录', 401, 401) : ok(null)
-  }
   for (const reaction of ['likes', 'favorites']) {
-    server.use(http.post(api(`things/5/${reaction}`), answer), http.delete(api(`things/5/${reaction}`), answer))
+    const path = api(`things/5/${reaction}`)
+    server.use(http.post(path, steer.answer), http.delete(path, steer.answer))
   }
 })
 
@@ -36,14 +29,14 @@ describe('reactionToggle', () => {
   })
 
   it('rejects a refusal as handled, and ignores a second tap while one is out', async () => {
-    refusing = true
+    steer.refusing = true
     await expect(reactionToggle({ path: 'things/5', reaction: 'likes', on: false })).rejects.toSatisfy(isHandledFailure)
-    refusing = false
-    held = gate()
+    steer.refusing = false
+    steer.held = gate()
     const sent = recordRequests()
     const first = reactionToggle({ path: 'things/5', reaction: 'likes', on: false })
     expect(await reactionToggle({ path: 'things/5', reaction: 'likes', on: false })).toBeNull()
-    held.open()
+    steer.held.open()
     expect(await first).toBe(true)
     expect(sent).toHaveLength(1)
   })
@@ -83,7 +76,7 @@ describe('reactionFlip', () => {
       '请先登录',
     ],
   ] as const)('%s of %o (refused: %s) leaves %o', async (reaction, before, refused, after, toast) => {
-    refusing = refused
+    steer.refusing = refused
     const row: Row = { ...before }
     const fields =
       reaction === 'likes'

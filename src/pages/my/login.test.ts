@@ -70,6 +70,15 @@ async function agree(): Promise<void> {
   await top().find('.agree-line__box').trigger('click')
 }
 
+/** Fills the password form (after "密码登录") and taps "登录". */
+async function passwordSignIn(phone = '13800000002', password = 'kelvari123'): Promise<void> {
+  await toPasswordMode()
+  await type('.login__phone', phone)
+  await type('.login__password', password)
+  await agree()
+  await tap('.login__submit')
+}
+
 async function toPasswordMode(): Promise<void> {
   await tap('.login__mode')
   expect(top().find('.login__title').text()).toBe('密码登录')
@@ -199,11 +208,7 @@ describe('sign-in by SMS code and by password', () => {
 
   it('signs in by password with the whole form', async () => {
     await openLogin()
-    await toPasswordMode()
-    await type('.login__phone', '13800000002')
-    await type('.login__password', 'kelvari123')
-    await agree()
-    await tap('.login__submit')
+    await passwordSignIn()
     expect(asked()).toEqual([
       {
         path: 'auth/password/login',
@@ -254,11 +259,7 @@ describe('sign-in by SMS code and by password', () => {
 
   it('leaves without refresh by the system back, and the delayed leave never runs', async () => {
     await openLogin('', true, ['pages/start/index', 'pages/start/index'])
-    await toPasswordMode()
-    await type('.login__phone', '13800000001')
-    await type('.login__password', 'kelvari123')
-    await agree()
-    await tap('.login__submit')
+    await passwordSignIn('13800000001', 'kelvari123')
     expect(toastText()).toBe('登录成功')
     await pressBack()
     await flush()
@@ -271,11 +272,7 @@ describe('sign-in by SMS code and by password', () => {
 
   it('sends one sign-in for a second tap in the 2000 ms before leaving', async () => {
     await openLogin()
-    await toPasswordMode()
-    await type('.login__phone', '13800000002')
-    await type('.login__password', 'kelvari123')
-    await agree()
-    await tap('.login__submit')
+    await passwordSignIn()
     expect(toastText()).toBe('登录成功')
     await vi.advanceTimersByTimeAsync(1500)
     await tap('.login__submit')
@@ -289,11 +286,7 @@ describe('sign-in by SMS code and by password', () => {
 
   it('takes a second tap after a refused sign-in', async () => {
     await openLogin()
-    await toPasswordMode()
-    await type('.login__phone', '13800000002')
-    await type('.login__password', 'wrong-pass')
-    await agree()
-    await tap('.login__submit')
+    await passwordSignIn('13800000002', 'wrong-pass')
     expect(toastText()).toBe('手机号或密码错误')
     await type('.login__password', 'kelvari123')
     await tap('.login__submit')
@@ -304,22 +297,14 @@ describe('sign-in by SMS code and by password', () => {
 
   it('signs in again on a new visit of the page after leaving', async () => {
     await openLogin()
-    await toPasswordMode()
-    await type('.login__phone', '13800000002')
-    await type('.login__password', 'kelvari123')
-    await agree()
-    await tap('.login__submit')
+    await passwordSignIn()
     await vi.advanceTimersByTimeAsync(2000)
     await flush()
     vi.useRealTimers()
     removeStorageSync('user_info')
     await openPage('pages/my/login')
     vi.useFakeTimers()
-    await toPasswordMode()
-    await type('.login__phone', '13800000002')
-    await type('.login__password', 'kelvari123')
-    await agree()
-    await tap('.login__submit')
+    await passwordSignIn()
     expect(asked().filter((s) => s.path === 'auth/password/login')).toHaveLength(2)
   })
 
