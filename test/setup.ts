@@ -13,14 +13,17 @@ import { isHandledFailure } from '@/common/api'
 const pendingTimeouts = new Set<ReturnType<typeof setTimeout>>()
 const realSetTimeout = globalThis.setTimeout
 const realClearTimeout = globalThis.clearTimeout
-globalThis.setTimeout = ((fn: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+const trackedSetTimeout = (fn: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
   const handle = realSetTimeout(() => {
     pendingTimeouts.delete(handle)
     fn(...args)
   }, ms)
   pendingTimeouts.add(handle)
   return handle
-}) as typeof setTimeout
+}
+// keeps what libraries read off the real one (its promisified form)
+Object.defineProperties(trackedSetTimeout, Object.getOwnPropertyDescriptors(realSetTimeout))
+globalThis.setTimeout = trackedSetTimeout as typeof setTimeout
 globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
   if (handle !== undefined) pendingTimeouts.delete(handle)
   realClearTimeout(handle)
@@ -29,6 +32,8 @@ globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
 function dropPendingTimeouts(): void {
   for (const handle of pendingTimeouts) realClearTimeout(handle)
   pendingTimeouts.clear()
+  globalThis.setTimeout = realSetTimeout
+  globalThis.clearTimeout = realClearTimeout
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
