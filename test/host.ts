@@ -130,14 +130,15 @@ export async function type(selector: string, value: string): Promise<void> {
   await top().find(selector).setValue(value)
 }
 
-export interface Sent {
+/** A call the app handed the request client. */
+export interface Call {
   path: string
   method: string
   data: Record<string, unknown>
 }
 
 /** Records every call the app hands the request client, by its path below "/api/". */
-export function recordCalls(): () => Sent[] {
+export function recordCalls(): () => Call[] {
   const spy = vi.spyOn(platform, 'request')
   return () =>
     spy.mock.calls.map(([o]) => ({

@@ -17,7 +17,7 @@ import {
   mountHost,
   openPage,
   recordCalls,
-  type Sent,
+  type Call,
   settle,
   tap,
   toastText,
@@ -26,7 +26,7 @@ import {
   type,
 } from '../../../test/host'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 let refreshes: unknown[]
 
 async function openLogin(query = '', fakeClock = true, below = ['pages/start/index']): Promise<void> {
@@ -44,7 +44,7 @@ async function follow(selector: string, route: string): Promise<void> {
 }
 
 /** What the page asked, without the member reload of every show. */
-function asked(): Sent[] {
+function asked(): Call[] {
   return sent().filter((s) => s.path !== 'user/info')
 }
 

@@ -8,7 +8,7 @@ import {
   mountHost,
   openPage,
   recordCalls,
-  type Sent,
+  type Call,
   settle,
   storedText,
   tap,
@@ -18,7 +18,7 @@ import {
   type,
 } from '../../../test/host'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 let refreshes: unknown[]
 
 async function openRegister(query: string, fakeClock = true): Promise<void> {
@@ -31,7 +31,7 @@ async function openRegister(query: string, fakeClock = true): Promise<void> {
   if (fakeClock) vi.useFakeTimers()
 }
 
-function asked(): Sent[] {
+function asked(): Call[] {
   return sent().filter((s) => s.path !== 'user/info')
 }
 

@@ -16,12 +16,12 @@ import {
   recordCalls,
   tap,
   top,
-  type Sent,
+  type Call,
 } from '../news/testing'
 
 const LIST = 'pages/index/matchs/newsDetail'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 const listAsked = () => sent().filter((s) => s.path === 'account/notifications')
 const marks = () => sent().filter((s) => s.path === 'notifications/read')
 

@@ -9,7 +9,7 @@ import {
   mountHost,
   openPage,
   recordCalls,
-  type Sent,
+  type Call,
   signIn,
   tap,
   toastText,
@@ -19,7 +19,7 @@ import {
 import { gate, useUploadDoubles } from '../../../../test/uploadDoubles'
 
 const doubles = useUploadDoubles()
-let sent: () => Sent[]
+let sent: () => Call[]
 
 beforeEach(() => {
   sent = recordCalls()
@@ -67,7 +67,7 @@ async function openNew(): Promise<void> {
   vi.useFakeTimers()
 }
 
-function saves(): Sent[] {
+function saves(): Call[] {
   return sent().filter((s) => s.path === 'account' && s.method === 'PUT')
 }
 

@@ -7,7 +7,7 @@ import {
   mountHost,
   openPage,
   recordCalls,
-  type Sent,
+  type Call,
   tap,
   toastText,
   top,
@@ -17,7 +17,7 @@ import {
 import { gate, useUploadDoubles } from '../../../../test/uploadDoubles'
 
 const doubles = useUploadDoubles()
-let sent: () => Sent[]
+let sent: () => Call[]
 let refreshes: unknown[]
 
 beforeEach(() => {
@@ -54,7 +54,7 @@ function value(selector: string): string {
 }
 
 /** What the page asked the API, without the upload authorisations. */
-function asked(): Sent[] {
+function asked(): Call[] {
   return sent().filter((s) => !s.path.startsWith('/upload/'))
 }
 
@@ -81,7 +81,7 @@ async function fillEntry(): Promise<void> {
   await type('.brand-register__handler-phone', '13600000001')
 }
 
-function brandRequests(): Sent[] {
+function brandRequests(): Call[] {
   return asked().filter((s) => s.path === 'auth/brands')
 }
 

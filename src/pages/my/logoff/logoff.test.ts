@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerModal, getCurrentPages, getStorageSync } from '@/platform'
 import { db } from '~mocks/db'
-import { currentModal, openPage, recordCalls, type Sent, signIn, toastText, type } from '../../../../test/host'
+import { currentModal, openPage, recordCalls, type Call, signIn, toastText, type } from '../../../../test/host'
 import { flush, press, routes, text, top } from '../testing'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 
 async function openRequest() {
   signIn(1)

@@ -7,10 +7,10 @@ import {
   type OutsideAnswers,
 } from '@/platform'
 import { db } from '~mocks/db'
-import { openPage, recordCalls, type Sent, signIn, toastText } from '../../../../test/host'
+import { openPage, recordCalls, type Call, signIn, toastText } from '../../../../test/host'
 import { hasRow, row, tapBack, tapRow } from '../testing'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 
 async function openSecurity(member: number, platform: 'ios' | 'android' = 'android') {
   setSystemInfo({ platform })
@@ -28,7 +28,7 @@ function useOutside(answers: Partial<OutsideAnswers>) {
   return double
 }
 
-function bindings(): Sent[] {
+function bindings(): Call[] {
   return sent().filter((s) => s.path.startsWith('account/socials/'))
 }
 

@@ -13,7 +13,7 @@ import {
   mountHost,
   openPage,
   recordCalls,
-  type Sent,
+  type Call,
   signIn,
   storedText,
   tap,
@@ -24,7 +24,7 @@ import {
 import { gate, useUploadDoubles } from '../../../../test/uploadDoubles'
 
 const doubles = useUploadDoubles()
-let sent: () => Sent[]
+let sent: () => Call[]
 // a page opened for the first time loads its code first
 const PAGE_LOAD = { timeout: 5000 }
 
@@ -75,7 +75,7 @@ function stack(): string[] {
   return getCurrentPages().map((p) => p.route)
 }
 
-function sends(path: string, method: string): Sent[] {
+function sends(path: string, method: string): Call[] {
   return sent().filter((s) => s.path === path && s.method === method)
 }
 

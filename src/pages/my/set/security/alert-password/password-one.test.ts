@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '~mocks/db'
-import { openPage, recordCalls, type Sent, signIn, toastText, type } from '../../../../../../test/host'
+import { openPage, recordCalls, type Call, signIn, toastText, type } from '../../../../../../test/host'
 import { flush, press, routes, top } from '../../../testing'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 
 async function openPassword() {
   signIn(1)
