@@ -208,6 +208,19 @@ describe('password reset', () => {
     expect(refreshes).toEqual([])
   })
 
+  it.each([
+    // the first reset's answer → resets sent by a second tap within the 2000 ms
+    ['accepted', 'new-pass-1', 1],
+    ['refused', 'other-pass', 2],
+  ])('%s: a second tap within the leave delay makes %i reset(s)', async (_name, password2, resets) => {
+    await openRegister('?type=forget')
+    await fillReset(password2)
+    await tap('.register__reset')
+    await vi.advanceTimersByTimeAsync(1000)
+    await tap('.register__reset')
+    expect(asked().filter((s) => s.path === 'auth/password')).toHaveLength(resets)
+  })
+
   it('sends two different entries unchanged and shows the server answer', async () => {
     await openRegister('?type=forget')
     await fillReset('other-pass')
