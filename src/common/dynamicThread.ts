@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { flagFlip, type FlagRequests } from './flagFlip'
+import { flagFlip, type FlagRequests } from './reactionToggle'
 import { wholeId } from './ids'
 import type { Dynamic, DynamicComment, DynamicReply } from './types/dynamic'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok, query, refuse } from '~mocks/reply'
-import { gate, quietConsole, recordRequests } from '@/pages/newest/testkit'
+import { gate, quietConsole, recordRequests } from '../../test/kit'
 import { pagedListLoad, type OlderEnd } from './pagedListLoad'
 
 // The older-reply reader: the older families' reply shapes read into rows,
@@ -72,7 +72,7 @@ describe('pagedListLoad with the older reader', () => {
     server.use(
       http.get(api('older/rows'), async ({ request }) => {
         const q = query(request)
-        if (q.title === 'old') await held.wait
+        if (q.title === 'old') await held.promise
         return ok([{ id: q.title === 'old' ? 1 : 2 }])
       }),
     )

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { getJson, isHandledFailure } from '@/common/api'
+import { getJson, unlessRefused } from '@/common/api'
 import type { PagedList } from '@/common/types/reply'
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform'
 
@@ -128,18 +128,16 @@ export function pagedListLoad<T>(options: PagedListOptions<T>): PagedListState<T
     if (options.loadingTitle) showLoading({ title: options.loadingTitle })
     try {
       const query = { ...options.params?.(), page: asked, ...(limit === null ? {} : { limit }) }
-      const reply = await getJson<unknown>(options.target(), query, 'GET')
-      if (mine !== ticket) return
-      const { got, more } = options.older ? readOlder(reply?.data, mode) : readPaged(reply?.data as PagedList<T>)
+      const reply = await unlessRefused(getJson<unknown>(options.target(), query, 'GET'))
+      // a refusal is already shown; the list stays as it was
+      if (!reply || mine !== ticket) return
+      const { got, more } = options.older ? readOlder(reply.data, mode) : readPaged(reply.data as PagedList<T>)
       const rows = options.prepare ? options.prepare(got) : got
       // page 1 replaces, so a first load on a filled list shows no row twice
       list.value = mode === 'add' ? [...list.value, ...rows] : rows
       loadingType.value = more ? 'more' : 'nomore'
       if (more || (options.older && got.length > 0)) page.value = asked + 1
       options.onPage?.(rows, asked)
-    } catch (err) {
-      // a refusal is already shown; the list stays as it was
-      if (!isHandledFailure(err)) throw err
     } finally {
       if (mine === ticket) {
         busy.value = false

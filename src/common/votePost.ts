@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import { to_link } from './common_fun'
-import { flagFlip, type FlagRequests } from './flagFlip'
+import { flagFlip, type FlagRequests } from './reactionToggle'
 import { wholeId } from './ids'
 import type { Answer, AnswerReply, VoteOption, VotePost } from './types/vote'
 

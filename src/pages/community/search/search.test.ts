@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok, query } from '~mocks/reply'
 import { openPage, settle, stubRoutes, toastText } from '../../../../test/host'
-import { gate, page, quietConsole, recordRequests, to, topRoute } from '../../newest/testkit'
+import { gate, page, quietConsole, recordRequests, to, currentPage } from '../../../../test/kit'
 
 const SEARCH = 'pages/community/search/search'
 const VOTE = 'pages/community/talk/talk_details/about_vote'
@@ -69,7 +69,7 @@ describe('older post search', () => {
     server.use(
       http.get(api('community/topic_list'), async ({ request }) => {
         const title = query(request).title
-        if (title === '旧') await held.wait
+        if (title === '旧') await held.promise
         return ok([{ id: title === '旧' ? 1 : 2, title, image: [], option: [], praise: 0, praised: 0 }])
       }),
     )
@@ -85,7 +85,7 @@ describe('older post search', () => {
     await search('限定')
     ;(left()[0] as HTMLElement).click()
     await settle()
-    expect(topRoute()?.route).toBe(VOTE)
-    expect(topRoute()?.options.id).toMatch(/^\d+$/)
+    expect(currentPage()?.route).toBe(VOTE)
+    expect(currentPage()?.options.id).toMatch(/^\d+$/)
   })
 })

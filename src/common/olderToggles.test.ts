@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { ref } from 'vue'
 import { server } from '~mocks/node'
 import { ok, refuse } from '~mocks/reply'
-import { gate, quietConsole, recordRequests } from '@/pages/newest/testkit'
+import { gate, quietConsole, recordRequests } from '../../test/kit'
 import { toggleAnswerLike, togglePostFollow, togglePostLike } from './votePost'
 import { toggleCommentLike, toggleDynamicLike, toggleTopicFollow } from './dynamicThread'
 
@@ -132,7 +132,7 @@ describe('older toggles', () => {
     let refusing = true
     server.use(
       http.post('*/api/community/topic_praise', async () => {
-        await held.wait
+        await held.promise
         return refusing ? refuse('系统维护中') : ok(null)
       }),
       http.post('*/api/user/concern_topic', () => ok(null)),
