@@ -11,8 +11,8 @@ test('searching vote posts shows a waterfall of cards; an empty search asks for 
 
   await search.getByPlaceholder('请输入搜索标题').fill('限定')
   await search.locator('.search__go').click()
-  const left = search.locator('.search__column--left .tw')
-  const right = search.locator('.search__column--right .tw')
+  const left = search.locator('.waterfall-columns__column--left .tw')
+  const right = search.locator('.waterfall-columns__column--right .tw')
   await expect(left).toHaveCount(4)
   await expect(right).toHaveCount(3)
   await expect(search.getByPlaceholder('请输入搜索标题')).toHaveValue('')
@@ -34,8 +34,8 @@ test('searching vote posts shows a waterfall of cards; an empty search asks for 
   expect(await pictures.count()).toBeGreaterThan(4)
   await page.screenshot({ path: test.info().outputPath('search.png') })
   const [l, r] = await Promise.all([
-    search.locator('.search__column--left').boundingBox(),
-    search.locator('.search__column--right').boundingBox(),
+    search.locator('.waterfall-columns__column--left').boundingBox(),
+    search.locator('.waterfall-columns__column--right').boundingBox(),
   ])
   expect(l && r && l.x < r.x).toBe(true)
 })

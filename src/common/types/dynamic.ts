@@ -1,7 +1,7 @@
 // Records of the older community's show-picture threads ("晒图"): topics and
 // the posts filed under them, both a `Dynamic`, with comments and replies.
 
-import type { Flag, Picture } from './vote'
+import type { Flag, OlderRemark, Picture } from './vote'
 
 export interface Dynamic {
   id: number
@@ -37,29 +37,13 @@ export interface Dynamic {
 }
 
 /** A reply under a comment: to the comment (`parent_id` 0) or to another reply. */
-export interface DynamicReply {
-  id: number
-  uid: number
-  headimage: string
-  nickname: string
-  create_time: string
-  content: string
-  praise: number
-  praised: Flag
+export interface DynamicReply extends OlderRemark {
   comment_id: number
   parent_id: number
   pnickname: string
 }
 
-export interface DynamicComment {
-  id: number
-  uid: number
-  headimage: string
-  nickname: string
-  create_time: string
-  content: string
-  praise: number
-  praised: Flag
+export interface DynamicComment extends OlderRemark {
   /** The first replies, in reply order. */
   comment: DynamicReply[]
   comment_num: number

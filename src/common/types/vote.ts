@@ -51,13 +51,10 @@ export interface VotePost {
   status?: number
 }
 
-/** A reply under an answer: to the answer (`parent_id` 0) or to another reply. */
-export interface AnswerReply {
+/** What every answer, comment and reply of the older families carries: its author, text and likes. */
+export interface OlderRemark {
   id: number
-  answer_id: number
-  parent_id: number
-  /** Nickname of the answered reply's author. */
-  pnickname: string
+  /** The author's member id. */
   uid: number
   headimage: string
   nickname: string
@@ -67,16 +64,16 @@ export interface AnswerReply {
   praised: Flag
 }
 
-export interface Answer {
-  id: number
-  uid: number
-  headimage: string
-  nickname: string
-  create_time: string
-  content: string
+/** A reply under an answer: to the answer (`parent_id` 0) or to another reply. */
+export interface AnswerReply extends OlderRemark {
+  answer_id: number
+  parent_id: number
+  /** Nickname of the answered reply's author. */
+  pnickname: string
+}
+
+export interface Answer extends OlderRemark {
   image: Picture[]
-  praise: number
-  praised: Flag
   answer_comment_num: number
   /** The first replies, in reply order. */
   answer_comment: AnswerReply[]

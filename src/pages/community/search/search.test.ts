@@ -9,8 +9,8 @@ const SEARCH = 'pages/community/search/search'
 const VOTE = 'pages/community/talk/talk_details/about_vote'
 
 const input = () => page().querySelector<HTMLInputElement>('.search__input')!
-const left = () => [...page().querySelectorAll('.search__column--left .tw')]
-const right = () => [...page().querySelectorAll('.search__column--right .tw')]
+const left = () => [...page().querySelectorAll('.waterfall-columns__column--left .tw')]
+const right = () => [...page().querySelectorAll('.waterfall-columns__column--right .tw')]
 const footer = () => page().querySelector('.search__footer')?.textContent?.trim() ?? ''
 
 async function type(text: string): Promise<void> {
