@@ -108,6 +108,33 @@ describe('vote posts', () => {
     expect(await callApi('community/topic_delete/1', { method: 'DELETE', token: T1 })).toMatchObject({ code: 1 })
   })
 
+  it('turns an uploaded video id into a poster of our own and the uploaded file', async () => {
+    const res = await fetch('http://127.0.0.1:5173/upload/get_sts', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ file_name: 'clip.mp4' }),
+    })
+    const grant = ((await res.json()) as { data: Record<string, string> }).data
+    const topic = { title: '视频帖', content: '', image: grant.VideoId, topics: '', option: '', filter_type: 2 }
+    // not yet uploaded: no such video
+    expect(await callApi('community/topic', { method: 'POST', token: 'token-5', data: topic })).toMatchObject({
+      code: 0,
+    })
+    await fetch(grant.UploadAddress, {
+      method: 'PUT',
+      headers: { 'x-vod-auth': grant.UploadAuth, 'x-vod-media-id': grant.VideoId, 'content-type': 'video/mp4' },
+      body: new Uint8Array([1, 2, 3]),
+    })
+    expect(await callApi('community/topic', { method: 'POST', token: 'token-5', data: topic })).toMatchObject({
+      code: 1,
+    })
+    const [mine] = await list('community/topic_list?page=1&my=1', 'token-5')
+    expect(mine.image).toEqual([
+      { image: `/media/posters/${grant.VideoId}_600x800.jpg`, video: `/media/video/${grant.VideoId}.mp4` },
+    ])
+    expect(await callApi('community/topic', { method: 'POST', data: topic })).toMatchObject({ code: 401 })
+  })
+
   it('keeps a new post with its joined fields, and counts the hashtag statistics', async () => {
     const sent = await callApi('community/topic', {
       method: 'POST',
