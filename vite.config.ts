@@ -9,14 +9,14 @@ import { rpxPlugin } from './scripts/postcss-rpx'
 // asked for (npm start, the browser tests); it never enters the bundle.
 async function standIn(): Promise<Plugin> {
   const { standInPlugin } = await import('./mocks/vite-plugin')
-  return standInPlugin()
+  return standInPlugin({ forTests: process.env.KELVARI_STAND_IN === 'test' })
 }
 
 export default defineConfig(async () => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
-    ...(process.env.KELVARI_STAND_IN === '1' ? [await standIn()] : []),
+    ...(['1', 'test'].includes(process.env.KELVARI_STAND_IN ?? '') ? [await standIn()] : []),
   ],
   resolve: {
     alias: {

@@ -4,7 +4,6 @@ import { uploadHandlers } from './uploads'
 import { authHandlers } from './auth'
 import { agreementHandlers } from './agreements'
 import { paymentHandlers } from './payment'
-import { testReplyHandlers } from './test-replies'
 import { userHandlers } from './users'
 import { queueHandlers } from './queue'
 import { contentHandlers } from './content'
@@ -32,7 +31,6 @@ export const handlers = [
   ...memberRecordHandlers,
   ...userHandlers,
   ...paymentHandlers,
-  ...testReplyHandlers,
   ...queueHandlers,
   ...contentHandlers,
   ...authHandlers,
