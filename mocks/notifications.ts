@@ -1,4 +1,5 @@
 import type { Db } from './db'
+import { now } from './clock'
 import type { MockNotification } from './seed/notifications'
 import type { Creator } from '@/common/types/member'
 import type {
@@ -36,16 +37,6 @@ export interface NotifyInput {
   comment?: MockNotification['comment']
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** Now as the server writes dates: "YYYY-MM-DD HH:mm:ss", local time. */
-export function serverNow(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 function usualTitle(input: NotifyInput): string {
   const onPost = input.target_type === 'Post' || input.target_type === 'PostComment'
   const thing = onPost ? '动态' : '作品'
@@ -81,7 +72,7 @@ export function notify(db: Db, input: NotifyInput): MockNotification | null {
     type: input.type,
     title: input.title ?? usualTitle(input),
     body: input.body ?? '',
-    created_at: serverNow(),
+    created_at: now(),
     target_type: input.target_type ?? '',
     target_id: input.target_id ?? 0,
     target: input.target ?? null,
@@ -172,7 +163,7 @@ export function unreadTotalsOf(db: Db, memberId: number): UnreadTotals {
 
 /** Marks the member's unread notifications of these kinds read; returns how many. */
 export function markRead(db: Db, memberId: number, kinds: string[]): number {
-  const at = serverNow()
+  const at = now()
   let count = 0
   for (const n of db.notifications) {
     if (n.user_id === memberId && kinds.includes(n.type) && !n.read_at) {

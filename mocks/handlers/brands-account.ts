@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import { db } from '../db'
-import { serverNow } from '../notifications'
-import { api, body, memberOf, notSignedIn, ok, PHONE, refuse, text } from '../reply'
+import { api, body, memberOf, notSignedIn, now, ok, ownMember, PHONE, refuse, text } from '../reply'
 import { newMember, type MockMember } from '../seed/members'
 import type { BrandExtend } from '@/common/types/member'
-import { sendSms, signedIn, takeSmsCode } from './auth'
+import { sendSms, takeSmsCode } from './auth'
 
 // Brand accounts: the sign-up code, the sign-up with its certificate, the
 // brand's profile, and the entry-letter template the web site offers.
@@ -74,9 +73,9 @@ async function signUpBrand({ request }: { request: Request }) {
     business_license: license,
     confirmation,
     code,
-    created_at: serverNow(),
+    created_at: now(),
   })
-  return ok(signedIn(member), '注册成功')
+  return ok(ownMember(member, request), '注册成功')
 }
 
 /**

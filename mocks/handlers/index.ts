@@ -12,7 +12,7 @@ import { contestHandlers } from './contests'
 import { taskHandlers } from './tasks'
 import { rankingHandlers } from './rankings'
 import { followHandlers } from './follows'
-import { accountHandlers, memberTotalsHandlers } from './account'
+import { accountHandlers } from './account'
 import { brandAccountHandlers } from './brands-account'
 import { publishHandlers } from './publish'
 import { profileHandlers } from './profile'
@@ -20,15 +20,13 @@ import { workHandlers } from './works'
 import { commentHandlers } from './comments'
 import { shareHandlers } from './share'
 import { communityHandlers } from './community'
-import { memberPageHandlers, memberRecordHandlers, memberWorkHandlers } from './member-pages'
+import { memberPageHandlers, memberWorkHandlers } from './member-pages'
 
 // Every family of the stand-in server. Each family adds its handlers here.
 export const handlers = [
   ...appHandlers,
   ...hostHandlers,
   ...uploadHandlers,
-  ...memberTotalsHandlers,
-  ...memberRecordHandlers,
   ...userHandlers,
   ...paymentHandlers,
   ...queueHandlers,

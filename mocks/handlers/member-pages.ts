@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import type { Honor, MemberRow } from '@/common/types/users'
 import { db } from '../db'
 import type { MockMember } from '../seed/members'
-import { api, memberOf, notSignedIn, ok, paged, query, refuse } from '../reply'
+import { api, memberById, memberOf, memberTotals, ok, paged, query, refuse, whenSignedIn } from '../reply'
 import { deletePost, postView } from './community'
 import { byNewest, follows, productionView, taskProductionView } from './feed-views'
 
@@ -18,10 +18,6 @@ function getBoth(path: string, resolver: HttpResponseResolver<Record<string, str
   return [http.get(api(path), resolver), http.get(`*/api//${path}`, resolver)]
 }
 
-function memberById(id: string | undefined): MockMember | undefined {
-  return id !== undefined && /^\d+$/.test(id) ? db.members.find((m) => m.id === Number(id)) : undefined
-}
-
 function memberRow(m: MockMember, viewer?: number): MemberRow {
   return {
     id: m.id,
@@ -29,21 +25,9 @@ function memberRow(m: MockMember, viewer?: number): MemberRow {
     headimage: m.headimage,
     nickname: m.nickname,
     occupation: m.occupation ? { name: m.occupation } : null,
-    contest_productions_total: db.productions.filter((p) => p.creator_id === m.id).length,
-    fans_total: db.follows.filter((f) => f.followed_id === m.id).length,
+    contest_productions_total: memberTotals(m.id).contest_productions_total,
+    fans_total: memberTotals(m.id).fans_total,
     followed: follows(viewer, m.id),
-  }
-}
-
-/** Counters and web sites in step with the data set, before any member record is answered. */
-function refreshMembers(origin: string): void {
-  for (const m of db.members) {
-    m.posts_total = db.communityPosts.filter((p) => p.creator_id === m.id).length
-    const site = m.brandExtend?.official_website
-    // the seeded sites live on this origin's web site prefix
-    if (m.brandExtend && typeof site === 'string' && site.startsWith('/site/')) {
-      m.brandExtend.official_website = origin + site
-    }
   }
 }
 
@@ -88,14 +72,6 @@ function relationList(kind: 'followers' | 'fans') {
   })
 }
 
-/** Runs before the member record is answered and answers nothing itself. */
-export const memberRecordHandlers = [
-  http.get(api('user/info'), ({ request }) => {
-    refreshMembers(new URL(request.url).origin)
-    return undefined
-  }),
-]
-
 /**
  * Member filters of the contest and task lists. Without the filter they
  * answer nothing, and the lists' own handlers answer.
@@ -124,18 +100,20 @@ export const memberWorkHandlers = [
 
 export const memberPageHandlers = [
   // the signed-in member's own works, whoever the query names
-  http.get(api('account/contests/productions'), ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const page = paged(byNewest(db.productions.filter((p) => p.creator_id === me.id)), request)
-    return ok({ ...page, data: page.data.map((p) => productionView(p, me.id)) })
-  }),
-  http.get(api('account/tasks/productions'), ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const page = paged(byNewest(db.taskProductions.filter((p) => p.creator_id === me.id)), request)
-    return ok({ ...page, data: page.data.map((p) => taskProductionView(p, me.id)) })
-  }),
+  http.get(
+    api('account/contests/productions'),
+    whenSignedIn(({ request, me }) => {
+      const page = paged(byNewest(db.productions.filter((p) => p.creator_id === me.id)), request)
+      return ok({ ...page, data: page.data.map((p) => productionView(p, me.id)) })
+    }),
+  ),
+  http.get(
+    api('account/tasks/productions'),
+    whenSignedIn(({ request, me }) => {
+      const page = paged(byNewest(db.taskProductions.filter((p) => p.creator_id === me.id)), request)
+      return ok({ ...page, data: page.data.map((p) => taskProductionView(p, me.id)) })
+    }),
+  ),
 
   ...getBoth('users/:id/tasks/productions', ({ request, params }) => {
     const owner = memberById(params.id)
@@ -174,7 +152,7 @@ export const memberPageHandlers = [
 
   // the member pages write this path with a leading "/": the community family
   // answers the other spelling
-  http.delete('*/api//communities/posts/:id', ({ request, params }) => deletePost(request, params.id)),
+  http.delete('*/api//communities/posts/:id', deletePost),
 
   http.get('*/site/brands/:file', ({ params }) => {
     const brand = memberById(/^(\d+)\.html$/.exec(String(params.file))?.[1])

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, idParam, memberOf, notSignedIn, ok, refuse } from '../reply'
-import { notify, serverNow } from '../notifications'
+import { api, idParam, memberOf, notSignedIn, now, ok, refuse, whenSignedIn } from '../reply'
+import { notify } from '../notifications'
 import type { MockProduction } from '../seed/contests'
 import type { MockTaskProduction } from '../seed/tasks'
 import type { WorkKind } from '../seed/works'
@@ -132,22 +132,23 @@ function detailHandlers(kind: WorkKind) {
       return ok(workDetail(kind, work, memberOf(request)?.id))
     }),
 
-    http.delete(api(`${kind}/productions/:id`), ({ request, params }) => {
-      const me = memberOf(request)
-      if (!me) return notSignedIn()
-      const id = idParam(params.id)
-      const work = id === null ? undefined : workOf(kind, id)
-      if (!work) return refuse('作品不存在')
-      if (work.creator_id !== me.id) return refuse('只能删除自己的作品')
-      if (kind === 'contests') db.productions = db.productions.filter((p) => p.id !== work.id)
-      else db.taskProductions = db.taskProductions.filter((p) => p.id !== work.id)
-      const gone = new Set(db.workComments.filter((c) => c.kind === kind && c.work_id === work.id).map((c) => c.id))
-      db.workComments = db.workComments.filter((c) => !gone.has(c.id))
-      db.commentLikes = db.commentLikes.filter((l) => !(l.kind === kind && gone.has(l.comment_id)))
-      db.workReactions = db.workReactions.filter((r) => !(r.kind === kind && r.work_id === work.id))
-      if (kind === 'contests') db.workVotes = db.workVotes.filter((v) => v.work_id !== work.id)
-      return ok(null, '删除成功')
-    }),
+    http.delete(
+      api(`${kind}/productions/:id`),
+      whenSignedIn(({ params, me }) => {
+        const id = idParam(params.id)
+        const work = id === null ? undefined : workOf(kind, id)
+        if (!work) return refuse('作品不存在')
+        if (work.creator_id !== me.id) return refuse('只能删除自己的作品')
+        if (kind === 'contests') db.productions = db.productions.filter((p) => p.id !== work.id)
+        else db.taskProductions = db.taskProductions.filter((p) => p.id !== work.id)
+        const gone = new Set(db.workComments.filter((c) => c.kind === kind && c.work_id === work.id).map((c) => c.id))
+        db.workComments = db.workComments.filter((c) => !gone.has(c.id))
+        db.commentLikes = db.commentLikes.filter((l) => !(l.kind === kind && gone.has(l.comment_id)))
+        db.workReactions = db.workReactions.filter((r) => !(r.kind === kind && r.work_id === work.id))
+        if (kind === 'contests') db.workVotes = db.workVotes.filter((v) => v.work_id !== work.id)
+        return ok(null, '删除成功')
+      }),
+    ),
   ]
 }
 
@@ -160,25 +161,26 @@ export const workHandlers = [
   ...reactionHandlers('tasks', 'favorite'),
 
   // votes are cast, never taken back; a contest that has ended takes none
-  http.post(api('contests/productions/:id/votes'), ({ request, params }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const id = idParam(params.id)
-    const work = id === null ? undefined : db.productions.find((p) => p.id === id)
-    if (!work) return refuse('作品不存在')
-    const contest = work.contest_id ? db.contests.find((c) => c.id === work.contest_id) : undefined
-    if (!contest) return refuse('该作品不参与投票')
-    if (contest.status === 3) return refuse('比赛已结束，投票已关闭')
-    db.workVotes.push({ work_id: work.id, member_id: me.id, created_at: serverNow() })
-    work.votes_total += 1
-    notify(db, {
-      type: 'NewVote',
-      user_id: work.creator_id,
-      from_user_id: me.id,
-      target_type: 'ContestProduction',
-      target_id: work.id,
-      target: { category: categoryOf(work) },
-    })
-    return ok(null, '投票成功')
-  }),
+  http.post(
+    api('contests/productions/:id/votes'),
+    whenSignedIn(({ params, me }) => {
+      const id = idParam(params.id)
+      const work = id === null ? undefined : db.productions.find((p) => p.id === id)
+      if (!work) return refuse('作品不存在')
+      const contest = work.contest_id ? db.contests.find((c) => c.id === work.contest_id) : undefined
+      if (!contest) return refuse('该作品不参与投票')
+      if (contest.status === 3) return refuse('比赛已结束，投票已关闭')
+      db.workVotes.push({ work_id: work.id, member_id: me.id, created_at: now() })
+      work.votes_total += 1
+      notify(db, {
+        type: 'NewVote',
+        user_id: work.creator_id,
+        from_user_id: me.id,
+        target_type: 'ContestProduction',
+        target_id: work.id,
+        target: { category: categoryOf(work) },
+      })
+      return ok(null, '投票成功')
+    }),
+  ),
 ]
