@@ -5,19 +5,7 @@ import { http, HttpResponse } from 'msw'
 import type { Circle, Media, Post } from '@/common/types/community'
 import type { Comment } from '@/common/types/comment'
 import { db } from '../db'
-import {
-  api,
-  body,
-  idParam,
-  memberOf,
-  now,
-  ok,
-  paged,
-  publicMember,
-  query,
-  refuse,
-  whenSignedIn,
-} from '../reply'
+import { api, body, idParam, memberOf, now, ok, paged, publicMember, query, refuse, whenSignedIn } from '../reply'
 import { notify } from '../notifications'
 import { commentStore, EMBEDDED, nextId } from '../comments-store'
 import type { MockPost, MockPostComment } from '../seed/community'
