@@ -53,7 +53,7 @@ describe('members as others see them', () => {
     },
   )
 
-  it.each(readers)('%s: the page record carries what the pages show of another member', async (who, token) => {
+  it.each(readers)('%s: the page record carries what the pages show of another member', async (_who, token) => {
     const { data } = await callApi<Record<string, unknown>>('user/info?userid=4', { token })
     expect(data).toMatchObject({
       id: 4,

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { db } from '../db'
-import { api, body, memberOf, notSignedIn, now, ok, ownMember, PHONE, refuse, text } from '../reply'
+import { api, body, now, ok, ownMember, PHONE, refuse, text } from '../reply'
 import { newMember, type MockMember } from '../seed/members'
 import type { BrandExtend } from '@/common/types/member'
 import { sendSms, takeSmsCode } from './auth'
@@ -78,15 +78,8 @@ async function signUpBrand({ request }: { request: Request }) {
   return ok(ownMember(member, request), '注册成功')
 }
 
-/**
- * A brand's profile. Other account changes (and any from a designer) go on
- * to the account family's own handler, so this one reads a copy of the body.
- */
-async function saveBrandProfile({ request }: { request: Request }) {
-  const form = await body<Form>(request.clone())
-  if (!('brandExtend' in form)) return undefined
-  const member = memberOf(request)
-  if (!member) return notSignedIn()
+/** A brand's profile: an account change that carries `brandExtend` (see PUT account). */
+export function saveBrandProfile(member: MockMember, form: Form) {
   if (member.role !== 'brand') return refuse('仅品牌账号可以填写品牌资料')
   const ext = (form.brandExtend && typeof form.brandExtend === 'object' ? form.brandExtend : {}) as Form
   const site = website(ext.official_website)
@@ -211,7 +204,6 @@ export const brandAccountHandlers = [
   // the brand sign-up asks its code below "api/" without a slash of its own
   http.post(api('sms/code/register'), sendSms('register')),
   http.post(api('auth/brands'), signUpBrand),
-  http.put(api('account'), saveBrandProfile),
   http.get(
     '*/site/SettledTemplate.docx',
     () =>

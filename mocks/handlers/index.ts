@@ -20,7 +20,7 @@ import { workHandlers } from './works'
 import { commentHandlers } from './comments'
 import { shareHandlers } from './share'
 import { communityHandlers } from './community'
-import { memberPageHandlers, memberWorkHandlers } from './member-pages'
+import { memberPageHandlers } from './member-pages'
 
 // Every family of the stand-in server. Each family adds its handlers here.
 export const handlers = [
@@ -34,7 +34,6 @@ export const handlers = [
   ...authHandlers,
   ...agreementHandlers,
   ...notificationHandlers,
-  ...memberWorkHandlers,
   ...contestHandlers,
   ...taskHandlers,
   ...rankingHandlers,

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import type { Honor, MemberRow } from '@/common/types/users'
 import { db } from '../db'
 import type { MockMember } from '../seed/members'
-import { api, memberById, memberOf, memberTotals, ok, paged, query, refuse, whenSignedIn } from '../reply'
+import { api, memberById, memberOf, memberTotals, ok, paged, refuse, whenSignedIn } from '../reply'
 import { deletePost, postView } from './community'
 import { byNewest, follows, productionView, taskProductionView } from './feed-views'
 
@@ -72,31 +72,21 @@ function relationList(kind: 'followers' | 'fans') {
   })
 }
 
-/**
- * Member filters of the contest and task lists. Without the filter they
- * answer nothing, and the lists' own handlers answer.
- */
-export const memberWorkHandlers = [
-  http.get(api('contests/productions'), ({ request }) => {
-    const q = query(request)
-    if (q.user_id === undefined) return undefined
-    const owner = memberById(q.user_id)
-    if (!owner) return refuse('用户不存在')
-    const viewer = memberOf(request)?.id
-    const page = paged(worksOf(owner.id), request)
-    return ok({ ...page, data: page.data.map((p) => productionView(p, viewer)) })
-  }),
-  http.get(api('tasks/productions'), ({ request }) => {
-    const q = query(request)
-    if (q.creator_id === undefined) return undefined
-    const owner = memberById(q.creator_id)
-    if (!owner) return refuse('用户不存在')
-    const viewer = memberOf(request)?.id
-    const rows = byNewest(db.taskProductions.filter((p) => p.creator_id === owner.id))
-    const page = paged(rows, request)
-    return ok({ ...page, data: page.data.map((p) => taskProductionView(p, viewer)) })
-  }),
-]
+/** The contest works list filtered by `user_id`: the member's works (see `worksOf`). */
+export function memberWorks(request: Request, userId: string) {
+  const owner = memberById(userId)
+  if (!owner) return refuse('用户不存在')
+  const page = paged(worksOf(owner.id), request)
+  return ok({ ...page, data: page.data.map((p) => productionView(p, memberOf(request)?.id)) })
+}
+
+/** The task works list filtered by `creator_id`: the member's own task works. */
+export function memberTaskWorks(request: Request, creatorId: string) {
+  const owner = memberById(creatorId)
+  if (!owner) return refuse('用户不存在')
+  const page = paged(byNewest(db.taskProductions.filter((p) => p.creator_id === owner.id)), request)
+  return ok({ ...page, data: page.data.map((p) => taskProductionView(p, memberOf(request)?.id)) })
+}
 
 export const memberPageHandlers = [
   // the signed-in member's own works, whoever the query names

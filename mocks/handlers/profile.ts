@@ -5,6 +5,7 @@ import { newMember, type MockMember } from '../seed/members'
 import type { MockLike } from '../seed/profile'
 import type { LikableType } from '@/common/types/users'
 import { takeSmsCode } from './auth'
+import { saveBrandProfile } from './brands-account'
 import { BANNED_WORDS } from './content'
 
 // A designer's profile: the account created at the end of registration, the
@@ -128,12 +129,14 @@ export const profileHandlers = [
 
   http.post(api('auth'), register),
 
-  // a brand's profile (with `brandExtend`) is answered by the brand family first
+  // a change with `brandExtend` is a brand's profile, the brand family's
   http.put(
     api('account'),
     whenSignedIn(async ({ request, me }) => {
+      const form = await body<Form>(request)
+      if ('brandExtend' in form) return saveBrandProfile(me, form)
       if (me.role !== 'designer') return refuse('仅设计师可以修改资料')
-      const profile = readProfile(await body<Form>(request))
+      const profile = readProfile(form)
       if (profile instanceof Response) return profile
       Object.assign(me, profile)
       return ok(null, '修改成功')
