@@ -1,4 +1,4 @@
-import type { BrandExtend, Member } from '@/common/types/member'
+import type { BrandExtend, Creator, Member } from '@/common/types/member'
 import { db } from './db'
 import type { MockMember } from './seed/members'
 
@@ -21,6 +21,19 @@ export function memberById(id: unknown): MockMember | undefined {
 
 export function follows(follower: number | null | undefined, followee: number): boolean {
   return !!follower && db.follows.some((f) => f.follower_id === follower && f.followed_id === followee)
+}
+
+/** The short form of a member inside other records (a work's, a post's or a comment's creator). */
+export function creatorView(id: number, viewer?: number | null): Creator {
+  const m = db.members.find((x) => x.id === id)
+  return {
+    id,
+    role: m?.role ?? 'designer',
+    headimage: m?.headimage ?? '',
+    nickname: m?.nickname ?? '',
+    occupation: m?.occupation ?? '',
+    followed: follows(viewer, id),
+  }
 }
 
 /** The counters the data set decides; a member record stores none of them. */

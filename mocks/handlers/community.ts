@@ -5,11 +5,24 @@ import { http, HttpResponse } from 'msw'
 import type { Circle, Media, Post } from '@/common/types/community'
 import type { Comment } from '@/common/types/comment'
 import { db } from '../db'
-import { api, body, idParam, memberOf, now, ok, paged, publicMember, query, refuse, whenSignedIn } from '../reply'
+import {
+  api,
+  body,
+  creatorView,
+  idParam,
+  memberOf,
+  now,
+  ok,
+  paged,
+  publicMember,
+  query,
+  refuse,
+  whenSignedIn,
+} from '../reply'
 import { notify } from '../notifications'
 import { commentStore, EMBEDDED, nextId } from '../comments-store'
 import type { MockPost, MockPostComment } from '../seed/community'
-import { byNewest, creatorView } from './feed-views'
+import { byNewest } from './feed-views'
 
 // The live community: circles, posts by follows, circle and recommendation,
 // brands, one post with its comments and replies, likes, favourites and the

@@ -22,7 +22,9 @@ import { shareHandlers } from './share'
 import { communityHandlers } from './community'
 import { memberPageHandlers } from './member-pages'
 
-// Every family of the stand-in server. Each family adds its handlers here.
+// Every family of the stand-in server. Each family adds its handlers here,
+// one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
+// publicMember, ownMember, now).
 export const handlers = [
   ...appHandlers,
   ...hostHandlers,

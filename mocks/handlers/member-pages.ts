@@ -2,9 +2,9 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import type { Honor, MemberRow } from '@/common/types/users'
 import { db } from '../db'
 import type { MockMember } from '../seed/members'
-import { api, memberById, memberOf, memberTotals, ok, paged, refuse, whenSignedIn } from '../reply'
+import { api, follows, memberById, memberOf, memberTotals, ok, paged, refuse, whenSignedIn } from '../reply'
 import { deletePost, postView } from './community'
-import { byNewest, follows, productionView, taskProductionView } from './feed-views'
+import { byNewest, productionView, taskProductionView } from './feed-views'
 
 // The public pages of members: their follow and fan lists, works and task
 // works by member and by account, honours, posts and the delete of one's

@@ -21,7 +21,7 @@ export const notificationHandlers = [
       const rows = asked !== '' && kinds.length === 0 ? [] : inboxOf(db, me.id, kinds, q.unread === '1')
       return ok(
         paged(
-          rows.map((n) => presentNotification(db, n)),
+          rows.map((n) => presentNotification(n)),
           request,
         ),
       )

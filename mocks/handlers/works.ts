@@ -1,11 +1,11 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, idParam, memberOf, notSignedIn, now, ok, refuse, whenSignedIn } from '../reply'
+import { api, creatorView, follows, idParam, memberOf, notSignedIn, now, ok, refuse, whenSignedIn } from '../reply'
 import { notify } from '../notifications'
 import type { MockProduction } from '../seed/contests'
 import type { MockTaskProduction } from '../seed/tasks'
 import type { WorkKind } from '../seed/works'
-import { creatorView, follows, productionView, taskProductionView } from './feed-views'
+import { productionView, taskProductionView } from './feed-views'
 
 // One work as its own page has it, and what members do to it: like,
 // favourite, vote (contest works only) and delete (its creator only).
