@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, creatorView, follows, idParam, memberOf, notSignedIn, now, ok, refuse, whenSignedIn } from '../reply'
+import { api, creatorView, follows, idParam, memberOf, now, ok, refuse, whenSignedIn } from '../reply'
 import { notify } from '../notifications'
 import type { MockProduction } from '../seed/contests'
 import type { MockTaskProduction } from '../seed/tasks'
@@ -81,43 +81,45 @@ function reactionHandlers(kind: WorkKind, type: 'like' | 'favorite') {
   const done = type === 'like' ? ['已点赞', '已取消点赞'] : ['收藏成功', '取消收藏']
   const refused = type === 'like' ? ['您已经点过赞了', '您还没有点赞'] : ['您已经收藏过了', '您还没有收藏']
 
-  const find = (request: Request, param: string | readonly string[] | undefined) => {
-    const me = memberOf(request)
+  const find = (param: string | readonly string[] | undefined) => {
     const id = idParam(param)
-    const work = id === null ? undefined : workOf(kind, id)
-    return { me, work }
+    return id === null ? undefined : workOf(kind, id)
   }
 
   return [
-    http.post(api(path), ({ request, params }) => {
-      const { me, work } = find(request, params.id)
-      if (!me) return notSignedIn()
-      if (!work) return refuse('作品不存在')
-      if (reacted(kind, work.id, me.id, type)) return refuse(refused[0])
-      db.workReactions.push({ kind, work_id: work.id, member_id: me.id, type })
-      work[counter] += 1
-      notify(db, {
-        type: type === 'like' ? 'NewLike' : 'NewFavorite',
-        user_id: work.creator_id,
-        from_user_id: me.id,
-        target_type: targetType(kind),
-        target_id: work.id,
-        target: { category: categoryOf(work) },
-        favorable: type === 'favorite' ? { name: work.title, cover: work.cover } : null,
-      })
-      return ok(null, done[0])
-    }),
-    http.delete(api(path), ({ request, params }) => {
-      const { me, work } = find(request, params.id)
-      if (!me) return notSignedIn()
-      if (!work) return refuse('作品不存在')
-      if (!reacted(kind, work.id, me.id, type)) return refuse(refused[1])
-      db.workReactions = db.workReactions.filter(
-        (r) => !(r.kind === kind && r.work_id === work.id && r.member_id === me.id && r.type === type),
-      )
-      work[counter] = Math.max(0, work[counter] - 1)
-      return ok(null, done[1])
-    }),
+    http.post(
+      api(path),
+      whenSignedIn(({ params, me }) => {
+        const work = find(params.id)
+        if (!work) return refuse('作品不存在')
+        if (reacted(kind, work.id, me.id, type)) return refuse(refused[0])
+        db.workReactions.push({ kind, work_id: work.id, member_id: me.id, type })
+        work[counter] += 1
+        notify(db, {
+          type: type === 'like' ? 'NewLike' : 'NewFavorite',
+          user_id: work.creator_id,
+          from_user_id: me.id,
+          target_type: targetType(kind),
+          target_id: work.id,
+          target: { category: categoryOf(work) },
+          favorable: type === 'favorite' ? { name: work.title, cover: work.cover } : null,
+        })
+        return ok(null, done[0])
+      }),
+    ),
+    http.delete(
+      api(path),
+      whenSignedIn(({ params, me }) => {
+        const work = find(params.id)
+        if (!work) return refuse('作品不存在')
+        if (!reacted(kind, work.id, me.id, type)) return refuse(refused[1])
+        db.workReactions = db.workReactions.filter(
+          (r) => !(r.kind === kind && r.work_id === work.id && r.member_id === me.id && r.type === type),
+        )
+        work[counter] = Math.max(0, work[counter] - 1)
+        return ok(null, done[1])
+      }),
+    ),
   ]
 }
 
