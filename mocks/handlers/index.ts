@@ -20,6 +20,7 @@ import { workHandlers } from './works'
 import { commentHandlers } from './comments'
 import { shareHandlers } from './share'
 import { communityHandlers } from './community'
+import { accountListHandlers } from './account-lists'
 import { memberPageHandlers } from './member-pages'
 
 // Every family of the stand-in server. Each family adds its handlers here,
@@ -49,4 +50,5 @@ export const handlers = [
   ...shareHandlers,
   ...communityHandlers,
   ...memberPageHandlers,
+  ...accountListHandlers,
 ]
