@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, toast, topPage } from './helpers'
 
 // A person searches the older community's vote posts by a title word and sees

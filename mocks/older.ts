@@ -1,7 +1,6 @@
 import type { Picture } from '@/common/types/vote'
 import { db } from './db'
-import { memberOf, notSignedIn } from './reply'
-import type { MockMember } from './seed/members'
+import { memberById } from './reply'
 
 // What the older community's two server families share: ids and lists sent in
 // one field joined by ",", pictures or uploaded video ids, pages without a size.
@@ -47,13 +46,8 @@ export function olderPage<T>(rows: T[], q: Record<string, string>): T[] {
 
 /** The author fields of a row. */
 export function authorOf(uid: number): { headimage: string; nickname: string } {
-  const m = db.members.find((x) => x.id === uid)
+  const m = memberById(uid)
   return { headimage: m?.headimage ?? '', nickname: m?.nickname ?? '' }
-}
-
-/** Whether `viewer` follows member `uid`. */
-export function follows(viewer: number | undefined, uid: number): boolean {
-  return !!viewer && db.follows.some((f) => f.follower_id === viewer && f.followed_id === uid)
 }
 
 /** Newest first by `create_time`, or oldest first with `asc` 1. */
@@ -63,16 +57,3 @@ export function byTime<T extends { create_time: string; id: number }>(rows: T[],
 }
 
 export const flag = (on: boolean): 0 | 1 => (on ? 1 : 0)
-
-interface Info {
-  request: Request
-  params: Record<string, string | readonly string[] | undefined>
-}
-
-/** A write that needs the signed-in member; anyone else is refused. */
-export function signedIn(run: (me: MockMember, info: Info) => Response | Promise<Response>) {
-  return (info: Info) => {
-    const me = memberOf(info.request)
-    return me ? run(me, info) : notSignedIn()
-  }
-}

@@ -1,9 +1,8 @@
 import { http } from 'msw'
 import type { Dynamic, DynamicComment, DynamicReply } from '@/common/types/dynamic'
 import { db } from '../db'
-import { api, body, memberOf, notSignedIn, ok, query, refuse } from '../reply'
-import { authorOf, byTime, flag, follows, olderPage, pictureItems, signedIn, wholeValue } from '../older'
-import { serverNow } from '../notifications'
+import { api, body, follows, memberOf, notSignedIn, now, ok, query, refuse, whenSignedIn } from '../reply'
+import { authorOf, byTime, flag, olderPage, pictureItems, wholeValue } from '../older'
 import type { MockDynamic, MockDynamicComment, MockMark } from '../seed/dynamics'
 
 // Show-picture threads: publish types, topics and posts, their comments and
@@ -111,14 +110,14 @@ export const dynamicHandlers = [
 
   http.post(
     api('community/dynamic_add'),
-    signedIn(async (me, { request }) => {
+    whenSignedIn(async ({ me, request }) => {
       const b = await body(request)
       const content = typeof b.content === 'string' ? b.content : ''
       if (content.length > MAX_CONTENT) return refuse('内容过长')
       const image = pictureItems(b.image)
       if (!image) return refuse('图片地址错误')
       const id = Math.max(0, ...db.dynamics.map((d) => d.id)) + 1
-      const common = { id, uid: me.id, content, image, create_time: serverNow(), readnum: 0, sharenum: 0 }
+      const common = { id, uid: me.id, content, image, create_time: now(), readnum: 0, sharenum: 0 }
       if (b.dynamic_id !== undefined) {
         // a post files under a topic and carries its title and type
         const topic = recordOf(b.dynamic_id)
@@ -185,7 +184,7 @@ export const dynamicHandlers = [
 
   http.post(
     api('community/dynamic_comment'),
-    signedIn(async (me, { request }) => {
+    whenSignedIn(async ({ me, request }) => {
       const b = await body(request)
       const record = recordOf(b.dynamic_id)
       if (!record) return refuse('内容不存在')
@@ -199,7 +198,7 @@ export const dynamicHandlers = [
         comment_id: 0,
         parent_id: 0,
         uid: me.id,
-        create_time: serverNow(),
+        create_time: now(),
         content,
       })
       return ok(null, '评论成功')
@@ -208,7 +207,7 @@ export const dynamicHandlers = [
 
   http.post(
     api('community/dynamic_comment_reply'),
-    signedIn(async (me, { request }) => {
+    whenSignedIn(async ({ me, request }) => {
       const b = await body(request)
       const record = recordOf(b.dynamic_id)
       const comment = record && commentOf(record, b.comment_id)
@@ -226,7 +225,7 @@ export const dynamicHandlers = [
         comment_id: comment.id,
         parent_id: parent,
         uid: me.id,
-        create_time: serverNow(),
+        create_time: now(),
         content,
       })
       return ok(null, '回复成功')
@@ -236,7 +235,7 @@ export const dynamicHandlers = [
   ...[true, false].map((on) =>
     (on ? http.post : http.delete)(
       api(on ? 'community/dynamic_praise' : 'community/dynamic_praise_cancel'),
-      signedIn(async (me, { request }) => {
+      whenSignedIn(async ({ me, request }) => {
         const record = recordOf((await body(request)).dynamic_id)
         if (!record) return refuse('内容不存在')
         if (!setMark(db.dynamicLikes, record.id, me.id, on)) return refuse(on ? '已点赞' : '未点赞')
@@ -248,7 +247,7 @@ export const dynamicHandlers = [
   ...[true, false].map((on) =>
     http.post(
       api(on ? 'community/dynamic_comment_praise' : 'community/dynamic_comment_praise_cancel'),
-      signedIn(async (me, { request }) => {
+      whenSignedIn(async ({ me, request }) => {
         const b = await body(request)
         const record = recordOf(b.dynamic_id)
         // a reply is liked by its own id, as a comment
@@ -270,7 +269,7 @@ export const dynamicHandlers = [
   ...[true, false].map((on) =>
     (on ? http.post : http.delete)(
       api('user/concern_dym'),
-      signedIn(async (me, { request }) => {
+      whenSignedIn(async ({ me, request }) => {
         const topic = recordOf((await body(request)).dym_id)
         if (!topic || topic.parentid !== 0) return refuse('话题不存在')
         setMark(db.topicFollows, topic.id, me.id, on)

@@ -1,9 +1,8 @@
 import { http } from 'msw'
 import type { Answer, AnswerReply, VotePost } from '@/common/types/vote'
 import { db } from '../db'
-import { api, body, memberOf, notSignedIn, ok, query, refuse } from '../reply'
-import { authorOf, byTime, flag, joined, olderPage, pictureItems, signedIn, wholeValue } from '../older'
-import { serverNow } from '../notifications'
+import { api, body, follows, memberOf, notSignedIn, now, ok, query, refuse, whenSignedIn } from '../reply'
+import { authorOf, byTime, flag, joined, olderPage, pictureItems, wholeValue } from '../older'
 import type { MockAnswer, MockVotePost } from '../seed/votes'
 
 // The older community's vote posts: lists, detail, votes, answers and their
@@ -119,8 +118,7 @@ export const voteHandlers = [
       rows = rows.filter((p) => p.uid === uid)
     } else if (q.my === '2') {
       if (!viewer) return notSignedIn()
-      const followed = new Set(db.follows.filter((f) => f.follower_id === viewer).map((f) => f.followed_id))
-      rows = rows.filter((p) => followed.has(p.uid) || has(db.postFollows, p.id, viewer))
+      rows = rows.filter((p) => follows(viewer, p.uid) || has(db.postFollows, p.id, viewer))
     }
     return ok(olderPage(sorted(rows, q), q).map((p) => votePostView(p, viewer)))
   }),
@@ -144,7 +142,7 @@ export const voteHandlers = [
 
   http.post(
     api('community/topic'),
-    signedIn(async (me, { request }) => {
+    whenSignedIn(async ({ me, request }) => {
       const b = await body(request)
       const title = typeof b.title === 'string' ? b.title.trim() : ''
       const content = typeof b.content === 'string' ? b.content : ''
@@ -158,7 +156,7 @@ export const voteHandlers = [
       db.votePosts.push({
         id,
         uid: me.id,
-        create_time: serverNow(),
+        create_time: now(),
         title,
         content,
         image,
@@ -173,7 +171,7 @@ export const voteHandlers = [
 
   http.post(
     api('community/topic_vote'),
-    signedIn(async (me, { request }) => {
+    whenSignedIn(async ({ me, request }) => {
       const b = await body(request)
       const post = postOf(b.topic_id)
       if (!post) return refuse('帖子不存在')
@@ -200,7 +198,7 @@ export const voteHandlers = [
 
   http.post(
     api('community/topic_answer'),
-    signedIn(async (me, { request }) => {
+    whenSignedIn(async ({ me, request }) => {
       const b = await body(request)
       const post = postOf(b.topic_id)
       if (!post) return refuse('帖子不存在')
@@ -216,7 +214,7 @@ export const voteHandlers = [
         answer_id: 0,
         parent_id: 0,
         uid: me.id,
-        create_time: serverNow(),
+        create_time: now(),
         content,
         image,
       })
@@ -234,7 +232,7 @@ export const voteHandlers = [
 
   http.post(
     api('community/topic_answer_comment'),
-    signedIn(async (me, { request }) => {
+    whenSignedIn(async ({ me, request }) => {
       const b = await body(request)
       const answer = db.answers.find((a) => a.id === wholeValue(b.answer_id) && a.answer_id === 0)
       if (!answer || answer.post_id !== wholeValue(b.topic_id)) return refuse('评论不存在')
@@ -250,7 +248,7 @@ export const voteHandlers = [
         answer_id: answer.id,
         parent_id: parent,
         uid: me.id,
-        create_time: serverNow(),
+        create_time: now(),
         content,
         image: [],
       })
@@ -261,7 +259,7 @@ export const voteHandlers = [
   ...[true, false].map((on) =>
     (on ? http.post : http.delete)(
       api(on ? 'community/topic_answer_parise' : 'community/topic_answer_parise_cancel'),
-      signedIn(async (me, { request }) => {
+      whenSignedIn(async ({ me, request }) => {
         const b = await body(request)
         const item = db.answers.find((a) => a.id === wholeValue(b.answer_id))
         if (!item || item.post_id !== wholeValue(b.topic_id)) return refuse('评论不存在')
@@ -277,7 +275,7 @@ export const voteHandlers = [
   ...[true, false].map((on) =>
     http.post(
       api(on ? 'community/topic_praise' : 'community/topic_praise_cancel'),
-      signedIn(async (me, { request }) => {
+      whenSignedIn(async ({ me, request }) => {
         const post = postOf((await body(request)).topic_id)
         if (!post) return refuse('帖子不存在')
         if (on === has(db.postLikes, post.id, me.id)) return refuse(on ? '已点赞' : '未点赞')
@@ -290,7 +288,7 @@ export const voteHandlers = [
   ...[true, false].map((on) =>
     (on ? http.post : http.delete)(
       api('user/concern_topic'),
-      signedIn(async (me, { request }) => {
+      whenSignedIn(async ({ me, request }) => {
         const post = postOf((await body(request)).topic_id)
         if (!post) return refuse('帖子不存在')
         toggle(db.postFollows, post.id, me.id, on)
@@ -308,7 +306,7 @@ export const voteHandlers = [
 
   http.post(
     api('community/topic_user_no'),
-    signedIn(async (me, { request }) => {
+    whenSignedIn(async ({ me, request }) => {
       const b = await body(request)
       const tid = wholeValue(b.no_tid)
       const uid = wholeValue(b.no_uid)
@@ -322,7 +320,7 @@ export const voteHandlers = [
 
   http.delete(
     api('community/topic_delete/:id'),
-    signedIn((me, { params }) => {
+    whenSignedIn(({ me, params }) => {
       const post = postOf(params.id)
       if (!post) return refuse('帖子不存在')
       if (post.uid !== me.id) return refuse('只能删除自己的帖子')

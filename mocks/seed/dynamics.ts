@@ -1,6 +1,6 @@
 import type { PublishType } from '@/common/types/dynamic'
 import type { Picture } from '@/common/types/vote'
-import { at, HOUR, stamp } from './clock'
+import { at, HOUR, stamp } from '../clock'
 
 // Show-picture threads: topics (`parentid` 0) and the posts filed under them.
 // Topic 1 has 25 posts, topic 2 none; post 9 has 25 comments, post 10 three.

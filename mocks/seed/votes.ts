@@ -1,5 +1,5 @@
 import type { Picture } from '@/common/types/vote'
-import { at, HOUR, stamp } from './clock'
+import { at, HOUR, stamp } from '../clock'
 
 // The older community's vote posts: 28 posts by members 1–5, three pages of
 // "全部". The word "限定" stands in exactly 7 titles; "潮玩" tags 25 posts,
