@@ -1,4 +1,4 @@
-import type { Picture } from '@/common/types/vote'
+import type { OlderRemark, Picture } from '@/common/types/vote'
 import { db } from './db'
 import { memberById } from './reply'
 
@@ -57,3 +57,27 @@ export function byTime<T extends { create_time: string; id: number }>(rows: T[],
 }
 
 export const flag = (on: boolean): 0 | 1 => (on ? 1 : 0)
+
+interface Written {
+  id: number
+  uid: number
+  create_time: string
+  content: string
+}
+
+/**
+ * The part every answer, comment and reply shows: its author, text and likes,
+ * counted from `likes` (rows of member ids by the liked item's id).
+ */
+export function remarkView(x: Written, likes: { id: number; member_id: number }[], viewer?: number): OlderRemark {
+  const mine = likes.filter((l) => l.id === x.id)
+  return {
+    id: x.id,
+    uid: x.uid,
+    ...authorOf(x.uid),
+    create_time: x.create_time,
+    content: x.content,
+    praise: mine.length,
+    praised: flag(!!viewer && mine.some((l) => l.member_id === viewer)),
+  }
+}

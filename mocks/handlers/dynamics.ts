@@ -2,7 +2,7 @@ import { http } from 'msw'
 import type { Dynamic, DynamicComment, DynamicReply } from '@/common/types/dynamic'
 import { db } from '../db'
 import { api, body, follows, memberOf, notSignedIn, now, ok, query, refuse, whenSignedIn } from '../reply'
-import { authorOf, byTime, flag, olderPage, pictureItems, wholeValue } from '../older'
+import { authorOf, byTime, flag, olderPage, pictureItems, remarkView, wholeValue } from '../older'
 import type { MockDynamic, MockDynamicComment, MockMark } from '../seed/dynamics'
 
 // Show-picture threads: publish types, topics and posts, their comments and
@@ -45,22 +45,14 @@ export function dynamicView(d: MockDynamic, viewer?: number): Dynamic {
   }
 }
 
-function commentLikes(id: number, viewer?: number) {
-  const likes = db.dynamicCommentLikes.filter((l) => l.record_id === id)
-  return { praise: likes.length, praised: flag(!!viewer && likes.some((l) => l.member_id === viewer)) }
-}
+const commentLikeRows = () => db.dynamicCommentLikes.map((l) => ({ id: l.record_id, member_id: l.member_id }))
 
 const repliesOf = (comment: number) => db.dynamicComments.filter((c) => c.comment_id === comment)
 
 function replyView(r: MockDynamicComment, viewer?: number): DynamicReply {
   const parent = r.parent_id ? db.dynamicComments.find((x) => x.id === r.parent_id) : undefined
   return {
-    id: r.id,
-    uid: r.uid,
-    ...authorOf(r.uid),
-    create_time: r.create_time,
-    content: r.content,
-    ...commentLikes(r.id, viewer),
+    ...remarkView(r, commentLikeRows(), viewer),
     comment_id: r.comment_id,
     parent_id: r.parent_id,
     pnickname: parent ? authorOf(parent.uid).nickname : '',
@@ -70,12 +62,7 @@ function replyView(r: MockDynamicComment, viewer?: number): DynamicReply {
 function commentView(c: MockDynamicComment, viewer?: number): DynamicComment {
   const replies = repliesOf(c.id)
   return {
-    id: c.id,
-    uid: c.uid,
-    ...authorOf(c.uid),
-    create_time: c.create_time,
-    content: c.content,
-    ...commentLikes(c.id, viewer),
+    ...remarkView(c, commentLikeRows(), viewer),
     comment: replies.slice(0, 2).map((r) => replyView(r, viewer)),
     comment_num: replies.length,
   }

@@ -2,7 +2,7 @@ import { http } from 'msw'
 import type { Answer, AnswerReply, VotePost } from '@/common/types/vote'
 import { db } from '../db'
 import { api, body, follows, memberOf, notSignedIn, now, ok, query, refuse, whenSignedIn } from '../reply'
-import { authorOf, byTime, flag, joined, olderPage, pictureItems, wholeValue } from '../older'
+import { authorOf, byTime, flag, joined, olderPage, pictureItems, remarkView, wholeValue } from '../older'
 import type { MockAnswer, MockVotePost } from '../seed/votes'
 
 // The older community's vote posts: lists, detail, votes, answers and their
@@ -50,35 +50,23 @@ export function votePostView(p: MockVotePost, viewer?: number): VotePost {
 function replyView(r: MockAnswer, viewer?: number): AnswerReply {
   const parent = r.parent_id ? db.answers.find((x) => x.id === r.parent_id) : undefined
   return {
-    id: r.id,
+    ...remarkView(r, answerLikeRows(), viewer),
     answer_id: r.answer_id,
     parent_id: r.parent_id,
     pnickname: parent ? authorOf(parent.uid).nickname : '',
-    uid: r.uid,
-    ...authorOf(r.uid),
-    create_time: r.create_time,
-    content: r.content,
-    ...likesOf(r.id, viewer),
   }
 }
 
-function likesOf(id: number, viewer?: number) {
-  const likes = db.answerLikes.filter((l) => l.answer_id === id)
-  return { praise: likes.length, praised: flag(!!viewer && likes.some((l) => l.member_id === viewer)) }
-}
+const answerLikeRows = () => db.answerLikes.map((l) => ({ id: l.answer_id, member_id: l.member_id }))
+const likesOf = (id: number) => db.answerLikes.filter((l) => l.answer_id === id).length
 
 const repliesOf = (answer: number) => db.answers.filter((r) => r.answer_id === answer)
 
 function answerView(a: MockAnswer, viewer?: number): Answer {
   const replies = repliesOf(a.id)
   return {
-    id: a.id,
-    uid: a.uid,
-    ...authorOf(a.uid),
-    create_time: a.create_time,
-    content: a.content,
+    ...remarkView(a, answerLikeRows(), viewer),
     image: a.image.map((x) => ({ ...x })),
-    ...likesOf(a.id, viewer),
     answer_comment_num: replies.length,
     // the first two, as the post page shows them
     answer_comment: replies.slice(0, 2).map((r) => replyView(r, viewer)),
@@ -191,7 +179,7 @@ export const voteHandlers = [
     let rows = db.answers.filter((a) => a.post_id === post.id && a.answer_id === 0)
     rows =
       q.hot === '1'
-        ? [...rows].sort((a, b) => likesOf(b.id).praise - likesOf(a.id).praise || b.id - a.id)
+        ? [...rows].sort((a, b) => likesOf(b.id) - likesOf(a.id) || b.id - a.id)
         : byTime(rows, q.asc === '1')
     return ok({ list: olderPage(rows, q).map((a) => answerView(a, viewer)), count: rows.length })
   }),
