@@ -43,7 +43,14 @@ export function productionView(p: MockProduction, viewer?: number): ContestProdu
   const ended = contest?.status === 3
   return {
     ...rest,
-    ...(ended ? { ranking: placeOf(p, db.productions.filter((x) => x.contest_id === contest.id)) } : {}),
+    ...(ended
+      ? {
+          ranking: placeOf(
+            p,
+            db.productions.filter((x) => x.contest_id === contest.id),
+          ),
+        }
+      : {}),
     contest: contest ? { id: contest.id, title: contest.title } : null,
     category: db.categories.find((c) => c.id === p.category_id) ?? null,
     creator: creatorView(creator_id, viewer),
@@ -68,7 +75,14 @@ export function taskProductionView(p: MockTaskProduction, viewer?: number): Task
   const ended = task?.status === 3
   return {
     ...rest,
-    ...(ended ? { ranking: placeOf(p, db.taskProductions.filter((x) => x.task_id === task.id)) } : {}),
+    ...(ended
+      ? {
+          ranking: placeOf(
+            p,
+            db.taskProductions.filter((x) => x.task_id === task.id),
+          ),
+        }
+      : {}),
     task: task ? { id: task.id, title: task.title } : null,
     category: db.categories.find((c) => c.id === p.category_id) ?? null,
     creator: creatorView(creator_id, viewer),

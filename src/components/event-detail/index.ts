@@ -1,0 +1,1 @@
+export { default as eventDetail } from './event-detail.vue'
