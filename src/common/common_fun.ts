@@ -265,7 +265,7 @@ export async function check_content(check: ContentCheck, quiet = false): Promise
   } catch {
     // the save it guards will not happen: say so, as for any request
     msg('系统繁忙')
-    throw new HandledFailure('transport')
+    throw new HandledFailure('transport', 0, undefined, '系统繁忙')
   }
   const body = res.data && typeof res.data === 'object' ? (res.data as Partial<ReplyEnvelope<unknown>>) : null
   if (body && String(body.code) === '1') return 1
