@@ -136,18 +136,30 @@ describe('contest detail', () => {
     expect(document.querySelector('.detail-sheet .rich-text')?.innerHTML).toBe('<p>赛事<b>规则</b></p>')
   })
 
-  it.each(['abc', '1.5', '-3', '0'])('an id "%s" asks nothing and leaves the page blank', async (bad) => {
-    const sent = recordRequests()
-    await openPage(`${DETAIL}?id=${bad}`)
-    expect(sent.filter((s) => s.path.startsWith('contests'))).toEqual([])
-    expect(find('.event-detail')).toBeNull()
-    expect(find('.use-detail-nav')).toBeNull()
-  })
+  it.each(['abc', '1.5', '-3', '0'])(
+    'an id "%s" asks nothing and shows the empty state with its back control',
+    async (bad) => {
+      const sent = recordRequests()
+      await openPage(`${DETAIL}?id=${bad}`)
+      expect(sent.filter((s) => s.path.startsWith('contests'))).toEqual([])
+      expect(find('.event-detail__title')).toBeNull()
+      expect(text('.detail-empty .van-empty__description')).toBe('内容不存在')
+      expect(find('[aria-label="返回"]')).not.toBeNull()
+      expect(find('.useshare__more')).toBeNull()
+    },
+  )
 
-  it('a contest that cannot be loaded leaves the page blank', async () => {
+  it('a contest that cannot be loaded says so, and a later showing asks again', async () => {
     await openPage(`${DETAIL}?id=999`)
     expect(toastText()).toBe('比赛不存在')
-    expect(find('.event-detail')).toBeNull()
+    expect(find('.event-detail__title')).toBeNull()
+    expect(text('.detail-empty .van-empty__description')).toBe('比赛不存在')
+    serve(contest())
+    server.use(http.get(api('contests/999'), () => ok(contest({ id: 999, title: '又能看了' }))))
+    await openPage('pages/newest/match/detail_work?id=1')
+    await pressBack()
+    await settle()
+    expect(text('.event-detail__title')).toBe('又能看了')
   })
 })
 

@@ -104,11 +104,13 @@ describe('task detail', () => {
     expect(topRoute()).toEqual({ route: 'pages/newest/release/release', options: { id: '60', name: 'A&B=C#D' } })
   })
 
-  it.each(['x', '6.0', ''])('an id "%s" asks nothing and leaves the page blank', async (bad) => {
+  it.each(['x', '6.0', ''])('an id "%s" asks nothing and shows the empty state', async (bad) => {
     const sent = recordRequests()
     await openPage(`${DETAIL}?id=${bad}`)
     expect(sent.filter((s) => s.path.startsWith('tasks'))).toEqual([])
-    expect(find('.event-detail')).toBeNull()
+    expect(find('.event-detail__title')).toBeNull()
+    expect(text('.detail-empty .van-empty__description')).toBe('内容不存在')
+    expect(find('[aria-label="返回"]')).not.toBeNull()
   })
 
   it('opens a seeded task of the stand-in', async () => {
