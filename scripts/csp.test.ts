@@ -25,6 +25,7 @@ describe('content security policy', () => {
     expect(d['connect-src']).toEqual(["'self'"])
     expect(d['img-src']).toEqual(["'self'", 'blob:', 'data:'])
     expect(d['frame-src']).toEqual(["'self'"])
+    expect(d['font-src']).toEqual(["'self'", 'data:'])
   })
 
   it('takes the origins of the configured hosts, each where it is used', () => {
@@ -51,6 +52,7 @@ describe('content security policy', () => {
       'blob:',
       'data:',
     ])
+    expect(d['font-src']).toEqual(["'self'", 'https://static.kelvari.example', 'data:'])
     expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
   })
 

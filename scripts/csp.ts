@@ -54,8 +54,8 @@ export function contentSecurityPolicy(env: Env, { dev = false } = {}): string {
     'script-src': [SELF, "'wasm-unsafe-eval'"],
     // Vue and the UI kit set style attributes; no script can come of a style
     'style-src': [SELF, "'unsafe-inline'"],
-    // the UI kit's icon font is inlined as data:
-    'font-src': [SELF, 'data:'],
+    // the UI kit's icon font is inlined as data:; the gift popup's face is on the static host
+    'font-src': unique([SELF, staticHost, 'data:']),
     // picked pictures and videos are shown from blob: and data: addresses
     'img-src': unique([SELF, staticHost, media, 'blob:', 'data:']),
     'media-src': unique([SELF, staticHost, media, 'blob:', 'data:']),
