@@ -1,9 +1,9 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { serverNow } from '../notifications'
-import { api, idParam, memberOf, notSignedIn, ok, paged, query, refuse } from '../reply'
+import { api, idParam, memberOf, now, ok, paged, query, refuse, whenSignedIn } from '../reply'
 import type { MockContest } from '../seed/contests'
 import { byNewest, contestView, filterNumber, productionView } from './feed-views'
+import { memberWorks } from './member-pages'
 
 /** A contest as its own page has it: the sign-ups kept so far, oldest first. */
 function contestDetail(c: MockContest, viewer?: number) {
@@ -43,6 +43,7 @@ export const contestHandlers = [
   // `contest` 1: works handed in for contests; 0: free works; `contest_id`: one contest's works
   http.get(api('contests/productions'), ({ request }) => {
     const q = query(request)
+    if (q.user_id !== undefined) return memberWorks(request, q.user_id)
     const viewer = memberOf(request)?.id
     const category = filterNumber(q.category_id)
     const contestId = filterNumber(q.contest_id)
@@ -91,17 +92,17 @@ export const contestHandlers = [
     return ok({ ...page, data: page.data.map((p) => productionView(p, viewer)) })
   }),
 
-  http.post(api('contests/:id/applies'), ({ request, params }) => {
-    const contest = contestOf(params.id)
-    if (contest === undefined) return undefined
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    if (!contest) return refuse('比赛不存在')
-    if (db.contestApplies.some((a) => a.member_id === me.id && a.contest_id === contest.id)) {
-      return refuse('您已报名该比赛')
-    }
-    if (contest.status !== 0) return refuse('该比赛当前不在报名时间内')
-    db.contestApplies.push({ member_id: me.id, contest_id: contest.id, created_at: serverNow() })
-    return ok(null, '报名成功')
-  }),
+  http.post(
+    api('contests/:id/applies'),
+    whenSignedIn(({ params, me }) => {
+      const contest = contestOf(params.id)
+      if (!contest) return refuse('比赛不存在')
+      if (db.contestApplies.some((a) => a.member_id === me.id && a.contest_id === contest.id)) {
+        return refuse('您已报名该比赛')
+      }
+      if (contest.status !== 0) return refuse('该比赛当前不在报名时间内')
+      db.contestApplies.push({ member_id: me.id, contest_id: contest.id, created_at: now() })
+      return ok(null, '报名成功')
+    }),
+  ),
 ]

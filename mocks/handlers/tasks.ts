@@ -2,10 +2,13 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, idParam, memberOf, ok, paged, query, refuse } from '../reply'
 import { byNewest, filterNumber, taskProductionView, taskView } from './feed-views'
+import { memberTaskWorks } from './member-pages'
 
 export const taskHandlers = [
   // `task_id`: one task's works; without it every task work (the home feed, member pages)
   http.get(api('tasks/productions'), ({ request }) => {
+    const { creator_id } = query(request)
+    if (creator_id !== undefined) return memberTaskWorks(request, creator_id)
     const viewer = memberOf(request)?.id
     const taskId = filterNumber(query(request).task_id)
     const rows = byNewest(db.taskProductions.filter((p) => taskId === undefined || p.task_id === taskId))

@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform'
-import { getJson } from '@/common/api'
-import { ignoreHandled } from '@/common/exclusive'
+import { getJson, unlessRefused } from '@/common/api'
 import { wholeId } from '@/common/ids'
 import type { PagedList } from '@/common/types/reply'
 
@@ -22,12 +21,12 @@ export function resultsLoad<R extends object, W>(family: 'contests' | 'tasks'): 
   const filter = family === 'contests' ? 'contest_id' : 'task_id'
 
   async function getContests(): Promise<void> {
-    const reply = await getJson<R>(`${family}/${id.value}`).catch(ignoreHandled)
+    const reply = await unlessRefused(getJson<R>(`${family}/${id.value}`))
     if (reply?.data && typeof reply.data === 'object') data.value = reply.data
   }
 
   async function getProducitions(): Promise<void> {
-    const reply = await getJson<PagedList<W>>(`${family}/productions`, { [filter]: id.value }).catch(ignoreHandled)
+    const reply = await unlessRefused(getJson<PagedList<W>>(`${family}/productions`, { [filter]: id.value }))
     if (reply && Array.isArray(reply.data?.data)) list.value = reply.data.data
   }
 

@@ -5,7 +5,17 @@ import type { Contest, ContestProduction } from '@/common/types/contest'
 import { server } from '~mocks/node'
 import { api, ok, paged } from '~mocks/reply'
 import { mountHost, openPage, settle, signIn, toastText } from '../../../../test/host'
-import { byText, gate, quietConsole, reachBottom, recordRequests, stubRoutes, tap, to, topRoute } from '../testkit'
+import {
+  byText,
+  gate,
+  quietConsole,
+  reachBottom,
+  recordRequests,
+  stubRoutes,
+  tap,
+  to,
+  currentPage,
+} from '../../../../test/kit'
 import { find, findAll, flushFake, text } from '@/components/work-detail/testing'
 
 const DETAIL = 'pages/newest/match/detail_match'
@@ -85,8 +95,8 @@ describe('contest detail by status', () => {
       expect(reached()).toBe(steps)
       expect(notice()?.disabled).toBe(!active)
       await tap(notice())
-      expect(topRoute()?.route).toBe(active ? 'pages/newest/match/match_result' : DETAIL)
-      if (active) expect(topRoute()?.options).toEqual({ id: '90' })
+      expect(currentPage()?.route).toBe(active ? 'pages/newest/match/match_result' : DETAIL)
+      if (active) expect(currentPage()?.options).toEqual({ id: '90' })
     },
   )
 
@@ -94,8 +104,8 @@ describe('contest detail by status', () => {
     serve(contest({ status: 1 }))
     await openPage(`${DETAIL}?id=90`)
     await tap(byText('.sticky-bar button', '比赛作品上传'))
-    expect(topRoute()?.route).toBe('pages/index/release')
-    expect(topRoute()?.options).toEqual({})
+    expect(currentPage()?.route).toBe('pages/index/release')
+    expect(currentPage()?.options).toEqual({})
   })
 })
 
@@ -194,7 +204,7 @@ describe('applying', () => {
     const held = gate()
     server.use(
       http.post(api('contests/3/applies'), async () => {
-        await held.wait
+        await held.promise
         return ok(null, '报名成功')
       }),
     )
@@ -231,10 +241,10 @@ describe('coming back and paging', () => {
     await openPage(`${DETAIL}?id=12`)
     expect(findAll('.usework')).toHaveLength(10)
     await tap(findAll('.usework')[0])
-    expect(topRoute()?.route).toBe('pages/newest/match/detail_work')
+    expect(currentPage()?.route).toBe('pages/newest/match/detail_work')
     await pressBack()
     await settle()
-    expect(topRoute()?.route).toBe(DETAIL)
+    expect(currentPage()?.route).toBe(DETAIL)
     expect(to(sent, 'contests/12')).toHaveLength(2)
     expect(to(sent, 'contests/12/productions').map((s) => s.query)).toEqual([
       { page: '1', limit: '10' },
@@ -263,7 +273,7 @@ describe('coming back and paging', () => {
       http.get(api('contests/90'), async () => {
         calls++
         if (calls === 1) {
-          await first.wait
+          await first.promise
           return ok(contest({ title: '旧的名字' }))
         }
         return ok(contest({ title: '新的名字' }))

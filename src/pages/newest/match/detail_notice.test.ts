@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { mountHost, openPage } from '../../../../test/host'
-import { quietConsole, recordRequests } from '../testkit'
+import { quietConsole, recordRequests } from '../../../../test/kit'
 import { find, text } from '@/components/work-detail/testing'
 
 beforeEach(async () => {

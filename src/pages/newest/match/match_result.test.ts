@@ -5,7 +5,7 @@ import { settings } from '@/settings'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { mountHost, openPage } from '../../../../test/host'
-import { quietConsole, recordRequests, stubRoutes, tap, to, topRoute } from '../testkit'
+import { quietConsole, recordRequests, stubRoutes, tap, to, currentPage } from '../../../../test/kit'
 import { findAll, text } from '@/components/work-detail/testing'
 
 const RESULT = 'pages/newest/match/match_result'
@@ -71,13 +71,13 @@ describe('contest results', () => {
     serveContest({ previous_id: 5 })
     await openPage(`${RESULT}?id=80`)
     await tap(findAll('.results__chip')[3])
-    expect(topRoute()).toEqual({ route: 'pages/index/matchs/brandIndex', options: { uid: '5' } })
+    expect(currentPage()).toEqual({ route: 'pages/index/matchs/brandIndex', options: { uid: '5' } })
     await openPage(`${RESULT}?id=80`)
     await tap(findAll('.results__author')[1])
-    expect(topRoute()).toEqual({ route: 'pages/index/matchs/index', options: { uid: '2' } })
+    expect(currentPage()).toEqual({ route: 'pages/index/matchs/index', options: { uid: '2' } })
     await openPage(`${RESULT}?id=80`)
     await tap(findAll('.results__work-title')[2])
-    expect(topRoute()).toEqual({ route: 'pages/newest/match/detail_work', options: { id: '43' } })
+    expect(currentPage()).toEqual({ route: 'pages/newest/match/detail_work', options: { id: '43' } })
   })
 
   it('the footer gives the customer-service telephone', async () => {
@@ -135,6 +135,6 @@ describe('task results', () => {
     expect(chips.length).toBeGreaterThan(0)
     expect(chips).toEqual(cards)
     await tap(findAll('.results__cover')[0])
-    expect(topRoute()?.route).toBe('pages/newest/task/task_work')
+    expect(currentPage()?.route).toBe('pages/newest/task/task_work')
   })
 })

@@ -5,7 +5,7 @@ import type { Task } from '@/common/types/task'
 import { server } from '~mocks/node'
 import { api, ok, paged } from '~mocks/reply'
 import { mountHost, openPage, settle } from '../../../../test/host'
-import { byText, quietConsole, recordRequests, stubRoutes, tap, to, topRoute } from '../testkit'
+import { byText, quietConsole, recordRequests, stubRoutes, tap, to, currentPage } from '../../../../test/kit'
 import { find, findAll, text } from '@/components/work-detail/testing'
 
 const DETAIL = 'pages/newest/task/detail'
@@ -63,7 +63,7 @@ describe('task detail', () => {
     const notice = byText('.event-detail__notice', '任务公示') as HTMLButtonElement
     expect(notice.disabled).toBe(!active)
     await tap(notice)
-    expect(topRoute()?.route).toBe(active ? 'pages/newest/task/task_result' : DETAIL)
+    expect(currentPage()?.route).toBe(active ? 'pages/newest/task/task_result' : DETAIL)
   })
 
   it('shows its deadline, bonus and works, asked by task_id', async () => {
@@ -76,7 +76,7 @@ describe('task detail', () => {
     expect(text('.event-detail__works-heading')).toBe('参与任务作品展示')
     expect(find('.load-more')).toBeNull()
     await tap(find('.usework'))
-    expect(topRoute()).toEqual({ route: 'pages/newest/task/task_work', options: { id: '301' } })
+    expect(currentPage()).toEqual({ route: 'pages/newest/task/task_work', options: { id: '301' } })
     await pressBack()
     await settle()
     expect(to(sent, 'tasks/60')).toHaveLength(2)
@@ -94,14 +94,14 @@ describe('task detail', () => {
     serve(task())
     await openPage(`${DETAIL}?id=60`)
     await tap(find('.event-detail__author'))
-    expect(topRoute()).toEqual({ route: 'pages/index/matchs/brandIndex', options: { uid: '5' } })
+    expect(currentPage()).toEqual({ route: 'pages/index/matchs/brandIndex', options: { uid: '5' } })
   })
 
   it('"任务作品上传" opens the editor with the title whole as `name`', async () => {
     serve(task({ title: 'A&B=C#D' }))
     await openPage(`${DETAIL}?id=60`)
     await tap(byText('.sticky-bar button', '任务作品上传'))
-    expect(topRoute()).toEqual({ route: 'pages/newest/release/release', options: { id: '60', name: 'A&B=C#D' } })
+    expect(currentPage()).toEqual({ route: 'pages/newest/release/release', options: { id: '60', name: 'A&B=C#D' } })
   })
 
   it.each(['x', '6.0', ''])('an id "%s" asks nothing and shows the empty state', async (bad) => {
