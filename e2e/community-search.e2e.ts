@@ -32,7 +32,6 @@ test('searching vote posts shows a waterfall of cards; an empty search asks for 
     )
     .toBe(true)
   expect(await pictures.count()).toBeGreaterThan(4)
-  await page.screenshot({ path: test.info().outputPath('search.png') })
   const [l, r] = await Promise.all([
     search.locator('.waterfall-columns__column--left').boundingBox(),
     search.locator('.waterfall-columns__column--right').boundingBox(),
