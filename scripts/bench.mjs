@@ -37,9 +37,22 @@ process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
 // screen and when the first two feed pictures are painted with it gone.
 // Times are performance.now() of the frame that shows them.
 function probe(selector) {
+  performance.setResourceTimingBufferSize(2000)
   const bench = { splash: null, pictures: null, tapStart: null, tapDone: null, tapWanted: null }
   window.__bench = bench
-  const frame = (cb) => requestAnimationFrame(() => cb(performance.now()))
+  // waiting in the page, not by polling it: a poll would take turns on the throttled CPU
+  const waiters = []
+  bench.when = (...keys) =>
+    new Promise((resolve) => {
+      const ready = () => keys.every((k) => bench[k] > 0)
+      if (ready()) resolve()
+      else waiters.push(() => ready() && (resolve(), true))
+    })
+  const put = (key, t) => {
+    bench[key] = t
+    for (let i = waiters.length - 1; i >= 0; i--) if (waiters[i]()) waiters.splice(i, 1)
+  }
+  const frame = (key) => requestAnimationFrame(() => put(key, performance.now()))
   let hadSplash = false
   let waiting = false
   const check = () => {
@@ -47,7 +60,7 @@ function probe(selector) {
     if (splash) hadSplash = true
     else if (hadSplash && bench.splash === null) {
       bench.splash = -1
-      frame((t) => (bench.splash = t))
+      frame('splash')
     }
     const shown = [...document.querySelectorAll(selector)].slice(0, 2)
     const loaded = shown.length === 2 && shown.every((img) => img.complete && img.naturalWidth > 0)
@@ -55,16 +68,14 @@ function probe(selector) {
     if (bench.pictures === null && !waiting && !splash) {
       if (loaded) {
         waiting = true
-        void Promise.all(shown.map((img) => img.decode().catch(() => undefined))).then(() =>
-          frame((t) => (bench.pictures = t)),
-        )
+        void Promise.all(shown.map((img) => img.decode().catch(() => undefined))).then(() => frame('pictures'))
       }
     }
     if (bench.tapWanted && bench.tapDone === null) {
       const el = document.querySelector(bench.tapWanted)
       if (el && el.textContent.trim() && el.getClientRects().length) {
         bench.tapDone = -1
-        frame((t) => (bench.tapDone = t))
+        frame('tapDone')
       }
     }
   }
@@ -86,8 +97,8 @@ async function throttle(page, { network = true, cpu = true } = {}) {
   return cdp
 }
 
-async function until(page, expr, timeout = 30_000) {
-  await page.waitForFunction(expr, undefined, { timeout, polling: 50 })
+async function until(page, ...keys) {
+  await page.evaluate((k) => window.__bench.when(...k), keys)
 }
 
 const median = (xs) => {
@@ -118,7 +129,7 @@ async function coldStart(context) {
   const page = await context.newPage()
   await throttle(page)
   await page.goto(origin + '/')
-  await until(page, () => window.__bench.pictures > 0 && window.__bench.splash > 0)
+  await until(page, 'pictures', 'splash')
   const r = await page.evaluate(() => ({
     launch: performance.getEntriesByName('launch')[0]?.startTime ?? NaN,
     splash: window.__bench.splash,
@@ -133,18 +144,18 @@ async function floorStart(context) {
   const page = await context.newPage()
   await throttle(page)
   await page.goto(`${origin}/${FLOOR}`)
-  await until(page, () => window.__bench.pictures > 0)
+  await until(page, 'pictures')
   const pictures = await page.evaluate(() => window.__bench.pictures)
   await page.close()
   return pictures
 }
 
-// Saves the home tab as the app shows it as one static page: its markup and
-// every style rule inline, no script.
+// Saves the home tab's first screen as the app shows it as one static page:
+// its markup and the style rules it uses inline, no script.
 async function saveFloor(context) {
   const page = await context.newPage()
   await page.goto(origin + '/')
-  await until(page, () => window.__bench.pictures > 0)
+  await until(page, 'pictures')
   const html = await page.evaluate(() => {
     // only the rules that style something on this screen
     const used = (rule) => {
@@ -167,7 +178,12 @@ async function saveFloor(context) {
         .filter(Boolean)
         .join('\n')
     const css = [...document.styleSheets].map((s) => text(s.cssRules)).join('\n')
+    // what lies below the first screen is not part of it
+    for (const el of document.querySelectorAll('#app *')) {
+      if (el.getBoundingClientRect().top >= innerHeight) el.setAttribute('data-below', '')
+    }
     const doc = document.documentElement.cloneNode(true)
+    doc.querySelectorAll('[data-below]').forEach((n) => n.remove())
     doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="stylesheet"], style').forEach((n) => n.remove())
     const style = document.createElement('style')
     style.textContent = css
@@ -194,7 +210,7 @@ async function tapInto(page, index) {
     Object.assign(window.__bench, { tapStart: null, tapDone: null, tapWanted: '.work-detail__title' })
   })
   await page.locator('section.k-page:visible .usecard').nth(index).tap()
-  await until(page, () => window.__bench.tapDone > 0)
+  await until(page, 'tapDone')
   const ms = await page.evaluate(() => window.__bench.tapDone - window.__bench.tapStart)
   await page.evaluate(() => (window.__bench.tapWanted = null))
   await page.goBack()
@@ -207,7 +223,7 @@ async function taps(context) {
   const page = await context.newPage()
   await throttle(page, { network: false })
   await page.goto(origin + '/')
-  await until(page, () => window.__bench.pictures > 0)
+  await until(page, 'pictures')
   await settle(page)
   const first = await tapInto(page, 0)
   const later = [await tapInto(page, 1), await tapInto(page, 2)]

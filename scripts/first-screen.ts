@@ -47,7 +47,7 @@ export function firstScreenPlugin(options: { entry: string; page: string; chunk?
             codeSplitting: {
               // the entry's own modules must stay where they are, not follow the page
               includeDependenciesRecursively: false,
-              groups: [{ name: (id: string, ctx: ModuleGraph) => pick(id, ctx) }],
+              groups: [{ debugName: chunk, name: (id: string, ctx: ModuleGraph) => pick(id, ctx) }],
             },
           },
         },
