@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx'
 import { firstScreenPlugin, iconFontFilePlugin } from './scripts/first-screen'
-import { vantParts } from './scripts/vant-parts'
+import { perPart, vantParts } from './scripts/vant-parts'
 
 // The server stand-in is mounted into the dev and preview servers only when
 // asked for (npm start, the browser tests); it never enters the bundle.
@@ -19,7 +19,7 @@ const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta
 export default defineConfig(async () => ({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [perPart(VantResolver())], dts: false }),
     iconFontFilePlugin(),
     firstScreenPlugin({ entry: src('main.ts'), page: src('pages/newest/index.vue') }),
     ...(process.env.KELVARI_STAND_IN === '1' ? [await standIn()] : []),
