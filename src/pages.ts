@@ -277,6 +277,9 @@ export const appInfo = {
  */
 export const prefetchRoutes: string[] = [
   ...tabBar.list.map((t) => t.pagePath).filter((path) => path !== appInfo.entryPage),
+  // the home tab's own task list and rankings
+  'pages/newest/task/index',
+  'pages/newest/ranking/index',
   'pages/newest/match/detail_work',
   'pages/newest/task/task_work',
   'pages/newest/match/detail_match',
@@ -285,7 +288,6 @@ export const prefetchRoutes: string[] = [
   'pages/index/matchs/index',
   'pages/index/matchs/brandIndex',
   'pages/index/matchs/search',
-  'pages/newest/ranking/index',
   'pages/find/detail',
   'pages/find/release',
   'pages/my/login',
