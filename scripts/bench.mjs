@@ -81,11 +81,12 @@ function probe(selector) {
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true })
   document.addEventListener('load', check, true)
-  const touched = (e) => {
+  // a tap is made when the finger lifts; how long it rested is the member's time, not the app's
+  const tapped = (e) => {
     if (bench.tapWanted && bench.tapStart === null) bench.tapStart = e.timeStamp
   }
-  document.addEventListener('touchstart', touched, true)
-  document.addEventListener('pointerdown', touched, true)
+  document.addEventListener('touchend', tapped, true)
+  document.addEventListener('pointerup', tapped, true)
 }
 
 async function throttle(page, { network = true, cpu = true } = {}) {
