@@ -285,11 +285,14 @@ try {
     floors.push(await floorStart(context))
     tapRuns.push(await taps(context))
   }
-  const lh = withLighthouse ? await lighthouseScore(debugPort) : { score: NaN, tbt: NaN }
+  // Lighthouse's own figures vary from run to run as much as ours: the median of as many runs
+  const audits = []
+  for (let i = 0; withLighthouse && i < runs; i++) audits.push(await lighthouseScore(debugPort))
+  const lh = { score: median(audits.map((a) => a.score)), tbt: median(audits.map((a) => a.tbt)) }
 
   const launch = median(starts.map((s) => s.launch))
   const floor = median(floors)
-  console.log(JSON.stringify(starts), JSON.stringify(floors), JSON.stringify(tapRuns))
+  if (process.env.BENCH_RAW) console.log(JSON.stringify({ starts, floors, tapRuns, audits }))
   const rows = [
     ['launch hook start', launch, 'ms'],
     ['splash lifted', median(starts.map((s) => s.splash)), 'ms'],
