@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx'
 import { firstScreenPlugin, iconFontFilePlugin } from './scripts/first-screen'
 import { perPart, vantParts } from './scripts/vant-parts'
+import { cspPlugin } from './scripts/csp'
 
 // The server stand-in is mounted into the dev and preview servers only when
 // asked for (npm start, the browser tests); it never enters the bundle.
@@ -22,6 +23,7 @@ export default defineConfig(async () => ({
     Components({ resolvers: [perPart(VantResolver())], dts: false }),
     iconFontFilePlugin(),
     firstScreenPlugin({ entry: src('main.ts'), page: src('pages/newest/index.vue') }),
+    cspPlugin(),
     ...(process.env.KELVARI_STAND_IN === '1' ? [await standIn()] : []),
   ],
   resolve: {
