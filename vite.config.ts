@@ -12,7 +12,7 @@ import { cspPlugin } from './scripts/csp'
 // asked for (npm start, the browser tests); it never enters the bundle.
 async function standIn(): Promise<Plugin> {
   const { standInPlugin } = await import('./mocks/vite-plugin')
-  return standInPlugin()
+  return standInPlugin({ forTests: process.env.KELVARI_STAND_IN === 'test' })
 }
 
 const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
@@ -24,7 +24,7 @@ export default defineConfig(async () => ({
     iconFontFilePlugin(),
     firstScreenPlugin({ entry: src('main.ts'), page: src('pages/newest/index.vue') }),
     cspPlugin(),
-    ...(process.env.KELVARI_STAND_IN === '1' ? [await standIn()] : []),
+    ...(['1', 'test'].includes(process.env.KELVARI_STAND_IN ?? '') ? [await standIn()] : []),
   ],
   resolve: {
     alias: {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, topPage } from './helpers'
 
 test('on a cold start the home feed pictures are loaded when the splash lifts', async ({ page }) => {
