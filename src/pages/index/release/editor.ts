@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
-import { getSystemInfoSync, onLoad, setStorageSync } from '@/platform'
+import { getSystemInfoSync, hideLoading, onLoad, setStorageSync, showLoading, showToast } from '@/platform'
 import { msg, to_link } from '@/common/common_fun'
+import { isIdle, sendOnce } from '@/common/exclusive'
 import type { WorkImage } from '@/common/types/contest'
 import { workPictures, type WorkPicturesOptions } from '@/common/workPictures'
 
@@ -116,6 +117,33 @@ export function workEditor(options: WorkPicturesOptions = {}) {
     return true
   }
 
+  /**
+   * "发布": the page's checks, then "发布中" while running uploads are waited
+   * for and `send` sends the work. `send` resolves true once the work was
+   * taken and the page leaves for it: "发布" then stays closed until the page
+   * goes, so a tap in the delay before leaving sends nothing.
+   */
+  async function publish(key: string, check: () => string, send: () => Promise<boolean>): Promise<void> {
+    if (!isIdle(key)) return
+    const failed = check()
+    if (failed) {
+      msg(failed)
+      return
+    }
+    showLoading({ title: '发布中', mask: true })
+    try {
+      await sendOnce(key, async () => (await uploadsArrived()) && (await send()), { final: (leaves) => leaves })
+    } finally {
+      hideLoading()
+    }
+  }
+
+  /** The work was taken: the success toast takes the overlay's place. */
+  function publishedToast(): void {
+    hideLoading()
+    showToast({ title: '发布成功 待审核', icon: 'success' })
+  }
+
   /** Back to step 0 without pictures, cover or uploaded files. */
   function reset(): void {
     xiayibu.value = 0
@@ -147,7 +175,8 @@ export function workEditor(options: WorkPicturesOptions = {}) {
     setDescribe,
     formImages,
     btnPreView,
-    uploadsArrived,
+    publish,
+    publishedToast,
     reset,
   }
 }
