@@ -63,7 +63,11 @@ export function isRunning(key: string): boolean {
  * `exclusive` for a control that goes on after a refusal: null when the task
  * did not run or was refused (already shown); anything else is rethrown.
  */
-export async function sendOnce<T>(key: string, task: () => Promise<T>, options?: ExclusiveOptions<T>): Promise<T | null> {
+export async function sendOnce<T>(
+  key: string,
+  task: () => Promise<T>,
+  options?: ExclusiveOptions<T>,
+): Promise<T | null> {
   const result = await unlessRefused(exclusive(key, task, options))
   return result === skipped ? null : result
 }

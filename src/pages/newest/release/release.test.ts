@@ -8,7 +8,7 @@ import { feedbackState } from '@/platform/feedback'
 import { settings } from '@/settings'
 import { flush, settle, signIn, toastText } from '../../../../test/host'
 import { drain, gate, useUploadDoubles } from '../../../../test/uploadDoubles'
-import { byText, page, quietConsole, recordRequests, tap, to } from '../testkit'
+import { byText, page, quietConsole, recordRequests, tap, to } from '../../../../test/kit'
 import {
   back,
   fillAndGoOn,
