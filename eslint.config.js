@@ -50,5 +50,24 @@ export default tseslint.config(
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
+  {
+    // every browser test gets its own stand-in through the shared fixtures
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './fixtures', which gives each test a fresh stand-in.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

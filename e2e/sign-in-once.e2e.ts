@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, topPage } from './helpers'
 
 // A second tap on "登录" while the first sign-in is out, or in the 2000 ms

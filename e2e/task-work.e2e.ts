@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { expectLoaded, openApp, pickFiles, signInAs, toast, topPage } from './helpers'
 
 // Handing in a task work with real picture files, by way of a kept draft

@@ -20,7 +20,7 @@ import * as platform from '@/platform'
 import { pageLoaders, routes, tabBar } from '@/pages'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
-import { api, ok, paged, publicMember } from '~mocks/reply'
+import { api, ok, ownMember, paged } from '~mocks/reply'
 
 let current: VueWrapper | null = null
 
@@ -79,7 +79,7 @@ export function currentModal() {
 export function signIn(id = 1): void {
   const m = db.members.find((x) => x.id === id)
   if (!m) throw new Error(`no seeded member ${id}`)
-  setStorageSync('user_info', { ...publicMember(m), token: m.token })
+  setStorageSync('user_info', ownMember(m, new Request(location.href)))
 }
 
 /** The element of the page on top. */

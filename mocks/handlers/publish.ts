@@ -1,8 +1,8 @@
 import { http } from 'msw'
 import { db } from '../db'
 import type { WorkImage } from '@/common/types/contest'
-import { api, body, idParam, memberOf, notSignedIn, ok, paged, refuse } from '../reply'
-import { stamp } from '../seed/clock'
+import { api, body, idParam, ok, paged, refuse, whenSignedIn } from '../reply'
+import { now } from '../clock'
 import type { PublishedProduction, PublishedTaskProduction } from '../seed/publish'
 import { contestView } from './feed-views'
 
@@ -73,114 +73,117 @@ function checkPictures(form: WorkBody): { cover: string; images: WorkImage[] } |
 const creationAt = (form: WorkBody) => (typeof form.creation_at === 'string' ? form.creation_at.slice(0, 30) : '')
 
 export const publishHandlers = [
-  http.get(api('account/contests/applies'), ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const rows = db.contestApplies
-      .filter((a) => a.member_id === me.id)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at))
-      .flatMap((a) => {
-        const c = db.contests.find((x) => x.id === a.contest_id)
-        return c ? [contestView(c, me.id)] : []
-      })
-    return ok(paged(rows, request))
-  }),
+  http.get(
+    api('account/contests/applies'),
+    whenSignedIn(({ request, me }) => {
+      const rows = db.contestApplies
+        .filter((a) => a.member_id === me.id)
+        .sort((a, b) => b.created_at.localeCompare(a.created_at))
+        .flatMap((a) => {
+          const c = db.contests.find((x) => x.id === a.contest_id)
+          return c ? [contestView(c, me.id)] : []
+        })
+      return ok(paged(rows, request))
+    }),
+  ),
 
-  http.post(api('contests/productions'), async ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const form = await body<WorkBody>(request)
+  http.post(
+    api('contests/productions'),
+    whenSignedIn(async ({ request, me }) => {
+      const form = await body<WorkBody>(request)
 
-    const texts = checkTexts(form)
-    if (texts instanceof Response) return texts
-    const { title, detail } = texts
+      const texts = checkTexts(form)
+      if (texts instanceof Response) return texts
+      const { title, detail } = texts
 
-    if (form.is_original !== '1' && form.is_original !== '0') return refuse('参数错误')
-    const contestId = wholeNumber(form.contest_id)
-    if (contestId === null) return refuse('参数错误')
-    let categoryId: number
-    if (contestId > 0) {
-      const contest = db.contests.find((c) => c.id === contestId)
-      if (!contest) return refuse('比赛不存在')
-      if (!db.contestApplies.some((a) => a.member_id === me.id && a.contest_id === contestId)) {
-        return refuse('您还没有报名该比赛')
+      if (form.is_original !== '1' && form.is_original !== '0') return refuse('参数错误')
+      const contestId = wholeNumber(form.contest_id)
+      if (contestId === null) return refuse('参数错误')
+      let categoryId: number
+      if (contestId > 0) {
+        const contest = db.contests.find((c) => c.id === contestId)
+        if (!contest) return refuse('比赛不存在')
+        if (!db.contestApplies.some((a) => a.member_id === me.id && a.contest_id === contestId)) {
+          return refuse('您还没有报名该比赛')
+        }
+        if (contest.status !== 1) return refuse('该比赛当前不在作品征集阶段')
+        if (form.is_original !== '1') return refuse('参加比赛作品必须开启原创')
+        categoryId = contest.category_id
+      } else {
+        const category = wholeNumber(form.category_id)
+        if (category === null || !db.categories.some((c) => c.id === category)) return refuse('请选择分类')
+        categoryId = category
       }
-      if (contest.status !== 1) return refuse('该比赛当前不在作品征集阶段')
-      if (form.is_original !== '1') return refuse('参加比赛作品必须开启原创')
-      categoryId = contest.category_id
-    } else {
-      const category = wholeNumber(form.category_id)
-      if (category === null || !db.categories.some((c) => c.id === category)) return refuse('请选择分类')
-      categoryId = category
-    }
 
-    const pictures = checkPictures(form)
-    if (pictures instanceof Response) return pictures
+      const pictures = checkPictures(form)
+      if (pictures instanceof Response) return pictures
 
-    const id = db.productions.reduce((most, p) => Math.max(most, p.id), 0) + 1
-    const work: PublishedProduction = {
-      id,
-      contest_id: contestId > 0 ? contestId : null,
-      title,
-      ...pictures,
-      category_id: categoryId,
-      creator_id: me.id,
-      likes_total: 0,
-      comments_total: 0,
-      favorites_total: 0,
-      votes_total: 0,
-      recommended: false,
-      created_at: stamp(Date.now()),
-      detail,
-      is_original: form.is_original,
-      creation_at: creationAt(form),
-    }
-    db.productions.push(work)
-    return ok({ id })
-  }),
+      const id = db.productions.reduce((most, p) => Math.max(most, p.id), 0) + 1
+      const work: PublishedProduction = {
+        id,
+        contest_id: contestId > 0 ? contestId : null,
+        title,
+        ...pictures,
+        category_id: categoryId,
+        creator_id: me.id,
+        likes_total: 0,
+        comments_total: 0,
+        favorites_total: 0,
+        votes_total: 0,
+        recommended: false,
+        created_at: now(),
+        detail,
+        is_original: form.is_original,
+        creation_at: creationAt(form),
+      }
+      db.productions.push(work)
+      return ok({ id })
+    }),
+  ),
 
   // a work for a task that takes works now, shown on the task and its own page at once
-  http.post(api('tasks/:id/productions'), async ({ request, params }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const taskId = idParam(params.id)
-    const task = taskId === null ? undefined : db.tasks.find((t) => t.id === taskId)
-    if (!task) return refuse('任务不存在')
-    if (task.status !== 1) return refuse('该任务当前不在投稿阶段')
-    const form = await body<TaskWorkBody>(request)
+  http.post(
+    api('tasks/:id/productions'),
+    whenSignedIn(async ({ request, params, me }) => {
+      const taskId = idParam(params.id)
+      const task = taskId === null ? undefined : db.tasks.find((t) => t.id === taskId)
+      if (!task) return refuse('任务不存在')
+      if (task.status !== 1) return refuse('该任务当前不在投稿阶段')
+      const form = await body<TaskWorkBody>(request)
 
-    const texts = checkTexts(form)
-    if (texts instanceof Response) return texts
-    let categoryId = 0
-    if (form.category_id !== undefined) {
-      const category = wholeNumber(form.category_id)
-      if (category === null || !db.categories.some((c) => c.id === category)) return refuse('请选择分类')
-      categoryId = category
-    }
-    if (form.original !== '1' && form.original !== '0') return refuse('参数错误')
-    if (form.is_original !== undefined && typeof form.is_original !== 'boolean') return refuse('参数错误')
-    const pictures = checkPictures(form)
-    if (pictures instanceof Response) return pictures
+      const texts = checkTexts(form)
+      if (texts instanceof Response) return texts
+      let categoryId = 0
+      if (form.category_id !== undefined) {
+        const category = wholeNumber(form.category_id)
+        if (category === null || !db.categories.some((c) => c.id === category)) return refuse('请选择分类')
+        categoryId = category
+      }
+      if (form.original !== '1' && form.original !== '0') return refuse('参数错误')
+      if (form.is_original !== undefined && typeof form.is_original !== 'boolean') return refuse('参数错误')
+      const pictures = checkPictures(form)
+      if (pictures instanceof Response) return pictures
 
-    const id = db.taskProductions.reduce((most, p) => Math.max(most, p.id), 0) + 1
-    const work: PublishedTaskProduction = {
-      id,
-      task_id: task.id,
-      title: texts.title,
-      ...pictures,
-      category_id: categoryId,
-      creator_id: me.id,
-      likes_total: 0,
-      comments_total: 0,
-      favorites_total: 0,
-      created_at: stamp(Date.now()),
-      detail: texts.detail,
-      original: form.original,
-      // the switch as sent; a switch never touched is what `original` says
-      is_original: typeof form.is_original === 'boolean' ? form.is_original : form.original === '1',
-      creation_at: creationAt(form),
-    }
-    db.taskProductions.push(work)
-    return ok({ id })
-  }),
+      const id = db.taskProductions.reduce((most, p) => Math.max(most, p.id), 0) + 1
+      const work: PublishedTaskProduction = {
+        id,
+        task_id: task.id,
+        title: texts.title,
+        ...pictures,
+        category_id: categoryId,
+        creator_id: me.id,
+        likes_total: 0,
+        comments_total: 0,
+        favorites_total: 0,
+        created_at: now(),
+        detail: texts.detail,
+        original: form.original,
+        // the switch as sent; a switch never touched is what `original` says
+        is_original: typeof form.is_original === 'boolean' ? form.is_original : form.original === '1',
+        creation_at: creationAt(form),
+      }
+      db.taskProductions.push(work)
+      return ok({ id })
+    }),
+  ),
 ]

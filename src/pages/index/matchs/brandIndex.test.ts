@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '~mocks/db'
+import { memberTotals } from '~mocks/members'
 import * as platform from '@/platform'
 import { recordingWebOpener, setWebOpener } from '@/platform'
 import { assetUrl } from '@/static'
@@ -51,7 +52,7 @@ describe('brand page', () => {
     expect(page().querySelector('.brand__label')?.textContent).toBe('官方认证账号')
     expect(page().querySelector('.brand__tabs .cell-tabs__cell--on')?.textContent?.trim()).toBe('创作')
     expect(cards().length).toBeGreaterThan(0)
-    const m = db.members.find((x) => x.id === 4)!
+    const m = memberTotals(4)
     expect(count('关注')?.querySelector('b')?.textContent).toBe(String(m.followers_total))
     expect(count('粉丝')?.querySelector('b')?.textContent).toBe(String(m.fans_total))
     expect(count('动态')?.querySelector('b')?.textContent).toBe(String(m.posts_total))

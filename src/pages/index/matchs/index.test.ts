@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
-import { db } from '~mocks/db'
+import { memberTotals } from '~mocks/members'
 import { api, ok, paged, refuse } from '~mocks/reply'
 import { mountHost, openPage, settle, signIn, toastText } from '../../../../test/host'
 import {
@@ -89,7 +89,7 @@ describe('designer page', () => {
     await mountHost()
     stubRoutes('pages/my/my_focus/my_focus', 'pages/my/fans/fans')
     await openPage(`${DESIGNER}?uid=1`)
-    const m = db.members.find((x) => x.id === 1)!
+    const m = memberTotals(1)
     expect(count('关注')?.textContent).toBe(`关注 ${m.followers_total}`)
     expect(count('粉丝')?.textContent).toBe(`粉丝 ${m.fans_total}`)
     expect(count('创作')?.textContent).toBe(`创作 ${m.contest_productions_total}`)
