@@ -72,12 +72,7 @@ export async function countDynamicShare(record: Pick<Dynamic, 'id' | 'sharenum'>
  * Opens the share menu for a topic or post: its title, its first picture (the
  * logo without one), and a share counted only once a share target was picked.
  */
-export function shareDynamic(
-  share: AppShareLink,
-  record: Dynamic,
-  route: string,
-  query: MpQuery,
-): Promise<void> {
+export function shareDynamic(share: AppShareLink, record: Dynamic, route: string, query: MpQuery): Promise<void> {
   const first = Array.isArray(record.image) ? record.image[0]?.image : ''
   return share.share({
     route,
@@ -116,8 +111,7 @@ export function publishDynamic(
     const send = async (urls: string[]) => {
       let done = false
       try {
-        done =
-          (await sendOnce(PUBLISH, () => getJson(PUBLISH, body(urls.join(',')), 'POST'), { final: true })) !== null
+        done = (await sendOnce(PUBLISH, () => getJson(PUBLISH, body(urls.join(',')), 'POST'), { final: true })) !== null
       } finally {
         hideLoading()
         resolve(done)

@@ -265,4 +265,3 @@ describe('topic page', () => {
     expect(currentPage()?.options).toMatchObject({ title: '晒晒你的桌面收藏', id: '1', type: '1', uid: '1' })
   })
 })
-
