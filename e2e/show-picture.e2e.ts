@@ -59,7 +59,7 @@ test('a member likes, follows, shares and sorts a topic, then comments, replies 
   await expect(toast(page)).toHaveText('回复成功')
   await expect(first.locator('.talk-details__reply-text')).toHaveText(['同感'])
 
-  const commentLike = first.locator(':scope > .talk-details__row-head .talk-details__row-like')
+  const commentLike = first.locator(':scope > .remark-head .remark-head__like')
   await commentLike.click()
   await expect(commentLike).toHaveAttribute('aria-pressed', 'true')
   await expect(commentLike).toHaveText('1')

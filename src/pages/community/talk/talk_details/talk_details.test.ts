@@ -113,8 +113,8 @@ describe('post page: comments', () => {
   it('marks the author and shows "回复@nick:" on a reply to a reply', async () => {
     await openPost()
     const authorNames = comments()
-      .filter((c) => c.querySelector(':scope > .talk-details__row-head .talk-details__badge'))
-      .map((c) => c.querySelector(':scope > .talk-details__row-head .talk-details__row-name')?.textContent)
+      .filter((c) => c.querySelector(':scope > .remark-head .remark-head__badge'))
+      .map((c) => c.querySelector(':scope > .remark-head .remark-head__name')?.textContent)
     expect(authorNames.length).toBeGreaterThan(0)
     expect(new Set(authorNames)).toEqual(new Set([db.members.find((m) => m.id === 2)!.nickname]))
     await tapEl(foldOf(comments()[0]))
