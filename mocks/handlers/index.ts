@@ -22,6 +22,7 @@ import { shareHandlers } from './share'
 import { communityHandlers } from './community'
 import { accountListHandlers } from './account-lists'
 import { memberPageHandlers } from './member-pages'
+import { shopHandlers } from './shop'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -51,4 +52,5 @@ export const handlers = [
   ...communityHandlers,
   ...memberPageHandlers,
   ...accountListHandlers,
+  ...shopHandlers,
 ]
