@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openApp, signInAs, topPage } from './helpers'
+import { openApp, pickRegion, signInAs, topPage } from './helpers'
 
 // A member keeps their delivery addresses: adds one with the region picker,
 // edits it, makes another the default and deletes one.
@@ -22,11 +22,7 @@ test('a member adds, edits, makes default and deletes delivery addresses', async
   await expect(form.getByRole('heading', { name: '新建地址' })).toBeVisible()
   await form.getByPlaceholder('请填写姓名').fill('王小栗')
   await form.getByPlaceholder('请输入手机号码').fill('13600000001')
-  await form.locator('.c-region__value').click()
-  const wheels = page.locator('.c-region__picker')
-  await wheels.locator('.van-picker-column').nth(0).getByText('天津市', { exact: true }).click()
-  await wheels.locator('.van-picker-column').nth(2).getByText('河西区', { exact: true }).click()
-  await wheels.locator('.van-picker__confirm').click()
+  await pickRegion(page, form, '天津市', '河西区')
   await expect(form.locator('.c-region__value')).toHaveText('天津市-天津市-河西区')
   await form.getByPlaceholder('请填写详细地址').fill('友谊路 8 号')
   await form.getByRole('button', { name: '保存' }).click()

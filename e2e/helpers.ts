@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 const PREFIX = 'kelvari:'
 let presets = 0
@@ -84,4 +84,13 @@ export async function recordWebShare(page: Page): Promise<void> {
       },
     })
   })
+}
+
+/** Picks a province and a district (the city follows) in the region picker of `scope`. */
+export async function pickRegion(page: Page, scope: Locator, province: string, area: string): Promise<void> {
+  await scope.locator('.c-region__value').click()
+  const wheels = page.locator('.c-region__picker')
+  await wheels.locator('.van-picker-column').nth(0).getByText(province, { exact: true }).click()
+  await wheels.locator('.van-picker-column').nth(2).getByText(area, { exact: true }).click()
+  await wheels.locator('.van-picker__confirm').click()
 }

@@ -179,7 +179,7 @@ describe('the address form', () => {
     expect(page().querySelector('.c-region__value')?.textContent?.trim()).toBe('请选择省/市/区')
   })
 
-  it.each([
+  it.each<[{ name?: string; phone?: string; region?: false; address?: string }, string]>([
     [{ name: '   ' }, '请填写姓名'],
     [{ phone: ' ' }, '请输入有效手机号'],
     [{ region: false }, '请选择省市区'],
