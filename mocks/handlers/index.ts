@@ -22,6 +22,8 @@ import { shareHandlers } from './share'
 import { communityHandlers } from './community'
 import { accountListHandlers } from './account-lists'
 import { memberPageHandlers } from './member-pages'
+import { voteHandlers } from './votes'
+import { dynamicHandlers } from './dynamics'
 import { shopHandlers } from './shop'
 
 // Every family of the stand-in server. Each family adds its handlers here,
@@ -52,5 +54,7 @@ export const handlers = [
   ...communityHandlers,
   ...memberPageHandlers,
   ...accountListHandlers,
+  ...voteHandlers,
+  ...dynamicHandlers,
   ...shopHandlers,
 ]
