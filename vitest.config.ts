@@ -6,7 +6,7 @@ export default defineConfig(async (env) =>
     test: {
       environment: 'jsdom',
       environmentOptions: { jsdom: { url: 'http://127.0.0.1:5173/' } },
-      include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
       // the request client's per-reply diagnostics and the picture table would

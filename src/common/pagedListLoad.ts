@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { getJson, isHandledFailure } from '@/common/api'
 import type { PagedList } from '@/common/types/reply'
+import { recordsOf } from '@/common/records'
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform'
 
 /** Paging state shown by the load-more footer. */
@@ -78,7 +79,7 @@ export function pagedListLoad<T>(options: PagedListOptions<T>): PagedListState<T
       const reply = await getJson<PagedList<T>>(options.target(), { ...options.params?.(), page: asked, limit }, 'GET')
       if (mine !== ticket) return
       const body = reply?.data
-      const got = Array.isArray(body?.data) ? body.data : []
+      const got = recordsOf<T & object>(body?.data)
       const rows = options.prepare ? options.prepare(got) : got
       // page 1 replaces, so a first load on a filled list shows no row twice
       list.value = mode === 'add' ? [...list.value, ...rows] : rows

@@ -1,0 +1,347 @@
+// Opens one route as a fresh start under one kind of reply faults and says
+// what went wrong: uncaught errors, scripts run from server texts, a page left
+// white without a way back, a spinner left turning, a control left disabled.
+import type { Browser, BrowserContextOptions, Page, Route } from '@playwright/test'
+import { applyFaults, describeFaults, planFaults, type FuzzMode } from './fuzzer'
+import type { SuiteRoute } from './routes'
+
+export type RunMode = 'clean' | FuzzMode
+
+/** The faulted runs of each route, after its clean one. */
+export const FAULT_MODES: readonly FuzzMode[] = ['shape', 'nulls', 'failure', 'xss']
+
+export interface RunSpec {
+  route: Pick<SuiteRoute, 'path' | 'query' | 'pullDown'>
+  signedIn: boolean
+  mode: RunMode
+  seed: number
+}
+
+/** What the page showed once its replies had settled. */
+export interface PageView {
+  route: string
+  back: boolean
+  white: boolean
+  /** Controls by "tag:label", with whether each is still busy. */
+  controls: Record<string, boolean>
+  overlay: boolean
+  spinner: boolean
+  hostileMarkup: string[]
+  scriptsRun: number[]
+  blocked: string[]
+}
+
+export interface RunResult {
+  spec: RunSpec
+  address: string
+  problems: string[]
+  /** The faults given to each reply, in the order the replies came. */
+  faults: string[]
+  view: PageView | null
+}
+
+const PREFIX = 'kelvari:'
+const QUIET_MS = 400
+const SETTLE_LIMIT_MS = 10_000
+const OVERLAY_GRACE_MS = 2_000
+
+/** The seed of this run of the suite: FUZZ_SEED, else a fixed one so CI is repeatable. */
+export function suiteSeed(): number {
+  const given = process.env.FUZZ_SEED
+  if (given === 'random') return Math.floor(Math.random() * 2 ** 31)
+  return given && /^\d+$/.test(given) ? Number(given) : 20270101
+}
+
+const members = new Map<string, unknown>()
+
+/** The member record a completed sign-in leaves in storage (seeded member 1). */
+async function signedInMember(browser: Browser, options: BrowserContextOptions): Promise<unknown> {
+  const key = options.baseURL ?? ''
+  if (!members.has(key)) {
+    const ctx = await browser.newContext(options)
+    try {
+      const res = await ctx.request.get('/api/user/info', { headers: { token: 'token-1' } })
+      const body = (await res.json()) as { data: Record<string, unknown> }
+      members.set(key, { ...body.data, token: 'token-1' })
+    } finally {
+      await ctx.close()
+    }
+  }
+  return members.get(key)
+}
+
+function isApi(url: string): boolean {
+  try {
+    return new URL(url).pathname.startsWith('/api/')
+  } catch {
+    return false
+  }
+}
+
+function startUp(args: { storage: [string, string][] }): void {
+  if (window !== window.top) return
+  for (const [k, v] of args.storage) localStorage.setItem(k, v)
+  const w = window as unknown as { kx: (n: number) => void; __kxRan: number[]; __kxBlocked: string[] }
+  w.__kxRan = []
+  w.__kxBlocked = []
+  w.kx = (n: number) => w.__kxRan.push(n)
+  document.addEventListener('securitypolicyviolation', (e) => {
+    w.__kxBlocked.push(`${e.violatedDirective} ${e.blockedURI} ${e.sample}`.trim())
+  })
+}
+
+/** Reads the page on top, the feedback layer and the flags in the browser. */
+function readView(): PageView {
+  const shown = (el: Element): boolean => {
+    const r = el.getBoundingClientRect()
+    const s = getComputedStyle(el)
+    return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && s.display !== 'none'
+  }
+  const pages = [...document.querySelectorAll<HTMLElement>('section.k-page')].filter((s) => s.style.display !== 'none')
+  const top = pages[pages.length - 1] ?? null
+  const w = window as unknown as { __kxRan?: number[]; __kxBlocked?: string[] }
+  const view: PageView = {
+    route: top?.dataset.route ?? '',
+    back: false,
+    white: true,
+    controls: {},
+    overlay: [...document.querySelectorAll('.k-toast--loading')].some(shown),
+    spinner: [...document.querySelectorAll('.k-page__spinner')].some(shown),
+    hostileMarkup: [],
+    scriptsRun: [...(w.__kxRan ?? [])],
+    blocked: [...(w.__kxBlocked ?? [])],
+  }
+  const app = document.getElementById('app')
+  if (app) {
+    const scheme = (v: string | null) =>
+      [...(v ?? '')]
+        // the browser skips blanks and control characters in a scheme
+        .filter((c) => c > ' ')
+        .join('')
+        .toLowerCase()
+        .match(/^(javascript|vbscript|data):/)?.[1]
+    for (const el of app.querySelectorAll('*')) {
+      const tag = el.tagName.toLowerCase()
+      for (const a of el.getAttributeNames()) {
+        if (a.startsWith('on')) view.hostileMarkup.push(`<${tag} ${a}>`)
+      }
+      if (tag === 'script' || tag === 'object' || tag === 'embed') view.hostileMarkup.push(`<${tag}>`)
+      if (tag === 'iframe' && el.hasAttribute('srcdoc')) view.hostileMarkup.push('<iframe srcdoc>')
+      for (const a of ['href', 'src', 'action', 'formaction', 'data']) {
+        if (tag === 'img' && a === 'src') continue
+        const s = scheme(el.getAttribute(a))
+        if (s && !(s === 'data' && tag === 'source')) view.hostileMarkup.push(`<${tag} ${a}="${s}:…">`)
+      }
+    }
+  }
+  if (!top) return view
+  const text = top.innerText.trim()
+  const media = [...top.querySelectorAll('img, video, canvas, iframe')].some((el) => {
+    const r = el.getBoundingClientRect()
+    return r.width > 8 && r.height > 8
+  })
+  view.white = !text && !media
+  const backs = [...top.querySelectorAll('[aria-label="返回"], .van-nav-bar__left')]
+  view.back = backs.some(shown) || [...document.querySelectorAll('nav.k-tabbar')].some(shown)
+  for (const el of top.querySelectorAll<HTMLElement>('button, [role="button"], input, textarea, select, .van-button')) {
+    if (!shown(el)) continue
+    const label = (el.getAttribute('aria-label') || el.innerText || (el as HTMLInputElement).placeholder || '')
+      .trim()
+      .slice(0, 24)
+    if (!label) continue
+    // busy: the guard of a sending control, which every outcome must release
+    const busy = el.getAttribute('aria-busy') === 'true' || el.classList.contains('van-button--loading')
+    const key = `${el.tagName.toLowerCase()}:${label}`
+    view.controls[key] = (view.controls[key] ?? false) || busy
+  }
+  return view
+}
+
+/** A pull on the page's top with real touches, as far as the refresh needs. */
+async function pullDown(page: Page): Promise<void> {
+  const body = page.locator('section.k-page:visible .k-page__body').first()
+  const box = await body.boundingBox().catch(() => null)
+  if (!box) return
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y0 = box.y + 20
+  const at = (y: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) })
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 + i * 30) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+function addressOf(route: RunSpec['route'], base = ''): string {
+  // a web page of our own site, for the pages that show an address
+  const query = base ? { url: new URL('/site/privacy.html', base).href, ...route.query } : route.query
+  const qs = new URLSearchParams(query).toString()
+  return `/#/${route.path}${qs ? `?${qs}` : ''}`
+}
+
+/** Context options of the project (phone viewport, touch, locale, base address). */
+export function contextOptions(use: Record<string, unknown>): BrowserContextOptions {
+  const keys = ['viewport', 'userAgent', 'deviceScaleFactor', 'isMobile', 'hasTouch', 'locale', 'baseURL'] as const
+  return Object.fromEntries(keys.filter((k) => use[k] !== undefined).map((k) => [k, use[k]]))
+}
+
+/**
+ * One fresh start of `spec.route`. `baseline` is the same route's run with
+ * sound replies, against which a lost back control or a control left
+ * disabled is judged.
+ */
+export async function runRoute(
+  browser: Browser,
+  options: BrowserContextOptions,
+  spec: RunSpec,
+  baseline?: PageView | null,
+): Promise<RunResult> {
+  const storage: [string, string][] = [
+    [`${PREFIX}__platform_privacy_consent`, JSON.stringify('1')],
+    [`${PREFIX}launchFlag`, JSON.stringify(Date.now())],
+  ]
+  if (spec.signedIn) storage.push([`${PREFIX}user_info`, JSON.stringify(await signedInMember(browser, options))])
+
+  const ctx = await browser.newContext(options)
+  const page = await ctx.newPage()
+  const problems: string[] = []
+  const faults: string[] = []
+  const asked = new Map<string, number>()
+  const held: Route[] = []
+  let inflight = 0
+  let lastActivity = Date.now()
+  let lastReply = Date.now()
+
+  page.on('pageerror', (err) => problems.push(`uncaught error: ${err.name}: ${err.message.split('\n')[0]}`))
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return
+    const text = msg.text()
+    // the browser's own line for a reply of status 4xx/5xx or a picture that failed
+    if (text.startsWith('Failed to load resource')) return
+    problems.push(`error reported: ${text.split('\n')[0].slice(0, 300)}`)
+  })
+  page.on('request', (req) => {
+    if (!isApi(req.url())) return
+    inflight++
+    lastActivity = Date.now()
+  })
+  const done = (req: { url: () => string }) => {
+    if (!isApi(req.url())) return
+    inflight--
+    lastActivity = lastReply = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+
+  await page.addInitScript(startUp, { storage })
+  if (spec.mode !== 'clean') {
+    const mode = spec.mode
+    await page.route(
+      (url) => isApi(url.href),
+      async (route) => {
+        const req = route.request()
+        const path = new URL(req.url()).pathname
+        const name = `${req.method()} ${path}`
+        const n = (asked.get(name) ?? 0) + 1
+        asked.set(name, n)
+        let response
+        try {
+          response = await route.fetch()
+        } catch {
+          return // the run is over
+        }
+        const text = await response.text()
+        let body: unknown
+        try {
+          body = JSON.parse(text)
+        } catch {
+          await route.fulfill({ response }).catch(() => {})
+          return
+        }
+        const key = `${spec.seed}|${spec.route.path}|${spec.signedIn ? 'in' : 'out'}|${mode}|${name}#${n}`
+        const planned = planFaults(key, mode, body)
+        faults.push(`${name}#${n}: ${describeFaults(planned)}`)
+        const reply = applyFaults(key, response.status(), body, planned)
+        if ('never' in reply) {
+          held.push(route)
+          return
+        }
+        await route.fulfill({ status: reply.status, contentType: reply.contentType, body: reply.body }).catch(() => {})
+      },
+    )
+  }
+
+  const settle = async () => {
+    const end = Date.now() + SETTLE_LIMIT_MS
+    while (Date.now() < end) {
+      await page.waitForTimeout(100)
+      if (inflight - held.length <= 0 && Date.now() - lastActivity >= QUIET_MS) return
+    }
+  }
+
+  const address = addressOf(spec.route, options.baseURL)
+  let view: PageView | null = null
+  try {
+    await page.goto(address)
+    await page.locator('section.k-page').first().waitFor({ state: 'attached', timeout: 10_000 })
+    await settle()
+    if (spec.route.pullDown) {
+      await pullDown(page)
+      await settle()
+    }
+    if (held.length) {
+      // the replies that never came: the client gives up on them in the end
+      for (const route of held.splice(0)) await route.abort('timedout').catch(() => {})
+      await settle()
+    }
+    view = await page.evaluate(readView)
+    if (view.overlay || view.spinner) {
+      // a spinner may still close within its grace after the last reply
+      while (Date.now() < lastReply + OVERLAY_GRACE_MS) {
+        await page.waitForTimeout(100)
+        view = await page.evaluate(readView)
+        if (!view.overlay && !view.spinner) break
+      }
+    }
+  } catch (err) {
+    problems.push(`the page could not be read: ${(err as Error).message.split('\n')[0]}`)
+  } finally {
+    await ctx.close().catch(() => {})
+  }
+
+  if (view) problems.push(...judge(view, baseline ?? null))
+  return { spec, address, problems: [...new Set(problems)], faults, view }
+}
+
+function judge(view: PageView, baseline: PageView | null): string[] {
+  const found: string[] = []
+  if (view.scriptsRun.length) found.push(`a script ran from a hostile text: kx(${view.scriptsRun.join('), kx(')})`)
+  for (const m of new Set(view.hostileMarkup)) found.push(`hostile markup in the page: ${m}`)
+  for (const b of new Set(view.blocked)) found.push(`the content security policy blocked: ${b}`)
+  if (!view.route) found.push('no page on screen')
+  else if (view.white && !view.back) found.push(`${view.route} is left white without a back control`)
+  const same = baseline && baseline.route === view.route
+  if (same && baseline.back && !view.back)
+    found.push(`${view.route} has no back control (it has one with sound replies)`)
+  if (view.overlay) found.push('the loading overlay is still up 2 s after the last reply')
+  if (view.spinner) found.push('the pull-down spinner is still turning 2 s after the last reply')
+  for (const [key, busy] of Object.entries(view.controls)) {
+    if (busy) found.push(`a control is left busy (disabled) after its replies: ${key}`)
+  }
+  return found
+}
+
+/** The failure report of a run: route, sign-in, faults, seed and how to replay it. */
+export function report(result: RunResult): string {
+  const { spec } = result
+  const who = spec.signedIn ? 'signed in' : 'signed out'
+  const lines = [
+    `${spec.route.path} (${who}, ${spec.mode} replies, seed ${spec.seed}) at ${result.address}`,
+    ...result.problems.map((p) => `  - ${p}`),
+  ]
+  if (result.faults.length) lines.push('  faults given:', ...result.faults.map((f) => `    ${f}`))
+  lines.push(`  replay: FUZZ_SEED=${spec.seed} npx playwright test e2e/robustness --grep "${spec.route.path} ${who}"`)
+  return lines.join('\n')
+}

@@ -1,0 +1,66 @@
+// The suite's own check: a page that trusts the reply's shape must make it
+// fail, naming the route, the fault and the seed. The page exists only in an
+// app built for this test (fixtures/serve.mjs), never in the route table.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { createServer } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { expect, test } from '@playwright/test'
+import { contextOptions, FAULT_MODES, report, runRoute, suiteSeed } from './checker'
+
+const ROUTE = 'pages/e2e-fixture/broken-list'
+const route = { path: ROUTE, query: {}, pullDown: false }
+let server: ChildProcess | null = null
+let base = ''
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
+    })
+  })
+}
+
+test.describe.configure({ mode: 'serial' })
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000)
+  const port = await freePort()
+  const script = fileURLToPath(new URL('./fixtures/serve.mjs', import.meta.url))
+  server = spawn(process.execPath, [script, '--port', String(port), '--route', ROUTE], { stdio: 'inherit' })
+  base = `http://127.0.0.1:${port}`
+  await expect
+    .poll(async () => (await fetch(base).catch(() => null))?.status ?? 0, { timeout: 90_000, intervals: [250] })
+    .toBe(200)
+})
+
+test.afterAll(() => {
+  if (server?.pid) process.kill(server.pid)
+})
+
+test('a page that reads reply.data.list.length unchecked fails with its route, fault and seed', async ({
+  browser,
+}, testInfo) => {
+  test.setTimeout(90_000)
+  const options = { ...contextOptions(testInfo.project.use as Record<string, unknown>), baseURL: base }
+  const seed = suiteSeed()
+  for (const signedIn of [false, true]) {
+    const clean = await runRoute(browser, options, { route, signedIn, mode: 'clean', seed })
+    expect(clean.problems, report(clean)).toEqual([])
+    expect(clean.view?.route).toBe(ROUTE)
+
+    const failed: string[] = []
+    for (const mode of FAULT_MODES) {
+      const result = await runRoute(browser, options, { route, signedIn, mode, seed }, clean.view)
+      if (result.problems.length) failed.push(report(result))
+    }
+    const nulls = failed.find((r) => r.includes('nulls replies'))
+    expect(nulls, failed.join('\n\n')).toBeDefined()
+    expect(nulls).toContain(ROUTE)
+    expect(nulls).toContain(`seed ${seed}`)
+    expect(nulls).toMatch(/uncaught error: TypeError: .*'list'/)
+    expect(nulls).toContain('GET /api/e2e-fixture/list#1: data-null')
+  }
+})
