@@ -2,13 +2,29 @@
 // what went wrong: uncaught errors, scripts run from server texts, a page left
 // white without a way back, a spinner left turning, a control left disabled.
 import type { Browser, BrowserContextOptions, Page, Route } from '@playwright/test'
-import { applyFaults, describeFaults, planFaults, type FuzzMode } from './fuzzer'
+import { applyFaults, describeFaults, hash, planFaults, random, type FuzzMode } from './fuzzer'
 import type { SuiteRoute } from './routes'
 
 export type RunMode = 'clean' | FuzzMode
 
-/** The faulted runs of each route, after its clean one. */
+/** The faulted runs of a route, each once: half signed out, half signed in. */
 export const FAULT_MODES: readonly FuzzMode[] = ['shape', 'nulls', 'failure', 'xss']
+
+/**
+ * Which faulted runs a route gets signed out and which signed in, shuffled by
+ * the seed: every route meets every kind of fault in each run of the suite,
+ * at half the time of meeting each one twice.
+ */
+export function modesFor(seed: number, route: string, signedIn: boolean): FuzzMode[] {
+  const rnd = random(hash(`${seed}|${route}|modes`))
+  const order = [...FAULT_MODES]
+  for (let i = order.length - 1; i > 0; i--) {
+    const j = Math.floor(rnd() * (i + 1))
+    ;[order[i], order[j]] = [order[j], order[i]]
+  }
+  const half = order.length / 2
+  return signedIn ? order.slice(half) : order.slice(0, half)
+}
 
 export interface RunSpec {
   route: Pick<SuiteRoute, 'path' | 'query' | 'pullDown'>
@@ -41,7 +57,7 @@ export interface RunResult {
 }
 
 const PREFIX = 'kelvari:'
-const QUIET_MS = 400
+const QUIET_MS = 300
 const SETTLE_LIMIT_MS = 10_000
 const OVERLAY_GRACE_MS = 2_000
 
@@ -331,6 +347,26 @@ function judge(view: PageView, baseline: PageView | null): string[] {
     if (busy) found.push(`a control is left busy (disabled) after its replies: ${key}`)
   }
   return found
+}
+
+/**
+ * The whole check of a route in one sign-in state: a clean run, then its
+ * faulted runs judged against it. Gives the runs that found something.
+ */
+export async function checkRoute(
+  browser: Browser,
+  options: BrowserContextOptions,
+  route: RunSpec['route'],
+  signedIn: boolean,
+  seed: number,
+): Promise<RunResult[]> {
+  const clean = await runRoute(browser, options, { route, signedIn, mode: 'clean', seed })
+  const failed = clean.problems.length ? [clean] : []
+  for (const mode of modesFor(seed, route.path, signedIn)) {
+    const result = await runRoute(browser, options, { route, signedIn, mode, seed }, clean.view)
+    if (result.problems.length) failed.push(result)
+  }
+  return failed
 }
 
 /** The failure report of a run: route, sign-in, faults, seed and how to replay it. */

@@ -5,7 +5,8 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { expect, test } from '@playwright/test'
-import { contextOptions, FAULT_MODES, report, runRoute, suiteSeed } from './checker'
+import { checkRoute, contextOptions, report, suiteSeed } from './checker'
+import { routeTable } from './routes'
 
 const ROUTE = 'pages/e2e-fixture/broken-list'
 const route = { path: ROUTE, query: {}, pullDown: false }
@@ -45,22 +46,23 @@ test('a page that reads reply.data.list.length unchecked fails with its route, f
 }, testInfo) => {
   test.setTimeout(90_000)
   const options = { ...contextOptions(testInfo.project.use as Record<string, unknown>), baseURL: base }
+  expect(routeTable().map((r) => r.path)).not.toContain(ROUTE)
   const seed = suiteSeed()
-  for (const signedIn of [false, true]) {
-    const clean = await runRoute(browser, options, { route, signedIn, mode: 'clean', seed })
-    expect(clean.problems, report(clean)).toEqual([])
-    expect(clean.view?.route).toBe(ROUTE)
-
-    const failed: string[] = []
-    for (const mode of FAULT_MODES) {
-      const result = await runRoute(browser, options, { route, signedIn, mode, seed }, clean.view)
-      if (result.problems.length) failed.push(report(result))
-    }
-    const nulls = failed.find((r) => r.includes('nulls replies'))
-    expect(nulls, failed.join('\n\n')).toBeDefined()
-    expect(nulls).toContain(ROUTE)
-    expect(nulls).toContain(`seed ${seed}`)
-    expect(nulls).toMatch(/uncaught error: TypeError: .*'list'/)
-    expect(nulls).toContain('GET /api/e2e-fixture/list#1: data-null')
-  }
+  const failed = [
+    ...(await checkRoute(browser, options, route, false, seed)),
+    ...(await checkRoute(browser, options, route, true, seed)),
+  ]
+  const text = failed.map(report).join('\n\n')
+  // sound replies: the page works
+  expect(
+    failed.filter((r) => r.spec.mode === 'clean'),
+    text,
+  ).toEqual([])
+  const nulls = failed.find((r) => r.spec.mode === 'nulls')
+  expect(nulls, text).toBeDefined()
+  const said = report(nulls!)
+  expect(said).toContain(`${ROUTE} (`)
+  expect(said).toContain(`seed ${seed}`)
+  expect(said).toMatch(/uncaught error: TypeError: .*'list'/)
+  expect(said).toContain('GET /api/e2e-fixture/list#1: data-null')
 })
