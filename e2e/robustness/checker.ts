@@ -143,11 +143,12 @@ function readView(): PageView {
       }
       if (tag === 'script' || tag === 'object' || tag === 'embed') view.hostileMarkup.push(`<${tag}>`)
       if (tag === 'iframe' && el.hasAttribute('srcdoc')) view.hostileMarkup.push('<iframe srcdoc>')
-      for (const a of ['href', 'src', 'action', 'formaction', 'data']) {
-        if (tag === 'img' && a === 'src') continue
-        const s = scheme(el.getAttribute(a))
-        if (s && !(s === 'data' && tag === 'source')) view.hostileMarkup.push(`<${tag} ${a}="${s}:…">`)
-      }
+      // the attributes whose address the browser would run or open as a page
+      // (a picture or a video never runs its address)
+      const runs: Record<string, string> = { a: 'href', area: 'href', base: 'href', iframe: 'src', frame: 'src' }
+      Object.assign(runs, { embed: 'src', object: 'data', form: 'action', button: 'formaction', input: 'formaction' })
+      const s = runs[tag] ? scheme(el.getAttribute(runs[tag])) : undefined
+      if (s) view.hostileMarkup.push(`<${tag} ${runs[tag]}="${s}:…">`)
     }
   }
   if (!top) return view
@@ -252,40 +253,34 @@ export async function runRoute(
   page.on('requestfailed', done)
 
   await page.addInitScript(startUp, { storage })
-  if (spec.mode !== 'clean') {
-    const mode = spec.mode
+  const mode = spec.mode
+  if (mode !== 'clean') {
+    const who = spec.signedIn ? 'in' : 'out'
+    const fuzz = async (route: Route): Promise<void> => {
+      const req = route.request()
+      const name = `${req.method()} ${new URL(req.url()).pathname}`
+      const n = (asked.get(name) ?? 0) + 1
+      asked.set(name, n)
+      const response = await route.fetch()
+      const text = await response.text()
+      let body: unknown
+      try {
+        body = JSON.parse(text)
+      } catch {
+        await route.fulfill({ response })
+        return
+      }
+      const key = `${spec.seed}|${spec.route.path}|${who}|${mode}|${name}#${n}`
+      const planned = planFaults(key, mode, body)
+      faults.push(`${name}#${n}: ${describeFaults(planned)}`)
+      const reply = applyFaults(key, response.status(), body, planned)
+      if ('never' in reply) held.push(route)
+      else await route.fulfill({ status: reply.status, contentType: reply.contentType, body: reply.body })
+    }
+    // once the run is over its context is closed under any reply still being made
     await page.route(
       (url) => isApi(url.href),
-      async (route) => {
-        const req = route.request()
-        const path = new URL(req.url()).pathname
-        const name = `${req.method()} ${path}`
-        const n = (asked.get(name) ?? 0) + 1
-        asked.set(name, n)
-        let response
-        try {
-          response = await route.fetch()
-        } catch {
-          return // the run is over
-        }
-        const text = await response.text()
-        let body: unknown
-        try {
-          body = JSON.parse(text)
-        } catch {
-          await route.fulfill({ response }).catch(() => {})
-          return
-        }
-        const key = `${spec.seed}|${spec.route.path}|${spec.signedIn ? 'in' : 'out'}|${mode}|${name}#${n}`
-        const planned = planFaults(key, mode, body)
-        faults.push(`${name}#${n}: ${describeFaults(planned)}`)
-        const reply = applyFaults(key, response.status(), body, planned)
-        if ('never' in reply) {
-          held.push(route)
-          return
-        }
-        await route.fulfill({ status: reply.status, contentType: reply.contentType, body: reply.body }).catch(() => {})
-      },
+      (route) => fuzz(route).catch(() => {}),
     )
   }
 
@@ -298,6 +293,13 @@ export async function runRoute(
   }
 
   const address = addressOf(spec.route, options.baseURL)
+  // the replies that never came: the client gives up on them in the end
+  const giveUp = async () => {
+    if (!held.length) return
+    for (const route of held.splice(0)) await route.abort('timedout').catch(() => {})
+    await settle()
+  }
+
   let view: PageView | null = null
   try {
     await page.goto(address)
@@ -307,10 +309,21 @@ export async function runRoute(
       await pullDown(page)
       await settle()
     }
-    if (held.length) {
-      // the replies that never came: the client gives up on them in the end
-      for (const route of held.splice(0)) await route.abort('timedout').catch(() => {})
-      await settle()
+    await giveUp()
+    if (mode === 'failure') {
+      // the sending controls (those with a busy guard) are tapped once, so
+      // their refused or failed request must release them
+      const senders = page.locator('section.k-page:visible [aria-busy="false"]:visible:enabled')
+      for (let i = 0; i < Math.min(3, await senders.count()); i++) {
+        const ok = await senders
+          .nth(i)
+          .click({ timeout: 1_000 })
+          .then(() => true)
+          .catch(() => false)
+        if (!ok) break
+        await settle()
+        await giveUp()
+      }
     }
     view = await page.evaluate(readView)
     if (view.overlay || view.spinner) {
