@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx'
+import { cspPlugin } from './scripts/csp'
 
 // The server stand-in is mounted into the dev and preview servers only when
 // asked for (npm start, the browser tests); it never enters the bundle.
@@ -16,6 +17,7 @@ export default defineConfig(async () => ({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    cspPlugin(),
     ...(process.env.KELVARI_STAND_IN === '1' ? [await standIn()] : []),
   ],
   resolve: {

@@ -16,6 +16,7 @@ import { seedWorkRecords } from './seed/works'
 import { seedContestApplies } from './seed/publish'
 import { seedProfile } from './seed/profile'
 import { seedCommunity } from './seed/community'
+import { seedVisits } from './seed/visits'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -52,6 +53,8 @@ export function createDb() {
     profile: seedProfile(),
     /** Circles, live community posts with comments and reactions, report types and reports. */
     ...seedCommunity(),
+    /** Footprints: which records members opened. */
+    visits: seedVisits(),
     /** Community switch answered by "/csq/kg". */
     chaoOff: 1,
     edition: { version: '1.0.9', version_code: 109, content: '', url: '' },

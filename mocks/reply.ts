@@ -1,10 +1,18 @@
-import { HttpResponse } from 'msw'
+import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { db } from './db'
 import type { MockMember } from './seed/members'
 
 /** Pattern for a path below the API base, on whatever origin the app runs. */
 export function api(path: string): string {
   return `*/api/${path.replace(/^\//, '')}`
+}
+
+/**
+ * Paths the client writes with a leading "/" arrive with two slashes after
+ * "api"; a careful server answers both spellings alike.
+ */
+export function getBoth(path: string, resolver: HttpResponseResolver<Record<string, string>>) {
+  return [http.get(api(path), resolver), http.get(`*/api//${path}`, resolver)]
 }
 
 export function ok(data: unknown = null, message = 'success') {

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw'
 import type { Circle, Media, Post } from '@/common/types/community'
 import type { Comment } from '@/common/types/comment'
 import { db } from '../db'
+import { recordVisit } from '../visits'
 import { api, body, idParam, memberOf, notSignedIn, ok, paged, publicMember, query, refuse } from '../reply'
 import { notify, serverNow } from '../notifications'
 import { commentStore, EMBEDDED, nextId } from '../comments-store'
@@ -322,6 +323,7 @@ export const communityHandlers = [
     const post = postOf(params.id)
     if (!post) return refuse('动态不存在')
     post.views_total += 1
+    recordVisit(request, 'Post', post.id)
     return ok(postView(post, memberOf(request)?.id))
   }),
 

@@ -21,6 +21,7 @@ import { workHandlers } from './works'
 import { commentHandlers } from './comments'
 import { shareHandlers } from './share'
 import { communityHandlers } from './community'
+import { accountListHandlers } from './account-lists'
 import { memberPageHandlers, memberRecordHandlers, memberWorkHandlers } from './member-pages'
 
 // Every family of the stand-in server. Each family adds its handlers here.
@@ -52,4 +53,5 @@ export const handlers = [
   ...shareHandlers,
   ...communityHandlers,
   ...memberPageHandlers,
+  ...accountListHandlers,
 ]

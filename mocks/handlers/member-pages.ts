@@ -1,22 +1,14 @@
-import { http, HttpResponse, type HttpResponseResolver } from 'msw'
+import { http, HttpResponse } from 'msw'
 import type { Honor, MemberRow } from '@/common/types/users'
 import { db } from '../db'
 import type { MockMember } from '../seed/members'
-import { api, memberOf, notSignedIn, ok, paged, query, refuse } from '../reply'
+import { api, getBoth, memberOf, notSignedIn, ok, paged, query, refuse } from '../reply'
 import { deletePost, postView } from './community'
 import { byNewest, follows, productionView, taskProductionView } from './feed-views'
 
 // The public pages of members: their follow and fan lists, works and task
 // works by member and by account, honours, posts and the delete of one's
 // own post; the brands' web sites on the web site's prefix.
-
-/**
- * Paths the client writes with a leading "/" arrive with two slashes after
- * "api"; a careful server answers both spellings alike.
- */
-function getBoth(path: string, resolver: HttpResponseResolver<Record<string, string>>) {
-  return [http.get(api(path), resolver), http.get(`*/api//${path}`, resolver)]
-}
 
 function memberById(id: string | undefined): MockMember | undefined {
   return id !== undefined && /^\d+$/.test(id) ? db.members.find((m) => m.id === Number(id)) : undefined

@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, idParam, memberOf, notSignedIn, ok, refuse } from '../reply'
 import { notify, serverNow } from '../notifications'
+import { recordVisit } from '../visits'
 import type { MockProduction } from '../seed/contests'
 import type { MockTaskProduction } from '../seed/tasks'
 import type { WorkKind } from '../seed/works'
@@ -129,6 +130,7 @@ function detailHandlers(kind: WorkKind) {
       if (id === null) return undefined
       const work = workOf(kind, id)
       if (!work) return refuse('作品不存在')
+      recordVisit(request, targetType(kind), work.id)
       return ok(workDetail(kind, work, memberOf(request)?.id))
     }),
 

@@ -250,12 +250,19 @@ export function seedCommunity() {
     for (const m of [1, 2, 3, 4, 5]) {
       if (m === p.creator_id) continue
       if ((p.id + m) % 3 === 0) postReactions.push({ post_id: p.id, member_id: m, type: 'like' })
-      if ((p.id + m) % 5 === 0) postReactions.push({ post_id: p.id, member_id: m, type: 'favorite' })
+      // 木野工作室 (member 5) keeps no favourites
+      if ((p.id + m) % 5 === 0 && m !== 5) postReactions.push({ post_id: p.id, member_id: m, type: 'favorite' })
     }
     const likers = postReactions.filter((r) => r.post_id === p.id && r.type === 'like').length
     // members beyond the seeded five like posts too
     p.likes_total = likers + ((p.id * 7) % 30)
     p.comments_total = postComments.filter((c) => c.post_id === p.id).length
+  }
+  // 陈一禾 (member 3) also keeps posts of no, one, three and five medias
+  for (const id of [16, 8, 5, 4]) {
+    const p = posts.find((x) => x.id === id)
+    const kept = postReactions.some((r) => r.post_id === id && r.member_id === 3 && r.type === 'favorite')
+    if (p && p.creator_id !== 3 && !kept) postReactions.push({ post_id: id, member_id: 3, type: 'favorite' })
   }
   const postCommentLikes: MockPostCommentLike[] = [
     { comment_id: 102, member_id: 1 },

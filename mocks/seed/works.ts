@@ -139,6 +139,16 @@ export function seedWorkRecords() {
     { work_id: 1, member_id: 2, created_at: '2026-12-31 21:00:00' },
     { work_id: 3, member_id: 1, created_at: '2026-12-31 22:00:00' },
   ]
+  // 陈一禾 (member 3) keeps two pages of favourite works and of votes
+  const keptWorks = productions.filter((p) => p.creator_id !== 3 && p.id >= 10).slice(0, 13)
+  for (const w of keptWorks) workReactions.push({ kind: 'contests', work_id: w.id, member_id: 3, type: 'favorite' })
+  for (const w of taskProductions.filter((p) => p.creator_id !== 3 && p.id >= 5).slice(0, 3)) {
+    workReactions.push({ kind: 'tasks', work_id: w.id, member_id: 3, type: 'favorite' })
+  }
+  const votedFor = productions.filter((p) => p.contest_id && p.creator_id !== 3).slice(0, 12)
+  votedFor.forEach((w, i) => {
+    workVotes.push({ work_id: w.id, member_id: 3, created_at: stamp(at('2026-12-30 09:00:00') + i * HOUR) })
+  })
   const commentLikes: MockCommentLike[] = [
     { kind: 'contests', comment_id: 1, member_id: 2 },
     { kind: 'contests', comment_id: 2, member_id: 1 },

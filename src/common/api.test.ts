@@ -153,7 +153,11 @@ describe('judging the reply', () => {
     expect(shown()).toBe(toast)
     expect(steps).toEqual(succeeds ? ['continued', 'cleaned up'] : ['cleaned up'])
     if (succeeds) expect(result).toMatchObject({ code: expect.anything() })
-    else expect(failure).toBeInstanceOf(HandledFailure)
+    else {
+      expect(failure).toBeInstanceOf(HandledFailure)
+      // the rejection carries the words shown, for a page that repeats them
+      expect((failure as HandledFailure).shown).toBe(toast)
+    }
   })
 
   it('gives the reply body to the caller on success', async () => {

@@ -35,6 +35,8 @@ export class HandledFailure extends Error {
     readonly status = 0,
     /** The reply's `code`, when it had one. */
     readonly code?: unknown,
+    /** The words the member was shown ("" for a quiet key or an empty message). */
+    readonly shown = '',
   ) {
     super(kind === 'transport' ? 'request failed' : 'request refused')
     this.name = 'HandledFailure'
@@ -137,7 +139,7 @@ export async function getJson<T = unknown>(
     const reason = (err as { reason?: string } | null)?.reason ?? 'network'
     console.warn(`${path} failed (${reason})`)
     toast('系统繁忙')
-    throw new HandledFailure('transport')
+    throw new HandledFailure('transport', 0, undefined, '系统繁忙')
   }
 
   const { statusCode, data: body } = reply
@@ -152,12 +154,13 @@ export async function getJson<T = unknown>(
   const quiet = (noMessageApi as readonly string[]).includes(target) && !(reloadsMember && token)
   if (quiet) throw new HandledFailure('quiet', statusCode, code)
 
-  toast(messageOf(body))
+  const shown = messageOf(body)
+  toast(shown)
   // only a refusal of the member's own record says the session is over; a
   // refused look at someone else's page says nothing about it
   const ownRecord = data.userid === undefined || data.userid === null || data.userid === ''
   if (reloadsMember && ownRecord && isApiHost(address)) removeStorageSync('user_info')
-  throw new HandledFailure('refused', statusCode, code)
+  throw new HandledFailure('refused', statusCode, code, shown)
 }
 
 /**

@@ -1,4 +1,4 @@
-import { createApp, h } from 'vue'
+import { openStandInSheet } from './standInSheet'
 
 // Sign-in through WeChat (an authorisation code) and Apple (an identity).
 // A browser has neither app, so its implementation is a small sheet in which
@@ -46,22 +46,9 @@ export interface SheetChoice {
 async function askSheet(kind: 'wechat' | 'apple'): Promise<SheetChoice> {
   // loaded on first use, so the sheet is not part of the app's start
   const { default: OutsideSignInSheet } = await import('./OutsideSignInSheet.vue')
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    ;(document.getElementById('app') ?? document.body).appendChild(host)
-    const app = createApp({
-      render: () =>
-        h(OutsideSignInSheet, {
-          kind,
-          accounts: kind === 'wechat' ? demoWechatAccounts : demoAppleAccounts,
-          onDone: (choice: SheetChoice) => {
-            app.unmount()
-            host.remove()
-            resolve(choice)
-          },
-        }),
-    })
-    app.mount(host)
+  return openStandInSheet<SheetChoice>(OutsideSignInSheet, {
+    kind,
+    accounts: kind === 'wechat' ? demoWechatAccounts : demoAppleAccounts,
   })
 }
 

@@ -229,11 +229,12 @@ describe('sharing', () => {
       () => openSheet({ item: { id: 5 }, color: 1, delurl: 'communities/posts/5', addurl: 'posts', creatorId: 2 }),
       '5',
     ],
-  ])('"举报" on %s opens the report page with its id, the sheet staying open below', async (_name, open, id) => {
+  ])('"举报" on %s opens the report page with its id and closes the sheet', async (_name, open, id) => {
     await open()
     await openMore()
     await tap(byText('.useshare__entry', '举报'))
     expect(getCurrentPages().at(-1)).toMatchObject({ route: REPORT, options: { id } })
     expect(getCurrentPages()).toHaveLength(3)
+    expect(document.querySelector<HTMLElement>('.useshare__sheet')?.style.display).toBe('none')
   })
 })

@@ -130,7 +130,7 @@ describe('what a work page shows', () => {
     expect(to(sent, 'user/concern')).toMatchObject([{ method: 'POST', body: { cuid: 3 } }])
   })
 
-  it('shows nothing until the work has come, and stays blank when it is refused', async () => {
+  it('shows only its back control until the work has come, and an empty state when it is refused', async () => {
     const held = gate()
     server.use(
       http.get(api('contests/productions/:id'), async () => {
@@ -141,11 +141,14 @@ describe('what a work page shows', () => {
     await openPage('pages/newest/index')
     await openPage(`${WORK}?id=999`)
     expect(page().textContent?.trim()).toBe('')
+    expect(find('.use-detail-nav__back')).not.toBeNull()
+    expect(find('.useshare')).toBeNull()
     held.open()
     await settle()
     expect(toastText()).toBe('作品不存在')
-    expect(find('.use-detail-nav')).toBeNull()
+    expect(text('.detail-empty')).toBe('作品不存在')
     expect(find('.work-bar__vote')).toBeNull()
+    expect(find('.useshare')).toBeNull()
 
     await pressBack()
     await settle()

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest'
+import { contentSecurityPolicy, withoutOutsideFonts } from './csp'
+
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(';').map((d) => {
+      const [name, ...sources] = d.trim().split(/\s+/)
+      return [name, sources]
+    }),
+  )
+}
+
+const hosts = {
+  VITE_API_HOST: 'https://api.kelvari.example',
+  VITE_STATIC_HOST: 'https://static.kelvari.example/',
+  VITE_MEDIA_HOST: 'https://media.kelvari.example/files',
+  VITE_WEB_HOST: 'https://www.kelvari.example',
+  VITE_UPLOAD_HOST: 'https://upload.vod.example',
+}
+
+describe('content security policy', () => {
+  it('with the demo defaults names only the app’s own origin', () => {
+    const d = directives(contentSecurityPolicy({}))
+    expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
+    expect(d['connect-src']).toEqual(["'self'"])
+    expect(d['img-src']).toEqual(["'self'", 'blob:', 'data:'])
+    expect(d['frame-src']).toEqual(["'self'"])
+    expect(d['font-src']).toEqual(["'self'", 'data:'])
+  })
+
+  it('takes the origins of the configured hosts, each where it is used', () => {
+    const d = directives(contentSecurityPolicy(hosts))
+    expect(d['connect-src']).toEqual([
+      "'self'",
+      'https://api.kelvari.example',
+      'wss://api.kelvari.example',
+      'https://media.kelvari.example',
+      'https://upload.vod.example',
+      'https://www.kelvari.example',
+    ])
+    expect(d['img-src']).toEqual([
+      "'self'",
+      'https://static.kelvari.example',
+      'https://media.kelvari.example',
+      'blob:',
+      'data:',
+    ])
+    expect(d['media-src']).toEqual([
+      "'self'",
+      'https://static.kelvari.example',
+      'https://media.kelvari.example',
+      'blob:',
+      'data:',
+    ])
+    expect(d['font-src']).toEqual(["'self'", 'https://static.kelvari.example', 'data:'])
+    expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
+  })
+
+  it.each([
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+    ['default-src', ["'self'"]],
+  ])('sets %s to %j', (name, sources) => {
+    expect(directives(contentSecurityPolicy(hosts))[name]).toEqual(sources)
+  })
+
+  it('never allows inline script or eval, in the build or on the dev server', () => {
+    for (const dev of [false, true]) {
+      const scripts = directives(contentSecurityPolicy(hosts, { dev }))['script-src']
+      expect(scripts).not.toContain("'unsafe-inline'")
+      expect(scripts).not.toContain("'unsafe-eval'")
+    }
+  })
+
+  it('lets the dev server’s update socket through on the dev server only', () => {
+    expect(directives(contentSecurityPolicy({}, { dev: true }))['connect-src']).toEqual(["'self'", 'ws:', 'wss:'])
+    expect(directives(contentSecurityPolicy({}))['connect-src']).not.toContain('ws:')
+  })
+
+  it.each([
+    ['VITE_API_HOST', 'api.kelvari.example'],
+    ['VITE_MEDIA_HOST', 'javascript:alert(1)'],
+    ['VITE_UPLOAD_HOST', "https://x.example 'unsafe-inline'"],
+  ])('refuses to build with %s = %j', (name, value) => {
+    expect(() => contentSecurityPolicy({ [name]: value })).toThrow(name)
+  })
+})
+
+it("drops the icon font's outside fallback and keeps the inlined font", () => {
+  const css =
+    '@font-face{font-family:vant-icon;src:url(data:font/woff2;base64,AAAA) format("woff2"),url(//at.alicdn.com/t/c/font_1.woff?t=1) format("woff")}'
+  expect(withoutOutsideFonts(css)).toBe(
+    '@font-face{font-family:vant-icon;src:url(data:font/woff2;base64,AAAA) format("woff2")}',
+  )
+})

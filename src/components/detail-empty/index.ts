@@ -1,0 +1,1 @@
+export { default as detailEmpty } from './detail-empty.vue'

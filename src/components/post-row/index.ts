@@ -1,0 +1,1 @@
+export { default as postRow } from './post-row.vue'

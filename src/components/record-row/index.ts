@@ -1,0 +1,1 @@
+export { default as recordRow } from './record-row.vue'
