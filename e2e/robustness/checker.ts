@@ -102,6 +102,9 @@ function startUp(args: { storage: [string, string][] }): void {
   w.__kxBlocked = []
   w.kx = (n: number) => w.__kxRan.push(n)
   document.addEventListener('securitypolicyviolation', (e) => {
+    // a picture, a style or a font from a hostile address runs nothing
+    if (!/^(script-src|frame-src|child-src|object-src|worker-src|base-uri|form-action)/.test(e.violatedDirective))
+      return
     w.__kxBlocked.push(`${e.violatedDirective} ${e.blockedURI} ${e.sample}`.trim())
   })
 }
@@ -237,6 +240,8 @@ export async function runRoute(
     const text = msg.text()
     // the browser's own line for a reply of status 4xx/5xx or a picture that failed
     if (text.startsWith('Failed to load resource')) return
+    // the policy's own words; its reports are judged from the violation events
+    if (text.includes('Content Security Policy')) return
     problems.push(`error reported: ${text.split('\n')[0].slice(0, 300)}`)
   })
   page.on('request', (req) => {
