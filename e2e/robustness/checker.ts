@@ -105,7 +105,10 @@ function startUp(args: { storage: [string, string][] }): void {
     // a picture, a style or a font from a hostile address runs nothing
     if (!/^(script-src|frame-src|child-src|object-src|worker-src|base-uri|form-action)/.test(e.violatedDirective))
       return
-    w.__kxBlocked.push(`${e.violatedDirective} ${e.blockedURI} ${e.sample}`.trim())
+    // only what reached the page itself: the sanitiser's parse of a text in a
+    // document of its own (no window, nothing runs) is reported to the page too
+    if (!(e.target instanceof Element)) return
+    w.__kxBlocked.push(`${e.violatedDirective} in <${e.target.tagName.toLowerCase()}>`)
   })
 }
 
@@ -130,7 +133,8 @@ function readView(): PageView {
     scriptsRun: [...(w.__kxRan ?? [])],
     blocked: [...(w.__kxBlocked ?? [])],
   }
-  const app = document.getElementById('app')
+  // the whole body: popups and sheets are drawn outside the app's root
+  const app = document.body
   if (app) {
     const scheme = (v: string | null) =>
       [...(v ?? '')]
@@ -144,7 +148,8 @@ function readView(): PageView {
       for (const a of el.getAttributeNames()) {
         if (a.startsWith('on')) view.hostileMarkup.push(`<${tag} ${a}>`)
       }
-      if (tag === 'script' || tag === 'object' || tag === 'embed') view.hostileMarkup.push(`<${tag}>`)
+      const own = tag === 'script' && (el as HTMLScriptElement).src.startsWith(`${location.origin}/`)
+      if ((tag === 'script' && !own) || tag === 'object' || tag === 'embed') view.hostileMarkup.push(`<${tag}>`)
       if (tag === 'iframe' && el.hasAttribute('srcdoc')) view.hostileMarkup.push('<iframe srcdoc>')
       // the attributes whose address the browser would run or open as a page
       // (a picture or a video never runs its address)
@@ -289,7 +294,9 @@ export async function runRoute(
     )
   }
 
+  // quiet for a while from now on: a tap's request may take a moment to leave
   const settle = async () => {
+    lastActivity = Math.max(lastActivity, Date.now())
     const end = Date.now() + SETTLE_LIMIT_MS
     while (Date.now() < end) {
       await page.waitForTimeout(100)
