@@ -1,9 +1,9 @@
 import { http } from 'msw'
 import type { DesignerRanking, ProductionRanking } from '@/common/types/ranking'
 import { db } from '../db'
-import { api, memberOf, ok, paged, query, refuse } from '../reply'
+import { api, follows, memberOf, ok, paged, query, refuse } from '../reply'
 import type { MockProduction } from '../seed/contests'
-import { contestView, follows, productionView } from './feed-views'
+import { contestView, productionView } from './feed-views'
 
 type Period = 'month' | 'year'
 const isPeriod = (p: string): p is Period => p === 'month' || p === 'year'
@@ -27,7 +27,8 @@ function productionRows(period: Period, times: number | null, viewer?: number): 
 }
 
 function designerRows(period: Period, times: number | null, viewer?: number): DesignerRanking[] {
-  const designers = db.members.filter((m) => m.role === 'designer')
+  // a designer who has published nothing is not ranked
+  const designers = db.members.filter((m) => m.role === 'designer' && db.productions.some((p) => p.creator_id === m.id))
   const works = worksOf(period, times)
   const score = (id: number) => works.slice(0, 20).filter((p) => p.creator_id === id).length
   return [...designers]

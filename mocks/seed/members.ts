@@ -1,7 +1,13 @@
 import type { Member } from '@/common/types/member'
 
-/** A member as the stand-in keeps it: the public record plus its secrets. */
-export interface MockMember extends Member {
+/**
+ * A member as the stand-in keeps it: the record plus its secrets. The
+ * counters are not kept; mocks/members.ts works them out when a record is read.
+ */
+export interface MockMember extends Omit<
+  Member,
+  'followers_total' | 'fans_total' | 'posts_total' | 'contest_productions_total' | 'token' | 'user_concerned'
+> {
   password: string
   token: string
 }
@@ -13,10 +19,6 @@ function member(m: Partial<MockMember> & Pick<MockMember, 'id' | 'nickname' | 'r
     sex: 1,
     introduce: '',
     occupation: '',
-    followers_total: 0,
-    fans_total: 0,
-    posts_total: 0,
-    contest_productions_total: 0,
     winner_contest_productions_total: 0,
     invite_code: `KV${String(m.id).padStart(4, '0')}`,
     invitor: 0,
@@ -48,6 +50,19 @@ export function newMember(taken: readonly MockMember[], fields: NewMemberFields)
     id,
   })
 }
+
+// Designers of the wider community who have signed up for contests but
+// publish nothing yet.
+const newcomers: [nickname: string, occupation: string][] = [
+  ['苏晓晴', '插画师'],
+  ['顾南', '产品设计师'],
+  ['许知远', '学生'],
+  ['白鹭', '平面设计师'],
+  ['唐小糖', '手作人'],
+  ['何夕', '建筑师'],
+  ['叶舟', '工业设计师'],
+  ['宋词', '字体设计师'],
+]
 
 export function seedMembers(): MockMember[] {
   return [
@@ -113,5 +128,15 @@ export function seedMembers(): MockMember[] {
         official_website: '/site/brands/5.html',
       },
     }),
+    ...newcomers.map(([nickname, occupation], i) =>
+      member({
+        id: 6 + i,
+        nickname,
+        role: 'designer',
+        phone: `13700000${100 + i}`,
+        occupation,
+        sex: i % 2 ? 1 : 2,
+      }),
+    ),
   ]
 }
