@@ -4,7 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
-import { expect, test } from '@playwright/test'
+import { BASE_PORT, expect, test } from '../fixtures'
 import { checkRoute, contextOptions, report, suiteSeed } from './checker'
 import { routeTable } from './routes'
 
@@ -13,11 +13,12 @@ const route = { path: ROUTE, query: {}, pullDown: false }
 let server: ChildProcess | null = null
 let base = ''
 
-function freePort(): Promise<number> {
+/** The last port of the run's range when it is free (the workers take the first ones), else any free one. */
+function freePort(wanted = BASE_PORT + 9): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
+    probe.once('error', () => (wanted ? freePort(0).then(resolve, reject) : reject(new Error('no free port'))))
+    probe.listen(wanted, '127.0.0.1', () => {
       const address = probe.address()
       probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
     })
