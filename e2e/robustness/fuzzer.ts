@@ -1,5 +1,8 @@
 // Seeded faults for JSON replies. Everything here is pure: the same seed, run
 // and request give the same faults, so a failure can be replayed from its seed.
+import { random } from '../../scripts/random.mjs'
+
+export { random }
 
 /** Faults of one field of a reply's `data` (or of `data` itself). */
 export type FieldFault = 'drop' | 'null' | 'number-as-text' | 'text-as-number' | 'empty-list'
@@ -70,18 +73,6 @@ export function hash(text: string): number {
     h = Math.imul(h, 0x01000193)
   }
   return h >>> 0
-}
-
-/** A small seeded generator (mulberry32): numbers in [0, 1). */
-export function random(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
 }
 
 function pick<T>(rnd: () => number, items: readonly T[]): T {
