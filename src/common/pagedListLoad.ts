@@ -1,7 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { getJson, unlessRefused } from '@/common/api'
 import type { PagedList } from '@/common/types/reply'
-import { recordsOf } from '@/common/records'
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform'
 
 /** Paging state shown by the load-more footer. */
@@ -82,7 +81,8 @@ export function pagedListLoad<T>(options: PagedListOptions<T>): PagedListState<T
       // a refusal is already shown; the list stays as it was
       if (!reply || mine !== ticket) return
       const body = reply?.data
-      const got = recordsOf<T & object>(body?.data)
+      // a missing row (null) would break the template of every row
+      const got = Array.isArray(body?.data) ? body.data.filter((row) => row !== null && row !== undefined) : []
       const rows = options.prepare ? options.prepare(got) : got
       // page 1 replaces, so a first load on a filled list shows no row twice
       list.value = mode === 'add' ? [...list.value, ...rows] : rows
