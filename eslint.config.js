@@ -22,6 +22,25 @@ export default tseslint.config(
     },
   },
   {
+    // a swallowed failure hides real bugs: pages meet a handled refusal
+    // through `unlessRefused` / `sendOnce`, and say why when they catch
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CatchClause[param=null]',
+          message: 'A catch without its error hides real bugs; use unlessRefused() for a handled refusal.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression)[body.type='BlockStatement'][body.body.length=0]",
+          message: 'An empty .catch hides real bugs; use unlessRefused() for a handled refusal.',
+        },
+      ],
+    },
+  },
+  {
     // the one place server HTML is shown, after sanitising
     files: ['src/components/rich-text/**/*.vue'],
     rules: { 'vue/no-v-html': 'off' },

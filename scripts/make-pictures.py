@@ -60,19 +60,82 @@ def make_publish(selected, path):
         return (*col, int(255 * c))
     png(path, S, S, pixel)
 
+def rounded(x, y, cx, cy, hw, hh, r, tilt=0.0):
+    # a rounded box centred on (cx, cy), turned by `tilt` radians
+    c, s_ = math.cos(tilt), math.sin(tilt)
+    dx, dy = x - cx, y - cy
+    u, v = dx * c + dy * s_, -dx * s_ + dy * c
+    qx, qy = abs(u) - hw + r, abs(v) - hh + r
+    return math.hypot(max(qx, 0), max(qy, 0)) + min(max(qx, qy), 0) - r
+
+def triangle(x, y, cx, cy, r):
+    # an upright equilateral triangle around (cx, cy)
+    k = math.sqrt(3)
+    px, py = abs(x - cx) - r, -(y - cy) + r / k
+    if px + k * py > 0:
+        px, py = (px - k * py) / 2, (-k * px - py) / 2
+    px -= max(-2 * r, min(0, px))
+    return -math.hypot(px, py) * (1 if py > 0 else -1)
+
+def star(x, y, cx, cy, r):
+    # a five-pointed star, by angle
+    a = math.atan2(y - cy, x - cx) + math.pi / 2
+    d = math.hypot(x - cx, y - cy)
+    t = (a % (2 * math.pi / 5)) / (2 * math.pi / 5)
+    edge = r * (0.5 + 0.5 * abs(2 * t - 1) ** 1.6)
+    return d - edge
+
 def make_guide(n, path):
+    # three welcome pictures: works to discover, contests to win, a community to join
     W, H = 375, 667
     bg = hexrgb('#FFE01D'); ink = hexrgb('#333333'); white = (255, 255, 255)
+    coral = hexrgb('#FF6B5B'); teal = hexrgb('#2EC4B6'); blue = hexrgb('#3A86FF'); soft = hexrgb('#FFF3A3')
+    if n == 1:
+        layers = [
+            (lambda x, y: circle(x, y, 300, 150, 90), soft),
+            (lambda x, y: rounded(x, y, 150, 330, 80, 105, 14, -0.22), ink),
+            (lambda x, y: rounded(x, y, 246, 324, 80, 105, 14, 0.2), white),
+            (lambda x, y: circle(x, y, 282, 280, 22), coral),
+            (lambda x, y: rounded(x, y, 188, 318, 78, 104, 14), white),
+            (lambda x, y: triangle(x, y, 188, 292, 44), blue),
+            (lambda x, y: box(x, y, 135, 365, 240, 374), ink),
+            (lambda x, y: box(x, y, 135, 385, 200, 392), hexrgb('#999999')),
+            (lambda x, y: circle(x, y, 70, 520, 26), teal),
+            (lambda x, y: circle(x, y, 300, 500, 14), ink),
+        ]
+    elif n == 2:
+        layers = [
+            (lambda x, y: circle(x, y, 188, 250, 150), soft),
+            (lambda x, y: box(x, y, 88, 380, 152, 470), white),
+            (lambda x, y: box(x, y, 156, 320, 220, 470), ink),
+            (lambda x, y: box(x, y, 224, 410, 288, 470), white),
+            (lambda x, y: star(x, y, 188, 245, 48), coral),
+            (lambda x, y: circle(x, y, 120, 350, 10), teal),
+            (lambda x, y: circle(x, y, 256, 380, 10), blue),
+            (lambda x, y: box(x, y, 60, 470, 316, 478), ink),
+        ]
+    else:
+        layers = [
+            (lambda x, y: circle(x, y, 90, 150, 60), soft),
+            (lambda x, y: circle(x, y, 140, 330, 62), coral),
+            (lambda x, y: circle(x, y, 240, 330, 62), teal),
+            (lambda x, y: circle(x, y, 190, 400, 62), ink),
+            (lambda x, y: circle(x, y, 190, 385, 20), white),
+            (lambda x, y: circle(x, y, 140, 318, 18), white),
+            (lambda x, y: circle(x, y, 240, 318, 18), white),
+            (lambda x, y: rounded(x, y, 270, 215, 58, 34, 30), white),
+            (lambda x, y: triangle(x, y, 248, 258, 12), white),
+            (lambda x, y: circle(x, y, 250, 215, 6), ink),
+            (lambda x, y: circle(x, y, 270, 215, 6), ink),
+            (lambda x, y: circle(x, y, 290, 215, 6), ink),
+        ]
     def pixel(x, y):
         px, py = x + 0.5, y + 0.5
-        if n == 1:
-            d = circle(px, py, 187, 300, 110)
-        elif n == 2:
-            d = box(px, py, 90, 200, 285, 395)
-        else:
-            d = max(py - 400, abs(px - 187) * 1.7 - (py - 190))
-        a = cover(d)
-        col = tuple(int(bg[i] * (1 - a) + (ink if n != 2 else white)[i] * a) for i in range(3))
+        col = bg
+        for shape, colour in layers:
+            a = cover(shape(px, py))
+            if a > 0:
+                col = tuple(int(col[i] * (1 - a) + colour[i] * a) for i in range(3))
         return (*col, 255)
     png(path, W, H, pixel)
 

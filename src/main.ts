@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { isHandledFailure } from './common/api'
 import './styles/base.css'
+import './styles/layers.css'
 import './styles/app'
 
 // A failed request has already been shown to the member; its rejection is no error.

@@ -130,14 +130,15 @@ export async function type(selector: string, value: string): Promise<void> {
   await top().find(selector).setValue(value)
 }
 
-export interface Sent {
+/** A call the app handed the request client. */
+export interface Call {
   path: string
   method: string
   data: Record<string, unknown>
 }
 
-/** Records every request the app sends, by its path below "/api/". */
-export function recordRequests(): () => Sent[] {
+/** Records every call the app hands the request client, by its path below "/api/". */
+export function recordCalls(): () => Call[] {
   const spy = vi.spyOn(platform, 'request')
   return () =>
     spy.mock.calls.map(([o]) => ({
@@ -193,4 +194,11 @@ export function isRefreshing(): boolean {
 /** Serves `rows` on `path` (below "/api/"), a page at a time as the page asks. */
 export function servePaged(path: string, rows: unknown[]): void {
   server.use(http.get(api(path), ({ request }) => ok(paged(rows, request))))
+}
+
+/** A promise the test settles when it wants (a reply or a transfer held back). */
+export function gate(): { promise: Promise<void>; open: () => void } {
+  let open = () => {}
+  const promise = new Promise<void>((resolve) => (open = resolve))
+  return { promise, open }
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { uploadedMedia } from './uploads'
+import { mediaPicture, pictureFile, staticPicture } from '../seed-pictures'
 
 // The other hosts of the app, each at its own path prefix of the demo origin:
 // the static host, the media host and the web site.
@@ -14,7 +15,14 @@ function escapeXml(s: string): string {
   return s.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-/** A simple picture of our own for any picture address. */
+function seeded(name: string | null) {
+  if (!name) return null
+  return new HttpResponse(pictureFile(name), {
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+  })
+}
+
+/** A simple picture of our own for any other picture address. */
 export function picture(name: string) {
   const h = hue(name)
   const label = escapeXml(
@@ -38,7 +46,10 @@ function page(title: string, text: string) {
 }
 
 export const hostHandlers = [
-  http.get('*/static-host/mp/*', ({ request }) => picture(new URL(request.url).pathname)),
+  http.get('*/static-host/mp/*', ({ request }) => {
+    const path = new URL(request.url).pathname
+    return seeded(staticPicture(path.slice(path.lastIndexOf('/') + 1))) ?? picture(path)
+  }),
   http.get('*/static-host/startmp.html', ({ request }) => {
     const link = new URL(request.url).searchParams.get('url') ?? ''
     const safe = escapeXml(link)
@@ -48,7 +59,7 @@ export const hostHandlers = [
   http.get('*/media/*', ({ request }) => {
     const path = new URL(request.url).pathname
     const object = decodeURIComponent(path.slice(path.indexOf('/media/') + '/media/'.length))
-    return uploadedMedia(object, request) ?? picture(path)
+    return uploadedMedia(object, request) ?? seeded(mediaPicture(object)) ?? picture(path)
   }),
   http.get('*/site/privacy.html', () => page('用户协议', '这是Kelvari的用户协议（演示文本）。')),
   http.get('*/site/conceal.html', () => page('隐私政策', '这是Kelvari的隐私政策（演示文本）。')),

@@ -6,7 +6,7 @@ import { api, ok, refuse } from '~mocks/reply'
 import type { Post } from '@/common/types/community'
 import { contestWork, find, flushFake, page, taskWork } from '@/components/work-detail/testing'
 import { flush, mountHost, openPage, servePaged, settle, stubRoutes, tap, toastText, top } from '../../../test/host'
-import { quietConsole, recordRequests, to, topRoute } from '../../pages/newest/testkit'
+import { quietConsole, recordRequests, to, currentPage } from '../../../test/kit'
 
 // Every detail page that loads one record by the query's id, and what shows it.
 const pages = [
@@ -44,6 +44,22 @@ const pages = [
     } as Post,
     shown: '.post-detail__content',
     text: '旧巷子写生',
+  },
+  {
+    name: 'contest',
+    route: 'pages/newest/match/detail_match',
+    path: 'contests',
+    record: { id: 7, title: '城市角落插画大赛', status: 1, previous_id: 0, creator: null },
+    shown: '.event-detail__title',
+    text: '城市角落插画大赛',
+  },
+  {
+    name: 'task',
+    route: 'pages/newest/task/detail',
+    path: 'tasks',
+    record: { id: 7, title: '新茶饮杯套插画', status: 1, bonus: 1500, creator: null },
+    shown: '.event-detail__title',
+    text: '新茶饮杯套插画',
   },
 ]
 
@@ -141,7 +157,7 @@ describe.each(pages)('the $name page', ({ route, path, record, shown, text }) =>
     await settle()
     await navigateBack(1)
     await settle()
-    expect(topRoute()?.route).toBe(route)
+    expect(currentPage()?.route).toBe(route)
     expect(find(shown)?.textContent?.trim()).toBe(text)
     expect(emptyText()).toBeNull()
   })
@@ -191,7 +207,7 @@ describe.each(pages)('the $name page', ({ route, path, record, shown, text }) =>
     serveRecord(path, () => refuse('内容已删除'))
     await openPage(`${route}?id=7`)
     await tap(backControl())
-    expect(topRoute()?.route).toBe(BASE)
+    expect(currentPage()?.route).toBe(BASE)
   })
 
   it('a record that never answers ends, after the time-out, in "系统繁忙"', async () => {
@@ -213,5 +229,5 @@ it('a contest work opened after publishing that cannot load still goes back to t
   serveRecord('contests/productions', () => refuse('作品审核中'))
   await openPage('pages/newest/match/detail_work?isTabBar=true&id=7')
   await tap(backControl())
-  expect(topRoute()?.route).toBe('pages/index/release')
+  expect(currentPage()?.route).toBe('pages/index/release')
 })

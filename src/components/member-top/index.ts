@@ -1,1 +1,2 @@
 export { default as memberTop } from './member-top.vue'
+export { memberTopHeight } from './height'

@@ -8,8 +8,8 @@ import {
   flush,
   mountHost,
   openPage,
-  recordRequests,
-  type Sent,
+  recordCalls,
+  type Call,
   signIn,
   tap,
   toastText,
@@ -19,14 +19,14 @@ import {
 import { gate, useUploadDoubles } from '../../../../test/uploadDoubles'
 
 const doubles = useUploadDoubles()
-let sent: () => Sent[]
+let sent: () => Call[]
 
 // the page is loaded on first open; load it once ahead, so the first wait
 // below measures the page and not how long a busy machine takes to compile it
 beforeAll(() => import('./introduce.vue'), 60_000)
 
 beforeEach(() => {
-  sent = recordRequests()
+  sent = recordCalls()
 })
 
 afterEach(() => {
@@ -71,7 +71,7 @@ async function openNew(): Promise<void> {
   vi.useFakeTimers()
 }
 
-function saves(): Sent[] {
+function saves(): Call[] {
   return sent().filter((s) => s.path === 'account' && s.method === 'PUT')
 }
 

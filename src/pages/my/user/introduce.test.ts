@@ -12,8 +12,8 @@ import {
   flush,
   mountHost,
   openPage,
-  recordRequests,
-  type Sent,
+  recordCalls,
+  type Call,
   signIn,
   storedText,
   tap,
@@ -24,12 +24,12 @@ import {
 import { gate, useUploadDoubles } from '../../../../test/uploadDoubles'
 
 const doubles = useUploadDoubles()
-let sent: () => Sent[]
+let sent: () => Call[]
 // a page opened for the first time loads its code first
 const PAGE_LOAD = { timeout: 5000 }
 
 beforeEach(() => {
-  sent = recordRequests()
+  sent = recordCalls()
   clearUserRegister()
 })
 
@@ -75,7 +75,7 @@ function stack(): string[] {
   return getCurrentPages().map((p) => p.route)
 }
 
-function sends(path: string, method: string): Sent[] {
+function sends(path: string, method: string): Call[] {
   return sent().filter((s) => s.path === path && s.method === method)
 }
 
@@ -153,14 +153,14 @@ describe('registration mode', () => {
     ])
     expect(toastText()).toBe('注册成功')
     expect(getStorageSync('user_info')).toMatchObject({
-      id: 6,
+      id: Math.max(...db.members.map((m) => m.id)),
       role: 'designer',
       nickname: '新设计师',
       occupation: '插画师',
       sex: 2,
       headimage: imageUrl(1),
       invitor: 1,
-      token: expect.stringMatching(/^token-6-/),
+      token: expect.stringMatching(new RegExp(`^token-${Math.max(...db.members.map((m) => m.id))}-`)),
     })
     expect(getUserRegister()).toBeNull()
     expect(storedText()).not.toContain(STEP1.password)
