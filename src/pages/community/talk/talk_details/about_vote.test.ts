@@ -4,7 +4,19 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok, refuse } from '~mocks/reply'
 import { votePostView } from '~mocks/handlers/votes'
-import { answerModal, hideSharePanel, navigateBack, on, off, recordingShare, setShareService } from '@/platform'
+import {
+  answerModal,
+  hideSharePanel,
+  navigateBack,
+  on,
+  off,
+  recordingKeyboard,
+  recordingShare,
+  recordingVideo,
+  setKeyboardBackend,
+  setShareService,
+  setVideoBackend,
+} from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fire } from '@/platform/host/context'
 import { topPage } from '@/platform/host/router'
@@ -573,5 +585,92 @@ describe('loading', () => {
     await open()
     expect(getStorageSync('user_info')).toMatchObject({ id: 2 })
     expect($('.about-vote__follow-author')).toBeNull()
+  })
+})
+
+describe('media and the input layer', () => {
+  afterEach(() => {
+    setVideoBackend(null)
+    setKeyboardBackend(null)
+  })
+
+  it('a video of the post going full screen hides the bars, the texts and the vote until it leaves', async () => {
+    const video = recordingVideo()
+    setVideoBackend(video)
+    await open(14)
+    expect($('.about-vote__video')?.getAttribute('src')).toBe(db.votePosts[13].image[0].video)
+    video.fullScreen(true)
+    await flush()
+    for (const part of ['.about-vote__bar', '.about-vote__body', '.about-vote__bottom']) {
+      expect($(part)?.style.display).toBe('none')
+    }
+    video.fullScreen(false)
+    await flush()
+    expect($('.about-vote__bar')?.style.display).toBe('')
+  })
+
+  it("an answer's video tile opens the video layer, which plays at once and closes by its close areas", async () => {
+    const video = recordingVideo()
+    setVideoBackend(video)
+    server.use(
+      http.get(api('community/topic_answer_list/:id'), ({ request }) => {
+        const first = new URL(request.url).searchParams.get('page') === '1'
+        const row = {
+          ...votePostView(db.votePosts[0]),
+          id: 900,
+          content: '看视频',
+          answer_comment: [],
+          answer_comment_num: 0,
+        }
+        const image = [
+          { image: '/media/a.jpg', video: '' },
+          { image: '/media/poster.jpg', video: '/media/clip.webm' },
+        ]
+        return ok({ list: first ? [{ ...row, image }] : [], count: 1 })
+      }),
+    )
+    await open()
+    const tiles = $$('.answer-tiles__tile')
+    expect(tiles.map((t) => !!t.querySelector('.answer-tiles__play'))).toEqual([false, true])
+    await tap(tiles[1])
+    expect(page().querySelector('.video-layer video')?.getAttribute('src')).toBe('/media/clip.webm')
+    expect(video.calls).toContainEqual({ name: 'play', src: '/media/clip.webm' })
+    await tap(page().querySelector('.video-layer__close--top'))
+    expect(page().querySelector('.video-layer')).toBeNull()
+  })
+
+  it('the input follows the keyboard; the focus comes 300 ms after "说点什么吧", at once for a reply to a reply', async () => {
+    const keyboard = recordingKeyboard()
+    setKeyboardBackend(keyboard)
+    await open()
+    await tapText('.about-vote__sort', '最早')
+    const input = page().querySelector<HTMLInputElement>('.about-vote__field')!
+    await tap('.about-vote__say')
+    expect(document.activeElement).not.toBe(input)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(document.activeElement).toBe(input)
+    keyboard.emit(280)
+    await flush()
+    expect($('.about-vote__input')?.style.bottom).toBe('280px')
+    await tap('.about-vote__cover')
+    expect($('.about-vote__layer')?.style.display).toBe('none')
+    expect(document.activeElement).not.toBe(input)
+    await tap($$('.about-vote__reply-text')[0])
+    expect(document.activeElement).toBe(input)
+  })
+
+  it('a refused answer page is asked again at the next bottom reach', async () => {
+    await open()
+    let refusals = 1
+    server.use(
+      http.get(api('community/topic_answer_list/:id'), ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '2' && refusals-- > 0) return refuse('系统繁忙')
+      }),
+    )
+    await reachBottom()
+    expect(answerTexts()).toHaveLength(10)
+    await reachBottom()
+    expect(answerTexts()).toHaveLength(20)
+    expect(to(sent, 'community/topic_answer_list/1').map((s) => s.query.page)).toEqual(['1', '2', '2'])
   })
 })
