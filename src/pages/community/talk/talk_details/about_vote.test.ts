@@ -442,9 +442,9 @@ describe('toggles', () => {
   it("a reply's like sends its own id", async () => {
     await open()
     await tapText('.about-vote__sort', '最早')
-    await tap($$('.about-vote__like--reply')[0])
+    await tap($$('.remark-head__like--reply')[0])
     expect(bodies('community/topic_answer_parise')).toEqual([{ topic_id: 1, answer_id: 26 }])
-    expect($$('.about-vote__like--reply')[0].classList).toContain('about-vote__like--on')
+    expect($$('.remark-head__like--reply')[0].classList).toContain('remark-head__like--on')
   })
 
   it('the author: "关注" follows once, "关注成功", and goes', async () => {
@@ -563,7 +563,7 @@ describe('the menu', () => {
     await tap('.about-vote__avatar')
     expect(currentPage()).toMatchObject({ route: 'pages/index/matchs/index', options: { uid: '1' } })
     await open()
-    await tap('.about-vote__row-avatar')
+    await tap('.remark-head__avatar')
     expect(currentPage()?.route).toBe('pages/community/personal_page/index')
   })
 })
