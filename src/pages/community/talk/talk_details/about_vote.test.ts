@@ -370,7 +370,10 @@ describe('sends', () => {
     await tap('.about-vote__say')
     doubles.picker.answerImages(['/album/a.jpg'])
     await tap('.about-vote__add')
-    expect($$('.about-vote__pick .vod-uploader__tile')).toHaveLength(1)
+    doubles.picker.answerImages(['/album/b.jpg'])
+    await tap('.about-vote__add')
+    // a new pick replaces the former one
+    expect($$('.about-vote__pick .vod-uploader__tile img').map((i) => i.getAttribute('src'))).toEqual(['/album/b.jpg'])
     await write('好看')
     await submit()
     await flush()
