@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 const PREFIX = 'kelvari:'
 let presets = 0
@@ -84,4 +84,31 @@ export async function recordWebShare(page: Page): Promise<void> {
       },
     })
   })
+}
+
+/** Taps a control that opens the album and answers it with these files. */
+export async function pickFiles(page: Page, control: ReturnType<Page['locator']>, files: string[]) {
+  const chooser = page.waitForEvent('filechooser')
+  await control.click()
+  await (await chooser).setFiles(files)
+}
+
+/** Waits until every picture shown by `selector` has really loaded. */
+export async function expectLoaded(page: Page, selector: string, count: number): Promise<void> {
+  const images = topPage(page).locator(selector)
+  await expect(images).toHaveCount(count)
+  for (let i = 0; i < count; i++) {
+    await expect
+      .poll(() => images.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0)
+  }
+}
+
+/** Picks a province and a district (the city follows) in the region picker of `scope`. */
+export async function pickRegion(page: Page, scope: Locator, province: string, area: string): Promise<void> {
+  await scope.locator('.c-region__value').click()
+  const wheels = page.locator('.c-region__picker')
+  await wheels.locator('.van-picker-column').nth(0).getByText(province, { exact: true }).click()
+  await wheels.locator('.van-picker-column').nth(2).getByText(area, { exact: true }).click()
+  await wheels.locator('.van-picker__confirm').click()
 }
