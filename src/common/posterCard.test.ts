@@ -7,9 +7,29 @@ const chars = (n: number) => Array.from({ length: n }, (_, i) => '设计潮玩�
 describe('posterCard', () => {
   it.each([
     [21, [[21, 325]]],
-    [22, [[21, 325], [1, 345]]],
-    [63, [[21, 325], [21, 345], [21, 365]]],
-    [100, [[21, 325], [21, 345], [21, 365]]],
+    [
+      22,
+      [
+        [21, 325],
+        [1, 345],
+      ],
+    ],
+    [
+      63,
+      [
+        [21, 325],
+        [21, 345],
+        [21, 365],
+      ],
+    ],
+    [
+      100,
+      [
+        [21, 325],
+        [21, 345],
+        [21, 365],
+      ],
+    ],
     [0, []],
   ])('a content of %i characters is drawn in its pieces under the title', (length, pieces) => {
     const canvas = recordingCanvas()
@@ -19,7 +39,12 @@ describe('posterCard', () => {
     const texts = canvas.calls.filter((c) => c.name === 'fillText').map((c) => c.args as [string, number, number])
     expect(texts[0]).toEqual(['周末写生', 25, 305])
     expect(texts.slice(1).map(([t, x, y]) => [[...t].length, y, x])).toEqual(pieces.map(([n, y]) => [n, y, 25]))
-    expect(texts.slice(1).map(([t]) => t).join('')).toBe(content.slice(0, 63))
+    expect(
+      texts
+        .slice(1)
+        .map(([t]) => t)
+        .join(''),
+    ).toBe(content.slice(0, 63))
   })
 
   it('counts characters, not code units', () => {

@@ -48,6 +48,16 @@ export function contentPieces(content: unknown): string[] {
   return pieces
 }
 
+/** A rounded box of radius 10 filled white, stroked in `stroke`, and clipped to. */
+function whiteBox(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, stroke: string): void {
+  roundedBox(ctx, x, y, w, h, 10)
+  ctx.fillStyle = '#FFFFFF'
+  ctx.strokeStyle = stroke
+  ctx.fill()
+  ctx.stroke()
+  ctx.clip()
+}
+
 /**
  * Paints a vote post's poster. Without a picture of the post the frame stays
  * empty (white, framed).
@@ -61,12 +71,7 @@ export function posterCard(
   ctx.drawImage(background, 0, 0, POSTER_WIDTH, POSTER_HEIGHT)
 
   ctx.save()
-  roundedBox(ctx, 15, 250, 270, 130, 10)
-  ctx.fillStyle = '#FFFFFF'
-  ctx.strokeStyle = '#FFFFFF'
-  ctx.fill()
-  ctx.stroke()
-  ctx.clip()
+  whiteBox(ctx, 15, 250, 270, 130, '#FFFFFF')
   ctx.fillStyle = '#383434'
   ctx.font = '14px sans-serif'
   ctx.fillText(String(item.title ?? ''), 25, 305)
@@ -76,12 +81,7 @@ export function posterCard(
 
   // kept apart, so a second drawing starts unclipped
   ctx.save()
-  roundedBox(ctx, 15, 15, 270, 270, 10)
-  ctx.fillStyle = '#FFFFFF'
-  ctx.strokeStyle = '#ffcb32'
-  ctx.fill()
-  ctx.stroke()
-  ctx.clip()
+  whiteBox(ctx, 15, 15, 270, 270, '#ffcb32')
   if (picture) ctx.drawImage(picture, 15, 15, 270, 270)
   ctx.restore()
 }

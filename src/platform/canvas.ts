@@ -25,7 +25,10 @@ export function browserCanvas(): CanvasBackend {
       if (!el) return Promise.reject(new Error('no such canvas'))
       // the PNG's blob address stands for the phone's temporary file
       return new Promise((resolve, reject) => {
-        el.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('export failed'))), 'image/png')
+        el.toBlob(
+          (blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('export failed'))),
+          'image/png',
+        )
       })
     },
     loadImage(src) {

@@ -17,7 +17,8 @@ export const NOMINAL_KEYBOARD_HEIGHT = 260
 function isTextField(el: EventTarget | null): boolean {
   if (!(el instanceof HTMLElement)) return false
   if (el instanceof HTMLTextAreaElement) return true
-  if (el instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'file', 'submit', 'range'].includes(el.type)
+  if (el instanceof HTMLInputElement)
+    return !['button', 'checkbox', 'radio', 'file', 'submit', 'range'].includes(el.type)
   return el.isContentEditable
 }
 
