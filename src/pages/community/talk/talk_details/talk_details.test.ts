@@ -1,12 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '~mocks/node'
 import { db } from '~mocks/db'
-import { navigateTo, recordingKeyboard, setKeyboardBackend, type RecordingKeyboard } from '@/platform'
+import { api, ok } from '~mocks/reply'
+import {
+  hideSharePanel,
+  navigateTo,
+  pickSharePanel,
+  recordingKeyboard,
+  recordingShare,
+  setKeyboardBackend,
+  setShareService,
+  type RecordingKeyboard,
+} from '@/platform'
 import { removeStorageSync } from '@/platform/storage'
 import { pageLoaders } from '@/pages'
 import { flush, mountHost, signIn } from '../../../../../test/host'
 import {
   byText,
   currentPage,
+  gate,
   page,
   quietConsole,
   reachBottom,
@@ -143,6 +156,25 @@ describe('post page: replies', () => {
     expect(replyAsks().map((q) => q.page)).toEqual(['1', '1'])
   })
 
+  it('a second "查看更多" while the first is out asks nothing', async () => {
+    await openPost()
+    const held = gate()
+    server.use(
+      http.get(api('community/dc_replys'), async () => {
+        await held.promise
+        return ok([])
+      }),
+    )
+    const three = comments()[1]
+    await tapEl(foldOf(three))
+    await tapEl(foldOf(three))
+    expect(replyAsks()).toHaveLength(1)
+    held.open()
+    await flush()
+    await tapEl(foldOf(three))
+    expect(replyAsks()).toHaveLength(2)
+  })
+
   it('a reply to a reply sends its ids, then reloads page 1 of 2 of that comment', async () => {
     await openPost()
     const first = comments()[0]
@@ -229,6 +261,27 @@ describe('post page: the post', () => {
     expect(currentPage()?.route).toBe('pages/my/login')
     expect(to(sent, 'community/dynamic_comment')).toHaveLength(0)
     expect(to(sent, 'community/dynamic_comment_reply')).toHaveLength(0)
+  })
+})
+
+describe('post page: share', () => {
+  it('counts a share only once a target was picked, and shares the first picture', async () => {
+    const double = recordingShare()
+    setShareService(double)
+    await openPost()
+    const shareButton = () => page().querySelector('.talk-details__share')
+    const before = Number(shareButton()?.textContent?.trim())
+    await tapEl(shareButton())
+    hideSharePanel()
+    await flush()
+    expect(to(sent, 'community/dynamic_share')).toHaveLength(0)
+    await tapEl(shareButton())
+    pickSharePanel(0)
+    await flush()
+    expect(to(sent, 'community/dynamic_share')[0].body).toEqual({ id: 9 })
+    expect(shareButton()?.textContent?.trim()).toBe(String(before + 1))
+    expect(double.cards[0]).toMatchObject({ title: '晒晒你的桌面收藏', imageUrl: db.dynamics[8].image[0].image })
+    setShareService(null)
   })
 })
 
