@@ -50,4 +50,8 @@ test('from a hashtag page a member publishes a vote post that then shows first t
   const first = back.locator('.waterfall-columns__column--left .tw').first()
   await expect(first).toContainText(title)
   await expect(first.locator('img').first()).toHaveAttribute('src', /\/media\/image\//)
+
+  // opened by a link, the page stands on the home tab
+  await back.locator('.van-nav-bar__left').click()
+  await expect(page).toHaveURL(/#\/pages\/newest\/index/)
 })
