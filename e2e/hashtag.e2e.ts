@@ -6,10 +6,12 @@ import { openApp, pickFiles, signInAs, topPage } from './helpers'
 
 const PICTURE = 'src/static/img/demo/ppbj.png'
 
-test('from a hashtag page a member publishes a vote post that then shows first there', async ({ page }) => {
+test("from a vote post's hashtag a member publishes a vote post that then shows first there", async ({ page }) => {
   const title = `夜光版选哪个 ${Date.now() % 100000}`
   await signInAs(page, 2)
-  await openApp(page, `pages/community/talk/talk_details/topics?topic=${encodeURIComponent('潮玩')}`)
+  // a seeded post with the hashtags 手作 and 潮玩
+  await openApp(page, 'pages/community/talk/talk_details/about_vote?id=3')
+  await topPage(page).locator('.about-vote__topic', { hasText: '#潮玩' }).click()
   const hashtag = topPage(page)
   await expect(hashtag.locator('.topics__name')).toHaveText('#潮玩')
   await expect(hashtag.locator('.topics__count').nth(1)).toHaveText('25个帖子')
@@ -51,7 +53,13 @@ test('from a hashtag page a member publishes a vote post that then shows first t
   await expect(first).toContainText(title)
   await expect(first.locator('img').first()).toHaveAttribute('src', /\/media\/image\//)
 
-  // opened by a link, the page stands on the home tab
-  await back.locator('.van-nav-bar__left').click()
-  await expect(page).toHaveURL(/#\/pages\/newest\/index/)
+  // the new post on its own page, with its options
+  await first.click()
+  const post = topPage(page)
+  await expect(post.locator('.about-vote__title')).toHaveText(title)
+  await expect(post.locator('.about-vote__option-text')).toHaveText(['夜光蓝', '夜光绿', '都要'])
+  await post.getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page).locator('.topics__name')).toHaveText('#潮玩')
+  await topPage(page).locator('.van-nav-bar__left').click()
+  await expect(topPage(page).locator('.about-vote__title')).toHaveText('第一次做手作香薰蜡烛')
 })
