@@ -2,7 +2,7 @@ import { http } from 'msw'
 import type { CartRow, MemberCoupon, OrderPreview, PreviewLine } from '@/common/types/shop'
 import { centsOf, centsText } from '../../src/common/money'
 import { db } from '../db'
-import { chargeShopOrder } from '../shop'
+import { chargeShopOrder, type ShopCharge } from '../shop'
 import type { MockCoupon, MockShopOrder, MockSku } from '../seed/checkout'
 import type { MockMember } from '../seed/members'
 import { api, body, now, ok, query, refuse, text, whenSignedIn } from '../reply'
@@ -133,6 +133,52 @@ function nextOrderId(): number {
 
 const emptyValue = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0'
 
+interface Placing extends Pick<MockShopOrder, 'type' | 'lines' | 'coupon_id' | 'user_address_id' | 'logistics_fee'> {
+  /** What the order costs by the stand-in's records, in cents. */
+  due: number
+  subject: string
+  sent: ShopCharge['sent']
+  /** Runs once the order is placed (coupon spent, stock taken). */
+  placed: () => void
+}
+
+/** Charges an order by the one shop rule and keeps it; an ordinary order is to be shipped once paid. */
+function place(me: MockMember, b: Record<string, unknown>, p: Placing) {
+  const order: MockShopOrder = {
+    id: nextOrderId(),
+    member_id: me.id,
+    type: p.type,
+    order_status: 0,
+    pay_status: 0,
+    lines: p.lines,
+    coupon_id: p.coupon_id,
+    user_address_id: p.user_address_id,
+    user_address: text(b.user_address),
+    logistics_fee: p.logistics_fee,
+    buyback: 0,
+    amount: p.due,
+    remark: text(b.remark).slice(0, 100),
+    created_at: now(),
+  }
+  const outcome = chargeShopOrder({
+    me,
+    due: p.due,
+    sent: p.sent,
+    subject: p.subject,
+    ref: { kind: 'shop', id: order.id },
+    onPaid: () => {
+      order.pay_status = 1
+      if (order.type === 1) order.order_status = 1
+    },
+  })
+  if ('refused' in outcome) return refuse(outcome.refused)
+  order.buyback = centsOf(b.buyback) ?? 0
+  order.amount = p.due - order.buyback
+  p.placed()
+  db.shopOrders.push(order)
+  return ok(outcome.params)
+}
+
 export const checkoutHandlers = [
   http.get(
     api('cart_list'),
@@ -218,12 +264,8 @@ export const checkoutHandlers = [
       }
       const fee = freight(priced.totalCents, address)
       const due = Math.max(0, priced.totalCents + fee - couponCents)
-      const order: MockShopOrder = {
-        id: nextOrderId(),
-        member_id: me.id,
+      return place(me, b, {
         type: 1,
-        order_status: 0,
-        pay_status: 0,
         lines: priced.lines.map((l) => ({
           product_id: l.sku.product_id,
           product_sku_id: l.sku.id,
@@ -232,31 +274,15 @@ export const checkoutHandlers = [
         })),
         coupon_id: held?.id ?? 0,
         user_address_id: address.id,
-        user_address: text(b.user_address),
         logistics_fee: fee,
-        buyback: 0,
-        amount: due,
-        remark: text(b.remark).slice(0, 100),
-        created_at: now(),
-      }
-      const outcome = chargeShopOrder({
-        me,
         due,
-        sent: { buyback: b.buyback, pay_type: b.pay_type },
         subject: priced.lines[0].product_name,
-        ref: { kind: 'shop', id: order.id },
-        onPaid: () => {
-          order.order_status = 1
-          order.pay_status = 1
+        sent: { buyback: b.buyback, pay_type: b.pay_type },
+        placed: () => {
+          if (held) held.used = true
+          for (const l of priced.lines) l.sku.stock -= l.count
         },
       })
-      if ('refused' in outcome) return refuse(outcome.refused)
-      order.buyback = centsOf(b.buyback) ?? 0
-      order.amount = due - order.buyback
-      if (held) held.used = true
-      for (const l of priced.lines) l.sku.stock -= l.count
-      db.shopOrders.push(order)
-      return ok(outcome.params)
     }),
   ),
 
@@ -274,40 +300,20 @@ export const checkoutHandlers = [
       if (count > sku.stock) return refuse('库存不足')
       const address = ownAddress(me, b.user_address_id)
       if (!address) return refuse('请添加地址')
-      const due = product.deposit * count
-      const order: MockShopOrder = {
-        id: nextOrderId(),
-        member_id: me.id,
+      return place(me, b, {
         type: 3,
-        order_status: 0,
-        pay_status: 0,
         lines: [{ product_id: product.id, product_sku_id: sku.id, money: product.deposit, num: count }],
         coupon_id: 0,
         user_address_id: address.id,
-        user_address: text(b.user_address),
         logistics_fee: 0,
-        buyback: 0,
-        amount: due,
-        remark: text(b.remark).slice(0, 100),
-        created_at: now(),
-      }
-      const outcome = chargeShopOrder({
-        me,
-        due,
+        due: product.deposit * count,
+        subject: product.name,
         // the deposit sent must be the stand-in's own
         sent: { price: b.deposit ?? '', buyback: b.buyback, pay_type: b.pay_type },
-        subject: product.name,
-        ref: { kind: 'shop', id: order.id },
-        onPaid: () => {
-          order.pay_status = 1
+        placed: () => {
+          sku.stock -= count
         },
       })
-      if ('refused' in outcome) return refuse(outcome.refused)
-      order.buyback = centsOf(b.buyback) ?? 0
-      order.amount = due - order.buyback
-      sku.stock -= count
-      db.shopOrders.push(order)
-      return ok(outcome.params)
     }),
   ),
 ]

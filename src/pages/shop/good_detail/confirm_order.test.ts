@@ -275,6 +275,18 @@ describe('checkout from the cart', () => {
     expect(getStorageSync('pro_data_gwc')).toBe('')
   })
 
+  it('sends the remark, cut at 100 characters', async () => {
+    await open(FROM_CART, { gwc: TWO_SKUS })
+    const remark = page().querySelector<HTMLInputElement>('input[placeholder="请填写备注！"]')!
+    remark.value = '请'.repeat(120)
+    remark.dispatchEvent(new Event('input'))
+    await flush()
+    expect(remark.value).toHaveLength(100)
+    await pay()
+    expect(to(sent, 'addOrder')[0].body).toMatchObject({ remark: '请'.repeat(100) })
+    expect(db.shopOrders.at(-1)?.remark).toBe('请'.repeat(100))
+  })
+
   it('a refused order can be tried again', async () => {
     db.shopProducts[0].skus[0].stock = 2
     const gwc = [row(1, 101, 1002, 1)]
