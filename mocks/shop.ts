@@ -6,6 +6,7 @@ import { now } from './clock'
 import { createPayment } from './handlers/payment'
 import type { BuybackAccount, BuybackMovement } from './seed/shop'
 import type { MockMember } from './seed/members'
+import type { PointsAccount, PointsMovement } from './seed/catalogue'
 
 // The shop's money in the stand-in: each member's one buyback account and the
 // one rule every shop order call follows.
@@ -79,4 +80,24 @@ export function chargeShopOrder(charge: ShopCharge): ChargeOutcome {
     onPaid: charge.onPaid,
   })
   return { params }
+}
+
+/** The member's points account; one that never held points starts at 0. */
+export function pointsAccount(memberId: number): PointsAccount {
+  let account = db.points.find((a) => a.member_id === memberId)
+  if (!account) {
+    account = { member_id: memberId, points: 0, movements: [] }
+    db.points.push(account)
+  }
+  return account
+}
+
+/** Adds (positive) or spends (negative) points, kept as a movement for the ledger. */
+export function movePoints(memberId: number, points: number, title: string): PointsMovement {
+  const account = pointsAccount(memberId)
+  const id = db.points.reduce((max, a) => Math.max(max, ...a.movements.map((m) => m.id)), 0) + 1
+  const movement: PointsMovement = { id, member_id: memberId, points, title, created_at: now() }
+  account.points += points
+  account.movements.push(movement)
+  return movement
 }
