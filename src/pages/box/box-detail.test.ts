@@ -377,6 +377,25 @@ describe('purchases', () => {
     expect(currentPage()?.route).toBe('pages/newest/index')
   })
 
+  it('with from in the query the back arrow goes back one page, as without it', async () => {
+    serveState({ wait_flag: 1, surplus_buy_time: 60 })
+    await openBox('id=101&from=share')
+    await tap(button('抽盒'))
+    await tap(page().querySelector('.van-nav-bar__left'))
+    expect(currentPage()?.route).toBe('pages/newest/index')
+  })
+
+  it('opened by a link with nothing below, the back arrow leads to the home tab', async () => {
+    serveState({ wait_flag: 1, surplus_buy_time: 60 })
+    await mountHost()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await openPage('pages/box/box-detail?id=101&from=share')
+    expect(getCurrentPages()).toHaveLength(1)
+    await tap(button('抽盒'))
+    await tap(page().querySelector('.van-nav-bar__left'))
+    expect(currentPage()?.route).toBe('pages/newest/index')
+  })
+
   it('a set without a whole number of boxes gets no seat', async () => {
     serveState({ wait_flag: 1, surplus_buy_time: 60 }, { goods_num: 0 })
     await openBox()
