@@ -51,6 +51,19 @@ export function newMember(taken: readonly MockMember[], fields: NewMemberFields)
   })
 }
 
+// Designers of the wider community who have signed up for contests but
+// publish nothing yet.
+const newcomers: [nickname: string, occupation: string][] = [
+  ['苏晓晴', '插画师'],
+  ['顾南', '产品设计师'],
+  ['许知远', '学生'],
+  ['白鹭', '平面设计师'],
+  ['唐小糖', '手作人'],
+  ['何夕', '建筑师'],
+  ['叶舟', '工业设计师'],
+  ['宋词', '字体设计师'],
+]
+
 export function seedMembers(): MockMember[] {
   return [
     member({
@@ -115,5 +128,15 @@ export function seedMembers(): MockMember[] {
         official_website: '/site/brands/5.html',
       },
     }),
+    ...newcomers.map(([nickname, occupation], i) =>
+      member({
+        id: 6 + i,
+        nickname,
+        role: 'designer',
+        phone: `13700000${100 + i}`,
+        occupation,
+        sex: i % 2 ? 1 : 2,
+      }),
+    ),
   ]
 }
