@@ -12,6 +12,14 @@ describe('older contest stand-in', () => {
     expect(kinds.filter((k) => k === 'Advertisement')).toHaveLength(1)
   })
 
+  it('tells each viewer whether they signed up for a contest', async () => {
+    const { contest_id, member_id } = db.contestApplies[0]
+    expect((await call(`contests/${contest_id}`, { token: `token-${member_id}` })).data).toMatchObject({
+      applied: true,
+    })
+    expect((await call(`contests/${contest_id}`)).data).toMatchObject({ applied: false })
+  })
+
   it('pages the works of one category, and refuses a category it does not have', async () => {
     const counts = db.categories.map((c) => db.productions.filter((p) => p.category_id === c.id).length)
     const cat = db.categories[counts.findIndex((n) => n > 20 && n <= 30)]
