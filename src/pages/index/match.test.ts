@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { emit, listenerCount, navigateBack, navigateTo, off, on, reLaunch } from '@/platform'
+import { emit, getCurrentPages, listenerCount, navigateBack, navigateTo, off, on, reLaunch } from '@/platform'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
@@ -116,6 +116,19 @@ describe('older contest home', () => {
     await reachBottom()
     expect(to(sent, cat.path).map((s) => s.query.page)).toEqual(['1', '2'])
     expect(rows()).toHaveLength(20)
+  })
+
+  it('a picker not opened from the older home sends its event first, then replaces itself by it', async () => {
+    await openPage('pages/index/matchs/search')
+    await navigateTo('/pages/index/matchs/types?type=1&index=-1')
+    await settle()
+    const heard: unknown[] = []
+    const keep = (payload: unknown) => heard.push(payload)
+    on('matchIndex', keep)
+    await tap(byText('.match-types__entry', '比赛'))
+    off('matchIndex', keep)
+    expect(heard).toEqual([{ msg: -3, tid: -3 }])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/matchs/search', HOME])
   })
 
   it('scrolls the strip back to its start for an event for "公告"', async () => {
