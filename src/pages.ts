@@ -271,12 +271,39 @@ export const appInfo = {
   entryPage: 'pages/newest/index',
 } as const
 
+/**
+ * Fetched while the browser is idle once the first screen is up: the other
+ * tabs, then the pages that the tabs open.
+ */
+export const prefetchRoutes: string[] = [
+  ...tabBar.list.map((t) => t.pagePath).filter((path) => path !== appInfo.entryPage),
+  // the home tab's own task list and rankings
+  'pages/newest/task/index',
+  'pages/newest/ranking/index',
+  'pages/newest/match/detail_work',
+  'pages/newest/task/task_work',
+  'pages/newest/match/detail_match',
+  'pages/newest/task/detail',
+  'pages/newest/match/detail_notice',
+  'pages/index/matchs/index',
+  'pages/index/matchs/brandIndex',
+  'pages/index/matchs/search',
+  'pages/find/detail',
+  'pages/find/release',
+  'pages/my/login',
+  'pages/my/set/index',
+]
+
 const modules = import.meta.glob('./pages/**/*.vue') as Record<string, PageLoader>
+
+// The app-wide sheet (utility classes, blocks, icon classes) is for pages, not
+// for the page host: it comes with the first page, so the entry stays small.
+const appSheet = () => import('./styles/app')
 
 /** The page files that exist, by route. */
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
   routes.flatMap((r) => {
     const loader = modules[`./${r.path}.vue`]
-    return loader ? [[r.path, loader]] : []
+    return loader ? [[r.path, () => Promise.all([appSheet(), loader()]).then(([, page]) => page)]] : []
   }),
 )
