@@ -19,6 +19,7 @@ import { seedCommunity } from './seed/community'
 import { seedVisits } from './seed/visits'
 import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
+import { seedAddresses, seedBuyback } from './seed/shop'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -61,6 +62,10 @@ export function createDb() {
     ...seedDynamics(),
     /** Footprints: which records members opened. */
     visits: seedVisits(),
+    /** Each member's one buyback credit account, in cents, with its movements. */
+    buyback: seedBuyback(),
+    /** Members' delivery addresses. */
+    addresses: seedAddresses(),
     /** Community switch answered by "/csq/kg". */
     chaoOff: 1,
     edition: { version: '1.0.9', version_code: 109, content: '', url: '' },

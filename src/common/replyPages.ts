@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { getJson } from './api'
 import { sendOnce } from './exclusive'
+import { recordsOf } from './records'
 import type { Comment } from './types/comment'
 import type { PagedList } from './types/reply'
 
@@ -36,7 +37,7 @@ export function replyPages(options: ReplyPagesOptions): ReplyPages {
   let page = 1
 
   function reset(embedded: unknown, total: unknown): void {
-    replies.value = Array.isArray(embedded) ? (embedded as Comment[]) : []
+    replies.value = recordsOf<Comment>(embedded)
     more.value = Number(total) > 2
     page = 1
   }
@@ -50,7 +51,7 @@ export function replyPages(options: ReplyPagesOptions): ReplyPages {
     const params = paged ? { limit: REPLIES_PER_PAGE, page: asked } : {}
     const reply = await sendOnce(target, () => getJson<PagedList<Comment>>(target, params, 'GET'))
     if (!reply) return
-    const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
+    const rows = recordsOf<Comment>(reply.data?.data)
     if (!paged) {
       replies.value = rows
       more.value = false
