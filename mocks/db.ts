@@ -17,6 +17,7 @@ import { seedContestApplies } from './seed/publish'
 import { seedProfile } from './seed/profile'
 import { seedCommunity } from './seed/community'
 import { seedVisits } from './seed/visits'
+import { seedHotKeywords } from './seed/search'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -55,6 +56,8 @@ export function createDb() {
     ...seedCommunity(),
     /** Footprints: which records members opened. */
     visits: seedVisits(),
+    /** Suggested search words. */
+    hotKeywords: seedHotKeywords(),
     /** Community switch answered by "/csq/kg". */
     chaoOff: 1,
     edition: { version: '1.0.9', version_code: 109, content: '', url: '' },

@@ -22,6 +22,7 @@ import { commentHandlers } from './comments'
 import { shareHandlers } from './share'
 import { communityHandlers } from './community'
 import { accountListHandlers } from './account-lists'
+import { searchHandlers } from './search'
 import { memberPageHandlers, memberRecordHandlers, memberWorkHandlers } from './member-pages'
 
 // Every family of the stand-in server. Each family adds its handlers here.
@@ -41,6 +42,7 @@ export const handlers = [
   ...notificationHandlers,
   ...memberWorkHandlers,
   ...contestHandlers,
+  ...searchHandlers,
   ...taskHandlers,
   ...rankingHandlers,
   ...followHandlers,

@@ -14,7 +14,7 @@ function memberById(id: string | undefined): MockMember | undefined {
   return id !== undefined && /^\d+$/.test(id) ? db.members.find((m) => m.id === Number(id)) : undefined
 }
 
-function memberRow(m: MockMember, viewer?: number): MemberRow {
+export function memberRow(m: MockMember, viewer?: number): MemberRow {
   return {
     id: m.id,
     role: m.role,

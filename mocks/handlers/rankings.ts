@@ -27,7 +27,8 @@ function productionRows(period: Period, times: number | null, viewer?: number): 
 }
 
 function designerRows(period: Period, times: number | null, viewer?: number): DesignerRanking[] {
-  const designers = db.members.filter((m) => m.role === 'designer')
+  // only designers who have published are ranked
+  const designers = db.members.filter((m) => m.role === 'designer' && db.productions.some((p) => p.creator_id === m.id))
   const works = worksOf(period, times)
   const score = (id: number) => works.slice(0, 20).filter((p) => p.creator_id === id).length
   return [...designers]
