@@ -22,6 +22,25 @@ export default tseslint.config(
     },
   },
   {
+    // a swallowed failure hides real bugs: pages meet a handled refusal
+    // through `unlessRefused` / `sendOnce`, and say why when they catch
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CatchClause[param=null]',
+          message: 'A catch without its error hides real bugs; use unlessRefused() for a handled refusal.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression)[body.type='BlockStatement'][body.body.length=0]",
+          message: 'An empty .catch hides real bugs; use unlessRefused() for a handled refusal.',
+        },
+      ],
+    },
+  },
+  {
     // the one place server HTML is shown, after sanitising
     files: ['src/components/rich-text/**/*.vue'],
     rules: { 'vue/no-v-html': 'off' },
@@ -30,6 +49,25 @@ export default tseslint.config(
     // tests define small pages inline
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // every browser test gets its own stand-in through the shared fixtures
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import `test` from './fixtures', which gives each test a fresh stand-in.",
+            },
+          ],
+        },
+      ],
+    },
   },
   prettier,
 )

@@ -10,7 +10,7 @@ import { cspPlugin } from './scripts/csp'
 // asked for (npm start, the browser tests); it never enters the bundle.
 async function standIn(): Promise<Plugin> {
   const { standInPlugin } = await import('./mocks/vite-plugin')
-  return standInPlugin()
+  return standInPlugin({ forTests: process.env.KELVARI_STAND_IN === 'test' })
 }
 
 export default defineConfig(async () => ({
@@ -18,7 +18,7 @@ export default defineConfig(async () => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     cspPlugin(),
-    ...(process.env.KELVARI_STAND_IN === '1' ? [await standIn()] : []),
+    ...(['1', 'test'].includes(process.env.KELVARI_STAND_IN ?? '') ? [await standIn()] : []),
   ],
   resolve: {
     alias: {

@@ -8,6 +8,9 @@ export default defineConfig(async (env) =>
       environmentOptions: { jsdom: { url: 'http://127.0.0.1:5173/' } },
       include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
+      // a file's first test mounts its page, and with it the page and the UI
+      // kit are first transformed: on a busy machine that outlasts 5 s
+      testTimeout: 20_000,
       restoreMocks: true,
       // the request client's per-reply diagnostics and the picture table would
       // bury what a failing test prints

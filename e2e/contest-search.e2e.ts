@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, signInAs, toast, topPage } from './helpers'
 
-// Member 6 searches the wider community; designer 8 (唐果) starts unfollowed
-// by member 6, whatever an earlier run left. No other browser test follows
-// between them.
+// Member 6 searches the wider community; in the seed it does not follow
+// designer 8 (唐果).
 
 /** Scrolls the way a finger does: from near the top down to the end of the page. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -19,9 +19,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 test('search from the home tab: a text, the tabs, the end of a list, a follow, a work and the history', async ({
   page,
-  request,
 }) => {
-  await request.fetch('/api/user/concern', { method: 'DELETE', headers: { token: 'token-6' }, data: { cuid: 8 } })
   await signInAs(page, 6)
   await openApp(page)
   await topPage(page).getByRole('button', { name: '搜索' }).click()

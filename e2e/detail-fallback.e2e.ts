@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, toast, topPage } from './helpers'
 
 /** Pulls the element at `selector` down with real touch events. */

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, signInAs, swipe, toast, topPage } from './helpers'
 
 /** The part of an element's box that lies inside the viewport, 0 to 1. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, signInAs, toast, topPage } from './helpers'
 
 // 林小舟 (member 1) favourites and votes for work 1 and favourites post 20,

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, signInAs, toast, topPage } from './helpers'
 
 // Writing a community post from the community tab's publish button, with
-// real files through the picker and the cloud upload. The posts go into
-// circles no other browser test counts.
+// real files through the picker and the cloud upload.
 
 const PICTURE = 'src/static/img/demo/ppbj.png'
 const QR = 'src/static/img/demo/yhtx.png'

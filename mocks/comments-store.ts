@@ -1,8 +1,9 @@
 import { http } from 'msw'
 import type { NotificationTargetType } from '@/common/types/notification'
 import { db } from './db'
-import { api, body, idParam, memberOf, notSignedIn, ok, paged, refuse } from './reply'
-import { notify, serverNow } from './notifications'
+import { api, body, idParam, memberOf, ok, paged, refuse, whenSignedIn } from './reply'
+import { notify } from './notifications'
+import { now } from './clock'
 
 // Comments, replies and comment likes of whatever can be commented on (works,
 // posts). A comment lists its first replies; the rest come from its "/children".
@@ -87,35 +88,37 @@ export function commentStore<C extends StoredComment, R extends Commented>(famil
         return ok({ ...page, data: page.data.map((r) => replyView(r, viewer)) })
       }),
 
-      http.post(api(`${path}/comments/:id/likes`), ({ request, params }) => {
-        const me = memberOf(request)
-        if (!me) return notSignedIn()
-        const comment = commentOf(params.id)
-        if (!comment) return refuse('评论不存在')
-        if (liked(comment, me.id)) return refuse('您已经点过赞了')
-        family.likes.add(comment, me.id)
-        comment.likes_total += 1
-        notify(db, {
-          type: 'NewLike',
-          user_id: comment.creator_id,
-          from_user_id: me.id,
-          target_type: family.targetType,
-          target_id: comment.id,
-          target: family.target(family.recordIdOf(comment)),
-        })
-        return ok(null, '已点赞')
-      }),
+      http.post(
+        api(`${path}/comments/:id/likes`),
+        whenSignedIn(({ params, me }) => {
+          const comment = commentOf(params.id)
+          if (!comment) return refuse('评论不存在')
+          if (liked(comment, me.id)) return refuse('您已经点过赞了')
+          family.likes.add(comment, me.id)
+          comment.likes_total += 1
+          notify(db, {
+            type: 'NewLike',
+            user_id: comment.creator_id,
+            from_user_id: me.id,
+            target_type: family.targetType,
+            target_id: comment.id,
+            target: family.target(family.recordIdOf(comment)),
+          })
+          return ok(null, '已点赞')
+        }),
+      ),
 
-      http.delete(api(`${path}/comments/:id/likes`), ({ request, params }) => {
-        const me = memberOf(request)
-        if (!me) return notSignedIn()
-        const comment = commentOf(params.id)
-        if (!comment) return refuse('评论不存在')
-        if (!liked(comment, me.id)) return refuse('您还没有点赞')
-        family.likes.remove(comment, me.id)
-        comment.likes_total = Math.max(0, comment.likes_total - 1)
-        return ok(null, '已取消点赞')
-      }),
+      http.delete(
+        api(`${path}/comments/:id/likes`),
+        whenSignedIn(({ params, me }) => {
+          const comment = commentOf(params.id)
+          if (!comment) return refuse('评论不存在')
+          if (!liked(comment, me.id)) return refuse('您还没有点赞')
+          family.likes.remove(comment, me.id)
+          comment.likes_total = Math.max(0, comment.likes_total - 1)
+          return ok(null, '已取消点赞')
+        }),
+      ),
 
       http.get(api(`${path}/:id/comments`), ({ request, params }) => {
         const record = family.recordOf(params.id)
@@ -129,45 +132,46 @@ export function commentStore<C extends StoredComment, R extends Commented>(famil
         return ok({ ...page, data: page.data.map((c) => commentView(c, viewer)) })
       }),
 
-      http.post(api(`${path}/:id/comments`), async ({ request, params }) => {
-        const me = memberOf(request)
-        if (!me) return notSignedIn()
-        const record = family.recordOf(params.id)
-        if (!record) return refuse(family.missing)
-        const form = await body<{ content?: unknown; reply_id?: unknown }>(request)
-        const content = typeof form.content === 'string' ? form.content : ''
-        if (!content.trim()) return refuse('请输入评论内容')
-        if ([...content].length > MAX_COMMENT) return refuse(`评论最多${MAX_COMMENT}字`)
-        const replyId =
-          form.reply_id === undefined || form.reply_id === null || form.reply_id === '' ? 0 : Number(form.reply_id)
-        if (!Number.isSafeInteger(replyId) || replyId < 0) return refuse('参数错误')
-        let answered: C | undefined
-        if (replyId > 0) {
-          answered = family.comments().find((c) => c.id === replyId && family.recordIdOf(c) === record.id)
-          if (!answered) return refuse('评论不存在')
-        }
-        const comment = family.insert(record, {
-          // a reply to a reply stays in the thread of the comment on the record
-          parent_id: answered ? answered.parent_id || answered.id : 0,
-          reply_id: replyId,
-          creator_id: me.id,
-          content,
-          created_at: serverNow(),
-          likes_total: 0,
-        })
-        record.comments_total += 1
-        notify(db, {
-          type: 'NewComment',
-          user_id: answered ? answered.creator_id : record.creator_id,
-          from_user_id: me.id,
-          target_type: family.targetType,
-          target_id: comment.id,
-          target: family.target(record.id),
-          commentable: { cover: family.cover(record) },
-          comment: { content, reply: answered ? { content: answered.content } : null },
-        })
-        return ok({ id: comment.id }, '评论成功')
-      }),
+      http.post(
+        api(`${path}/:id/comments`),
+        whenSignedIn(async ({ request, params, me }) => {
+          const record = family.recordOf(params.id)
+          if (!record) return refuse(family.missing)
+          const form = await body<{ content?: unknown; reply_id?: unknown }>(request)
+          const content = typeof form.content === 'string' ? form.content : ''
+          if (!content.trim()) return refuse('请输入评论内容')
+          if ([...content].length > MAX_COMMENT) return refuse(`评论最多${MAX_COMMENT}字`)
+          const replyId =
+            form.reply_id === undefined || form.reply_id === null || form.reply_id === '' ? 0 : Number(form.reply_id)
+          if (!Number.isSafeInteger(replyId) || replyId < 0) return refuse('参数错误')
+          let answered: C | undefined
+          if (replyId > 0) {
+            answered = family.comments().find((c) => c.id === replyId && family.recordIdOf(c) === record.id)
+            if (!answered) return refuse('评论不存在')
+          }
+          const comment = family.insert(record, {
+            // a reply to a reply stays in the thread of the comment on the record
+            parent_id: answered ? answered.parent_id || answered.id : 0,
+            reply_id: replyId,
+            creator_id: me.id,
+            content,
+            created_at: now(),
+            likes_total: 0,
+          })
+          record.comments_total += 1
+          notify(db, {
+            type: 'NewComment',
+            user_id: answered ? answered.creator_id : record.creator_id,
+            from_user_id: me.id,
+            target_type: family.targetType,
+            target_id: comment.id,
+            target: family.target(record.id),
+            commentable: { cover: family.cover(record) },
+            comment: { content, reply: answered ? { content: answered.content } : null },
+          })
+          return ok({ id: comment.id }, '评论成功')
+        }),
+      ),
     ]
   }
 

@@ -1,6 +1,7 @@
 import type { Db } from './db'
+import { now } from './clock'
+import { creatorView, follows, memberById } from './members'
 import type { MockNotification } from './seed/notifications'
-import type { Creator } from '@/common/types/member'
 import type {
   Notification,
   NotificationTarget,
@@ -34,16 +35,6 @@ export interface NotifyInput {
   favorable?: MockNotification['favorable']
   commentable?: MockNotification['commentable']
   comment?: MockNotification['comment']
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** Now as the server writes dates: "YYYY-MM-DD HH:mm:ss", local time. */
-export function serverNow(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 function usualTitle(input: NotifyInput): string {
@@ -81,7 +72,7 @@ export function notify(db: Db, input: NotifyInput): MockNotification | null {
     type: input.type,
     title: input.title ?? usualTitle(input),
     body: input.body ?? '',
-    created_at: serverNow(),
+    created_at: now(),
     target_type: input.target_type ?? '',
     target_id: input.target_id ?? 0,
     target: input.target ?? null,
@@ -94,26 +85,9 @@ export function notify(db: Db, input: NotifyInput): MockNotification | null {
   return record
 }
 
-function follows(db: Db, follower: number, followed: number): boolean {
-  return db.follows.some((f) => f.follower_id === follower && f.followed_id === followed)
-}
-
-function creatorOf(db: Db, id: number | null, viewer: number): Creator | null {
-  const m = id === null ? undefined : db.members.find((x) => x.id === id)
-  if (!m) return null
-  return {
-    id: m.id,
-    role: m.role,
-    headimage: m.headimage,
-    nickname: m.nickname,
-    occupation: m.occupation,
-    followed: follows(db, viewer, m.id),
-  }
-}
-
 /** A stored notification as its member's inbox shows it. */
-export function presentNotification(db: Db, n: MockNotification): Notification {
-  const who = creatorOf(db, n.from_user_id, n.user_id)
+export function presentNotification(n: MockNotification): Notification {
+  const who = memberById(n.from_user_id) ? creatorView(Number(n.from_user_id), n.user_id) : null
   const base: Notification = {
     id: n.id,
     type: n.type,
@@ -136,8 +110,8 @@ export function presentNotification(db: Db, n: MockNotification): Notification {
         context: { follower: who },
         // the relation as it stands now, not as it was when the follow came
         meta: {
-          me_followed_followable: n.from_user_id !== null && follows(db, n.user_id, n.from_user_id),
-          followable_followed_me: n.from_user_id !== null && follows(db, n.from_user_id, n.user_id),
+          me_followed_followable: n.from_user_id !== null && follows(n.user_id, n.from_user_id),
+          followable_followed_me: n.from_user_id !== null && follows(n.from_user_id, n.user_id),
         },
       }
     case 'NewComment':
@@ -172,7 +146,7 @@ export function unreadTotalsOf(db: Db, memberId: number): UnreadTotals {
 
 /** Marks the member's unread notifications of these kinds read; returns how many. */
 export function markRead(db: Db, memberId: number, kinds: string[]): number {
-  const at = serverNow()
+  const at = now()
   let count = 0
   for (const n of db.notifications) {
     if (n.user_id === memberId && kinds.includes(n.type) && !n.read_at) {

@@ -1,6 +1,14 @@
-import { http, HttpResponse, type HttpResponseResolver } from 'msw'
-import { db } from './db'
+import { http, HttpResponse, type HttpResponseResolver, type PathParams } from 'msw'
+import { memberOf } from './members'
 import type { MockMember } from './seed/members'
+
+// What every handler of the stand-in builds on: paths, replies and refusals,
+// the signed-in member (`whenSignedIn`), members as others see them
+// (`publicMember`) and as their owner does (`ownMember`), and the one clock
+// (`now`). Import them from here.
+
+export { creatorView, follows, memberById, memberOf, memberRow, memberTotals, ownMember, publicMember } from './members'
+export { now } from './clock'
 
 /** Pattern for a path below the API base, on whatever origin the app runs. */
 export function api(path: string): string {
@@ -24,15 +32,24 @@ export function refuse(message: string, code = 0, status = 200) {
   return HttpResponse.json({ code, message, data: null }, { status })
 }
 
-/** The member the request's `token` header belongs to, if any. */
-export function memberOf(request: Request): MockMember | null {
-  const token = request.headers.get('token') ?? ''
-  if (!token) return null
-  return db.members.find((m) => m.token === token) ?? null
-}
-
 export function notSignedIn() {
   return refuse('请先登录', 401)
+}
+
+type ResolverInfo<Params extends PathParams> = Parameters<HttpResponseResolver<Params>>[0]
+
+/**
+ * A resolver for the signed-in member only: it runs with that member as
+ * `me`; a request without a valid token gets 401 "请先登录".
+ *   http.post(api('user/off'), whenSignedIn(async ({ request, me }) => ...))
+ */
+export function whenSignedIn<Params extends PathParams = PathParams>(
+  resolver: (info: ResolverInfo<Params> & { me: MockMember }) => ReturnType<HttpResponseResolver<Params>>,
+): HttpResponseResolver<Params> {
+  return (info) => {
+    const me = memberOf(info.request)
+    return me ? resolver({ ...info, me }) : notSignedIn()
+  }
 }
 
 /** Reads a JSON body; an empty or broken body reads as {}. */
@@ -61,14 +78,6 @@ export function idParam(value: string | readonly string[] | undefined): number |
 /** The query of a GET request as plain values. */
 export function query(request: Request): Record<string, string> {
   return Object.fromEntries(new URL(request.url).searchParams)
-}
-
-/** A member as other members see it: no password, no token. */
-export function publicMember(m: MockMember): Omit<MockMember, 'password' | 'token'> {
-  const { password: _p, token: _t, ...rest } = m
-  void _p
-  void _t
-  return rest
 }
 
 /** Rows of one page, in the newer families' shape. */

@@ -1,6 +1,5 @@
 import { db } from './db'
-import { memberOf } from './reply'
-import { serverNow } from './notifications'
+import { memberOf, now } from './reply'
 
 /**
  * A signed-in member read a record: their footprint of it moves to now.
@@ -12,5 +11,5 @@ export function recordVisit(request: Request, visitable_type: string, visitable_
   db.visits = db.visits.filter(
     (v) => !(v.member_id === me.id && v.visitable_type === visitable_type && v.visitable_id === visitable_id),
   )
-  db.visits.push({ member_id: me.id, visitable_type, visitable_id, created_at: serverNow() })
+  db.visits.push({ member_id: me.id, visitable_type, visitable_id, created_at: now() })
 }

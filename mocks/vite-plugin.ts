@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Connect, Plugin } from 'vite'
 import { getResponse } from 'msw'
 import { handlers } from './handlers'
+import { resetDb } from './db'
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
@@ -39,14 +40,32 @@ export function standInMiddleware(): Connect.NextHandleFunction {
   }
 }
 
-export function standInPlugin(): Plugin {
+/** For the browser tests only: puts the data set back to its seed. */
+function resetMiddleware(): Connect.NextHandleFunction {
+  return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
+    if (req.url !== '/__stand-in/reset') return next()
+    if (req.method !== 'POST') {
+      res.statusCode = 405
+      return res.end()
+    }
+    resetDb()
+    res.statusCode = 204
+    res.end()
+  }
+}
+
+export function standInPlugin({ forTests = false } = {}): Plugin {
+  const mount = (middlewares: Connect.Server) => {
+    if (forTests) middlewares.use(resetMiddleware())
+    middlewares.use(standInMiddleware())
+  }
   return {
     name: 'kelvari-stand-in',
     configureServer(server) {
-      server.middlewares.use(standInMiddleware())
+      mount(server.middlewares)
     },
     configurePreviewServer(server) {
-      server.middlewares.use(standInMiddleware())
+      mount(server.middlewares)
     },
   }
 }

@@ -20,7 +20,7 @@ import * as platform from '@/platform'
 import { pageLoaders, routes, tabBar } from '@/pages'
 import { db } from '~mocks/db'
 import { server } from '~mocks/node'
-import { api, ok, paged, publicMember } from '~mocks/reply'
+import { api, ok, ownMember, paged } from '~mocks/reply'
 
 let current: VueWrapper | null = null
 
@@ -79,7 +79,7 @@ export function currentModal() {
 export function signIn(id = 1): void {
   const m = db.members.find((x) => x.id === id)
   if (!m) throw new Error(`no seeded member ${id}`)
-  setStorageSync('user_info', { ...publicMember(m), token: m.token })
+  setStorageSync('user_info', ownMember(m, new Request(location.href)))
 }
 
 /** The element of the page on top. */
@@ -130,14 +130,15 @@ export async function type(selector: string, value: string): Promise<void> {
   await top().find(selector).setValue(value)
 }
 
-export interface Sent {
+/** A call the app handed the request client. */
+export interface Call {
   path: string
   method: string
   data: Record<string, unknown>
 }
 
-/** Records every request the app sends, by its path below "/api/". */
-export function recordRequests(): () => Sent[] {
+/** Records every call the app hands the request client, by its path below "/api/". */
+export function recordCalls(): () => Call[] {
   const spy = vi.spyOn(platform, 'request')
   return () =>
     spy.mock.calls.map(([o]) => ({
@@ -193,4 +194,11 @@ export function isRefreshing(): boolean {
 /** Serves `rows` on `path` (below "/api/"), a page at a time as the page asks. */
 export function servePaged(path: string, rows: unknown[]): void {
   server.use(http.get(api(path), ({ request }) => ok(paged(rows, request))))
+}
+
+/** A promise the test settles when it wants (a reply or a transfer held back). */
+export function gate(): { promise: Promise<void>; open: () => void } {
+  let open = () => {}
+  const promise = new Promise<void>((resolve) => (open = resolve))
+  return { promise, open }
 }

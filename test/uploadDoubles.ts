@@ -1,6 +1,8 @@
 import { http } from 'msw'
 import { afterEach, beforeEach } from 'vitest'
 import { server } from '~mocks/node'
+
+export { gate } from './host'
 import {
   fakePicker,
   scriptedUploads,
@@ -52,13 +54,6 @@ export function useUploadDoubles(): UploadDoubles {
     setUploadClientFactory(null)
   })
   return doubles
-}
-
-/** A promise the test settles when it wants. */
-export function gate(): { promise: Promise<void>; open: () => void } {
-  let open = () => {}
-  const promise = new Promise<void>((resolve) => (open = resolve))
-  return { promise, open }
 }
 
 /** Lets replies of the stand-in and the client's reports run. */

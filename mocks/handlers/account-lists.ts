@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, getBoth, memberOf, notSignedIn, ok, paged } from '../reply'
+import { api, getBoth, ok, paged, whenSignedIn } from '../reply'
 import type { MockVisit } from '../seed/visits'
 import { postView } from './community'
 import { contestView, productionView, taskProductionView, taskView } from './feed-views'
@@ -64,57 +64,62 @@ function favouriteTaskWorks(viewer: number) {
 }
 
 export const accountListHandlers = [
-  http.get(api('account/favorites/contests/productions'), ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    return ok(paged(favouriteWorks(me.id), request))
-  }),
+  http.get(
+    api('account/favorites/contests/productions'),
+    whenSignedIn(({ request, me }) => {
+      return ok(paged(favouriteWorks(me.id), request))
+    }),
+  ),
 
-  http.get(api('account/favorites/tasks/productions'), ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    return ok(paged(favouriteTaskWorks(me.id), request))
-  }),
+  http.get(
+    api('account/favorites/tasks/productions'),
+    whenSignedIn(({ request, me }) => {
+      return ok(paged(favouriteTaskWorks(me.id), request))
+    }),
+  ),
 
-  http.get(api('account/favorites/communities/posts'), ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const kept = latestFirst(db.postReactions.filter((r) => r.member_id === me.id && r.type === 'favorite'))
-    const rows = kept.flatMap((r) => {
-      const p = db.communityPosts.find((x) => x.id === r.post_id)
-      return p ? [postView(p, me.id)] : []
-    })
-    return ok(paged(rows, request))
-  }),
+  http.get(
+    api('account/favorites/communities/posts'),
+    whenSignedIn(({ request, me }) => {
+      const kept = latestFirst(db.postReactions.filter((r) => r.member_id === me.id && r.type === 'favorite'))
+      const rows = kept.flatMap((r) => {
+        const p = db.communityPosts.find((x) => x.id === r.post_id)
+        return p ? [postView(p, me.id)] : []
+      })
+      return ok(paged(rows, request))
+    }),
+  ),
 
   // one row per work, at the member's latest vote for it
-  ...getBoth('account/votes/contests/productions', ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const votes = db.workVotes
-      .filter((v) => v.member_id === me.id)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at))
-    const seen = new Set<number>()
-    const rows = votes.flatMap((v) => {
-      const w = db.productions.find((p) => p.id === v.work_id)
-      if (!w || seen.has(w.id)) return []
-      seen.add(w.id)
-      return [productionView(w, me.id)]
-    })
-    return ok(paged(rows, request))
-  }),
+  ...getBoth(
+    'account/votes/contests/productions',
+    whenSignedIn(({ request, me }) => {
+      const votes = db.workVotes
+        .filter((v) => v.member_id === me.id)
+        .sort((a, b) => b.created_at.localeCompare(a.created_at))
+      const seen = new Set<number>()
+      const rows = votes.flatMap((v) => {
+        const w = db.productions.find((p) => p.id === v.work_id)
+        if (!w || seen.has(w.id)) return []
+        seen.add(w.id)
+        return [productionView(w, me.id)]
+      })
+      return ok(paged(rows, request))
+    }),
+  ),
 
-  ...getBoth('account/visits', ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    // newest first; of two in the same second, the later one
-    const rows = latestFirst(db.visits.filter((v) => v.member_id === me.id))
-      .sort((a, b) => b.created_at.localeCompare(a.created_at))
-      .map((v) => ({
-        visitable_type: v.visitable_type,
-        visitable: visitableOf(v, me.id),
-        created_at: v.created_at,
-      }))
-    return ok(paged(rows, request))
-  }),
+  ...getBoth(
+    'account/visits',
+    whenSignedIn(({ request, me }) => {
+      // newest first; of two in the same second, the later one
+      const rows = latestFirst(db.visits.filter((v) => v.member_id === me.id))
+        .sort((a, b) => b.created_at.localeCompare(a.created_at))
+        .map((v) => ({
+          visitable_type: v.visitable_type,
+          visitable: visitableOf(v, me.id),
+          created_at: v.created_at,
+        }))
+      return ok(paged(rows, request))
+    }),
+  ),
 ]

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, body, ok, PHONE, publicMember, refuse, text } from '../reply'
+import { api, body, ok, ownMember, PHONE, refuse, text } from '../reply'
 import type { MockMember } from '../seed/members'
 import { DEMO_SMS_CODE, type SmsPurpose } from '../seed/auth'
 
@@ -12,11 +12,6 @@ type Form = Record<string, unknown>
 
 function byPhone(phone: string): MockMember | undefined {
   return db.members.find((m) => m.phone === phone)
-}
-
-/** The member record as its owner receives it, with the session token. */
-export function signedIn(m: MockMember, extra: Record<string, unknown> = {}) {
-  return { ...publicMember(m), token: m.token, ...extra }
 }
 
 /** Checks an SMS code and, when it is right, uses it up. */
@@ -40,10 +35,10 @@ export function sendSms(purpose: SmsPurpose) {
   }
 }
 
-function outsideLogin(kind: 'wechat' | 'apple', account: string) {
+function outsideLogin(request: Request, kind: 'wechat' | 'apple', account: string) {
   const bound = db.auth[kind].find((b) => b.account === account)
   const member = bound && db.members.find((m) => m.id === bound.member_id)
-  if (member) return ok(signedIn(member, { exists: true }), '登录成功')
+  if (member) return ok({ ...ownMember(member, request), exists: true }, '登录成功')
   const code = `bind-${kind}-${++db.auth.seq}`
   db.auth.pending.push({ code, kind, account })
   return ok({ exists: false, token: '', code }, '请绑定手机号')
@@ -67,7 +62,7 @@ function bind(kind: 'wechat' | 'apple') {
     db.auth[kind].push({ account: pending.account, member_id: member.id })
     if (kind === 'wechat') member.bound_wechat = 1
     else member.bound_apple = 1
-    return ok(signedIn(member), '绑定成功')
+    return ok(ownMember(member, request), '绑定成功')
   }
 }
 
@@ -90,7 +85,7 @@ export const authHandlers = [
     const member = byPhone(phone)
     if (!member) return refuse('该手机号未注册，请先注册')
     if (!takeSmsCode(phone, 'sign_in', text(form.vcode))) return refuse('验证码错误')
-    return ok(signedIn(member), '登录成功')
+    return ok(ownMember(member, request), '登录成功')
   }),
 
   http.post(api('auth/password/login'), async ({ request }) => {
@@ -98,7 +93,7 @@ export const authHandlers = [
     const member = byPhone(text(form.phone))
     const password = typeof form.password === 'string' ? form.password : ''
     if (!member || !password || member.password !== password) return refuse('手机号或密码错误')
-    return ok(signedIn(member), '登录成功')
+    return ok(ownMember(member, request), '登录成功')
   }),
 
   http.post(api('auth/wechat/login'), async ({ request }) => {
@@ -106,7 +101,7 @@ export const authHandlers = [
     const match = WECHAT_CODE.exec(code)
     if (!match || db.auth.usedWechatCodes.includes(code)) return refuse('微信授权失败，请重试')
     db.auth.usedWechatCodes.push(code)
-    return outsideLogin('wechat', match[1])
+    return outsideLogin(request, 'wechat', match[1])
   }),
 
   http.post(api('auth/apple/login'), async ({ request }) => {
@@ -114,7 +109,7 @@ export const authHandlers = [
     const appleId = text(form.apple_id)
     const match = APPLE_TOKEN.exec(text(form.identity_token))
     if (!appleId || !match || match[1] !== appleId) return refuse('Apple登录校验失败，请重试')
-    return outsideLogin('apple', appleId)
+    return outsideLogin(request, 'apple', appleId)
   }),
 
   http.post(api('auth/wechat/bind'), bind('wechat')),

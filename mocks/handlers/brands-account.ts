@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import { db } from '../db'
-import { serverNow } from '../notifications'
-import { api, body, memberOf, notSignedIn, ok, PHONE, refuse, text } from '../reply'
+import { api, body, now, ok, ownMember, PHONE, refuse, text } from '../reply'
 import { newMember, type MockMember } from '../seed/members'
 import type { BrandExtend } from '@/common/types/member'
-import { sendSms, signedIn, takeSmsCode } from './auth'
+import { sendSms, takeSmsCode } from './auth'
 
 // Brand accounts: the sign-up code, the sign-up with its certificate, the
 // brand's profile, and the entry-letter template the web site offers.
@@ -74,20 +73,13 @@ async function signUpBrand({ request }: { request: Request }) {
     business_license: license,
     confirmation,
     code,
-    created_at: serverNow(),
+    created_at: now(),
   })
-  return ok(signedIn(member), '注册成功')
+  return ok(ownMember(member, request), '注册成功')
 }
 
-/**
- * A brand's profile. Other account changes (and any from a designer) go on
- * to the account family's own handler, so this one reads a copy of the body.
- */
-async function saveBrandProfile({ request }: { request: Request }) {
-  const form = await body<Form>(request.clone())
-  if (!('brandExtend' in form)) return undefined
-  const member = memberOf(request)
-  if (!member) return notSignedIn()
+/** A brand's profile: an account change that carries `brandExtend` (see PUT account). */
+export function saveBrandProfile(member: MockMember, form: Form) {
   if (member.role !== 'brand') return refuse('仅品牌账号可以填写品牌资料')
   const ext = (form.brandExtend && typeof form.brandExtend === 'object' ? form.brandExtend : {}) as Form
   const site = website(ext.official_website)
@@ -212,7 +204,6 @@ export const brandAccountHandlers = [
   // the brand sign-up asks its code below "api/" without a slash of its own
   http.post(api('sms/code/register'), sendSms('register')),
   http.post(api('auth/brands'), signUpBrand),
-  http.put(api('account'), saveBrandProfile),
   http.get(
     '*/site/SettledTemplate.docx',
     () =>

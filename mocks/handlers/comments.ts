@@ -1,8 +1,7 @@
 import { db } from '../db'
-import { idParam } from '../reply'
+import { creatorView, idParam } from '../reply'
 import { commentStore, EMBEDDED, nextId } from '../comments-store'
 import type { MockComment, WorkKind } from '../seed/works'
-import { creatorView } from './feed-views'
 import { workOf } from './works'
 
 // Comments and replies of works, and their likes.

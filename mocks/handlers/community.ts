@@ -6,12 +6,24 @@ import type { Circle, Media, Post } from '@/common/types/community'
 import type { Comment } from '@/common/types/comment'
 import { db } from '../db'
 import { recordVisit } from '../visits'
-import { api, body, idParam, memberOf, notSignedIn, ok, paged, publicMember, query, refuse } from '../reply'
-import { notify, serverNow } from '../notifications'
+import {
+  api,
+  body,
+  creatorView,
+  idParam,
+  memberOf,
+  now,
+  ok,
+  paged,
+  publicMember,
+  query,
+  refuse,
+  whenSignedIn,
+} from '../reply'
+import { notify } from '../notifications'
 import { commentStore, EMBEDDED, nextId } from '../comments-store'
 import type { MockPost, MockPostComment } from '../seed/community'
-import type { MockMember } from '../seed/members'
-import { byNewest, creatorView } from './feed-views'
+import { byNewest } from './feed-views'
 
 // The live community: circles, posts by follows, circle and recommendation,
 // brands, one post with its comments and replies, likes, favourites and the
@@ -58,10 +70,8 @@ export function postView(p: MockPost, viewer?: number): Post {
 }
 
 /** The creator deletes a post, and its comments, their likes and its likes and favourites go with it. */
-export function deletePost(request: Request, param: Param) {
-  const me = memberOf(request)
-  if (!me) return notSignedIn()
-  const post = postOf(param)
+export const deletePost = whenSignedIn<{ id: string }>(({ params, me }) => {
+  const post = postOf(params.id)
   if (!post) return refuse('动态不存在')
   if (post.creator_id !== me.id) return refuse('只能删除自己的动态')
   db.communityPosts = db.communityPosts.filter((p) => p !== post)
@@ -70,7 +80,7 @@ export function deletePost(request: Request, param: Param) {
   db.postCommentLikes = db.postCommentLikes.filter((l) => !gone.has(l.comment_id))
   db.postReactions = db.postReactions.filter((r) => r.post_id !== post.id)
   return ok(null, '删除成功')
-}
+})
 
 function pagedPosts(rows: MockPost[], request: Request, viewer?: number) {
   const page = paged(byNewest(rows), request)
@@ -126,14 +136,6 @@ function commentView(c: MockPostComment, viewer?: number): Comment {
   }
 }
 
-function brandRow(m: MockMember) {
-  return {
-    ...publicMember(m),
-    posts_total: db.communityPosts.filter((p) => p.creator_id === m.id).length,
-    fans_total: db.follows.filter((f) => f.followed_id === m.id).length,
-  }
-}
-
 function postTarget(p: MockPost) {
   return { content: p.content, circle: circleView(p.circle_id) }
 }
@@ -147,49 +149,51 @@ function coverOf(p: MockPost): string {
 function reactionHandlers(reaction: 'likes' | 'favorites') {
   const type = reaction === 'likes' ? 'like' : 'favorite'
   return [
-    http.post(api(`communities/posts/:id/${reaction}`), ({ request, params }) => {
-      const me = memberOf(request)
-      if (!me) return notSignedIn()
-      const post = postOf(params.id)
-      if (!post) return refuse('动态不存在')
-      if (reacted(post.id, me.id, type)) return refuse(type === 'like' ? '您已经点过赞了' : '您已经收藏过了')
-      db.postReactions.push({ post_id: post.id, member_id: me.id, type })
-      if (type === 'like') {
-        post.likes_total += 1
-        notify(db, {
-          type: 'NewLike',
-          user_id: post.creator_id,
-          from_user_id: me.id,
-          target_type: 'Post',
-          target_id: post.id,
-          target: postTarget(post),
-        })
-      } else {
-        notify(db, {
-          type: 'NewFavorite',
-          user_id: post.creator_id,
-          from_user_id: me.id,
-          target_type: 'Post',
-          target_id: post.id,
-          target: postTarget(post),
-          favorable: { name: post.content, cover: coverOf(post) },
-        })
-      }
-      return ok(null, type === 'like' ? '已点赞' : '收藏成功')
-    }),
+    http.post(
+      api(`communities/posts/:id/${reaction}`),
+      whenSignedIn(({ params, me }) => {
+        const post = postOf(params.id)
+        if (!post) return refuse('动态不存在')
+        if (reacted(post.id, me.id, type)) return refuse(type === 'like' ? '您已经点过赞了' : '您已经收藏过了')
+        db.postReactions.push({ post_id: post.id, member_id: me.id, type })
+        if (type === 'like') {
+          post.likes_total += 1
+          notify(db, {
+            type: 'NewLike',
+            user_id: post.creator_id,
+            from_user_id: me.id,
+            target_type: 'Post',
+            target_id: post.id,
+            target: postTarget(post),
+          })
+        } else {
+          notify(db, {
+            type: 'NewFavorite',
+            user_id: post.creator_id,
+            from_user_id: me.id,
+            target_type: 'Post',
+            target_id: post.id,
+            target: postTarget(post),
+            favorable: { name: post.content, cover: coverOf(post) },
+          })
+        }
+        return ok(null, type === 'like' ? '已点赞' : '收藏成功')
+      }),
+    ),
 
-    http.delete(api(`communities/posts/:id/${reaction}`), ({ request, params }) => {
-      const me = memberOf(request)
-      if (!me) return notSignedIn()
-      const post = postOf(params.id)
-      if (!post) return refuse('动态不存在')
-      if (!reacted(post.id, me.id, type)) return refuse(type === 'like' ? '您还没有点赞' : '您还没有收藏')
-      db.postReactions = db.postReactions.filter(
-        (r) => !(r.post_id === post.id && r.member_id === me.id && r.type === type),
-      )
-      if (type === 'like') post.likes_total = Math.max(0, post.likes_total - 1)
-      return ok(null, type === 'like' ? '已取消点赞' : '取消收藏')
-    }),
+    http.delete(
+      api(`communities/posts/:id/${reaction}`),
+      whenSignedIn(({ params, me }) => {
+        const post = postOf(params.id)
+        if (!post) return refuse('动态不存在')
+        if (!reacted(post.id, me.id, type)) return refuse(type === 'like' ? '您还没有点赞' : '您还没有收藏')
+        db.postReactions = db.postReactions.filter(
+          (r) => !(r.post_id === post.id && r.member_id === me.id && r.type === type),
+        )
+        if (type === 'like') post.likes_total = Math.max(0, post.likes_total - 1)
+        return ok(null, type === 'like' ? '已取消点赞' : '取消收藏')
+      }),
+    ),
   ]
 }
 
@@ -248,46 +252,47 @@ export const communityHandlers = [
     })
   }),
 
-  http.post(api('communities/posts'), async ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const form = await body<{
-      content?: unknown
-      medias?: unknown
-      circle_id?: unknown
-      qun_qr?: unknown
-      top?: unknown
-    }>(request)
-    const content = typeof form.content === 'string' ? form.content : ''
-    if ([...content].length > MAX_POST) return refuse(`内容最多${MAX_POST}字`)
-    const medias = mediaList(form.medias)
-    if (medias === null) return refuse('图片或视频不正确')
-    if (!content.trim() && !medias.length) return refuse('请输入内容')
-    const circle = db.circles.find((c) => c.id === Number(form.circle_id))
-    if (!circle || (circle.type === 'brand' && circle.owner_id !== me.id)) return refuse('请选择分类')
-    const qr = form.qun_qr ?? ''
-    // an address only: the group picture is shown as a picture, never run
-    if (typeof qr !== 'string' || (qr !== '' && !/^(https?:\/\/|\/)\S+$/.test(qr))) return refuse('二维码图片不正确')
-    // pinning is a brand's, in its own circle
-    const ownCircle = me.role === 'brand' && circle.type === 'brand' && circle.owner_id === me.id
-    const post: MockPost = {
-      id: db.communityPosts.reduce((most, p) => Math.max(most, p.id), 0) + 1,
-      creator_id: me.id,
-      circle_id: circle.id,
-      content,
-      medias,
-      created_at: serverNow(),
-      likes_total: 0,
-      comments_total: 0,
-      shares_total: 0,
-      views_total: 0,
-      recommended: true,
-      qun_qr: qr,
-      top: ownCircle && form.top === true,
-    }
-    db.communityPosts.push(post)
-    return ok({ id: post.id }, '发布成功')
-  }),
+  http.post(
+    api('communities/posts'),
+    whenSignedIn(async ({ request, me }) => {
+      const form = await body<{
+        content?: unknown
+        medias?: unknown
+        circle_id?: unknown
+        qun_qr?: unknown
+        top?: unknown
+      }>(request)
+      const content = typeof form.content === 'string' ? form.content : ''
+      if ([...content].length > MAX_POST) return refuse(`内容最多${MAX_POST}字`)
+      const medias = mediaList(form.medias)
+      if (medias === null) return refuse('图片或视频不正确')
+      if (!content.trim() && !medias.length) return refuse('请输入内容')
+      const circle = db.circles.find((c) => c.id === Number(form.circle_id))
+      if (!circle || (circle.type === 'brand' && circle.owner_id !== me.id)) return refuse('请选择分类')
+      const qr = form.qun_qr ?? ''
+      // an address only: the group picture is shown as a picture, never run
+      if (typeof qr !== 'string' || (qr !== '' && !/^(https?:\/\/|\/)\S+$/.test(qr))) return refuse('二维码图片不正确')
+      // pinning is a brand's, in its own circle
+      const ownCircle = me.role === 'brand' && circle.type === 'brand' && circle.owner_id === me.id
+      const post: MockPost = {
+        id: db.communityPosts.reduce((most, p) => Math.max(most, p.id), 0) + 1,
+        creator_id: me.id,
+        circle_id: circle.id,
+        content,
+        medias,
+        created_at: now(),
+        likes_total: 0,
+        comments_total: 0,
+        shares_total: 0,
+        views_total: 0,
+        recommended: true,
+        qun_qr: qr,
+        top: ownCircle && form.top === true,
+      }
+      db.communityPosts.push(post)
+      return ok({ id: post.id }, '发布成功')
+    }),
+  ),
 
   http.get(api('communities/circles/:id/posts'), ({ request, params }) => {
     const id = idParam(params.id)
@@ -308,21 +313,22 @@ export const communityHandlers = [
     ),
   ),
 
-  http.get(api('follows/users/posts'), ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const followed = new Set(db.follows.filter((f) => f.follower_id === me.id).map((f) => f.followed_id))
-    return pagedPosts(
-      db.communityPosts.filter((p) => followed.has(p.creator_id)),
-      request,
-      me.id,
-    )
-  }),
+  http.get(
+    api('follows/users/posts'),
+    whenSignedIn(({ request, me }) => {
+      const followed = new Set(db.follows.filter((f) => f.follower_id === me.id).map((f) => f.followed_id))
+      return pagedPosts(
+        db.communityPosts.filter((p) => followed.has(p.creator_id)),
+        request,
+        me.id,
+      )
+    }),
+  ),
 
   http.get(api('brands'), ({ request }) => {
     const brands = db.members.filter((m) => m.role === 'brand')
     const page = paged(brands, request)
-    return ok({ ...page, data: page.data.map(brandRow) })
+    return ok({ ...page, data: page.data.map((m) => publicMember(m, request)) })
   }),
 
   // ------------------------------------------------- comments and replies
@@ -340,36 +346,37 @@ export const communityHandlers = [
     return ok(postView(post, memberOf(request)?.id))
   }),
 
-  http.delete(api('communities/posts/:id'), ({ request, params }) => deletePost(request, params.id)),
+  http.delete(api('communities/posts/:id'), deletePost),
 
   // ------------------------------------------------------------- reports
   http.get(api('community/report_type_list'), () => ok(db.reportTypes.map((t) => ({ ...t })))),
 
-  http.post(api('community/topic_user_report'), async ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const form = await body<Record<string, unknown>>(request)
-    const tid = typeof form.tid === 'number' ? form.tid : idParam(typeof form.tid === 'string' ? form.tid : undefined)
-    if (tid === null || !Number.isSafeInteger(tid) || tid <= 0) return refuse('举报对象不存在')
-    const type = Number(form.type)
-    if (!db.reportTypes.some((t) => t.id === type)) return refuse('请选择举报类型')
-    const content = typeof form.content === 'string' ? form.content : ''
-    if (!content.trim()) return refuse('请输入举报描述')
-    if ([...content].length > MAX_REPORT) return refuse(`举报描述最多${MAX_REPORT}字`)
-    const pictures = pictureList(form.image)
-    if (pictures === null) return refuse('图片地址不正确')
-    if (pictures.length > MAX_REPORT_PICTURES) return refuse(`最多上传${MAX_REPORT_PICTURES}张图片`)
-    if (Number(form.filter_type) !== 2) return refuse('参数错误')
-    db.reports.push({
-      id: db.reports.length + 1,
-      member_id: me.id,
-      tid,
-      type,
-      content,
-      image: pictures.join(','),
-      filter_type: 2,
-      created_at: serverNow(),
-    })
-    return ok(null, '举报成功')
-  }),
+  http.post(
+    api('community/topic_user_report'),
+    whenSignedIn(async ({ request, me }) => {
+      const form = await body<Record<string, unknown>>(request)
+      const tid = typeof form.tid === 'number' ? form.tid : idParam(typeof form.tid === 'string' ? form.tid : undefined)
+      if (tid === null || !Number.isSafeInteger(tid) || tid <= 0) return refuse('举报对象不存在')
+      const type = Number(form.type)
+      if (!db.reportTypes.some((t) => t.id === type)) return refuse('请选择举报类型')
+      const content = typeof form.content === 'string' ? form.content : ''
+      if (!content.trim()) return refuse('请输入举报描述')
+      if ([...content].length > MAX_REPORT) return refuse(`举报描述最多${MAX_REPORT}字`)
+      const pictures = pictureList(form.image)
+      if (pictures === null) return refuse('图片地址不正确')
+      if (pictures.length > MAX_REPORT_PICTURES) return refuse(`最多上传${MAX_REPORT_PICTURES}张图片`)
+      if (Number(form.filter_type) !== 2) return refuse('参数错误')
+      db.reports.push({
+        id: db.reports.length + 1,
+        member_id: me.id,
+        tid,
+        type,
+        content,
+        image: pictures.join(','),
+        filter_type: 2,
+        created_at: now(),
+      })
+      return ok(null, '举报成功')
+    }),
+  ),
 ]

@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { db } from '../db'
 import { api, memberOf, ok, paged, query } from '../reply'
 import { byNewest, contestView, filterNumber, productionView } from './feed-views'
+import { memberWorks } from './member-pages'
 
 export const contestHandlers = [
   http.get(api('contests/productions/categories/all'), () => ok(db.categories)),
@@ -22,6 +23,7 @@ export const contestHandlers = [
   // `contest` 1: works handed in for contests; 0: free works
   http.get(api('contests/productions'), ({ request }) => {
     const q = query(request)
+    if (q.user_id !== undefined) return memberWorks(request, q.user_id)
     const viewer = memberOf(request)?.id
     const category = filterNumber(q.category_id)
     const forContests = q.contest !== '0'

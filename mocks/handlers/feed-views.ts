@@ -1,27 +1,11 @@
 // How the contest family's records look to a viewer: creators carry whether
 // the viewer follows them, works carry their contest and category.
-import type { Creator } from '@/common/types/member'
 import type { ContestProduction } from '@/common/types/contest'
 import type { TaskProduction } from '@/common/types/task'
 import { db } from '../db'
+import { creatorView } from '../members'
 import type { MockContest, MockProduction } from '../seed/contests'
 import type { MockTask, MockTaskProduction } from '../seed/tasks'
-
-export function follows(follower: number | undefined, followee: number): boolean {
-  return !!follower && db.follows.some((f) => f.follower_id === follower && f.followed_id === followee)
-}
-
-export function creatorView(id: number, viewer?: number): Creator {
-  const m = db.members.find((x) => x.id === id)
-  return {
-    id,
-    role: m?.role ?? 'designer',
-    headimage: m?.headimage ?? '',
-    nickname: m?.nickname ?? '',
-    occupation: m?.occupation ?? '',
-    followed: follows(viewer, id),
-  }
-}
 
 const newestFirst = <T extends { created_at: string; id: number }>(a: T, b: T) =>
   b.created_at.localeCompare(a.created_at) || b.id - a.id

@@ -4,7 +4,6 @@ import { uploadHandlers } from './uploads'
 import { authHandlers } from './auth'
 import { agreementHandlers } from './agreements'
 import { paymentHandlers } from './payment'
-import { testReplyHandlers } from './test-replies'
 import { userHandlers } from './users'
 import { queueHandlers } from './queue'
 import { contentHandlers } from './content'
@@ -13,7 +12,7 @@ import { contestHandlers } from './contests'
 import { taskHandlers } from './tasks'
 import { rankingHandlers } from './rankings'
 import { followHandlers } from './follows'
-import { accountHandlers, memberTotalsHandlers } from './account'
+import { accountHandlers } from './account'
 import { brandAccountHandlers } from './brands-account'
 import { publishHandlers } from './publish'
 import { profileHandlers } from './profile'
@@ -23,24 +22,22 @@ import { shareHandlers } from './share'
 import { communityHandlers } from './community'
 import { accountListHandlers } from './account-lists'
 import { searchHandlers } from './search'
-import { memberPageHandlers, memberRecordHandlers, memberWorkHandlers } from './member-pages'
+import { memberPageHandlers } from './member-pages'
 
-// Every family of the stand-in server. Each family adds its handlers here.
+// Every family of the stand-in server. Each family adds its handlers here,
+// one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
+// publicMember, ownMember, now).
 export const handlers = [
   ...appHandlers,
   ...hostHandlers,
   ...uploadHandlers,
-  ...memberTotalsHandlers,
-  ...memberRecordHandlers,
   ...userHandlers,
   ...paymentHandlers,
-  ...testReplyHandlers,
   ...queueHandlers,
   ...contentHandlers,
   ...authHandlers,
   ...agreementHandlers,
   ...notificationHandlers,
-  ...memberWorkHandlers,
   ...contestHandlers,
   ...searchHandlers,
   ...taskHandlers,

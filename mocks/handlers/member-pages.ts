@@ -1,43 +1,14 @@
 import { http, HttpResponse } from 'msw'
-import type { Honor, MemberRow } from '@/common/types/users'
+import type { Honor } from '@/common/types/users'
 import { db } from '../db'
 import type { MockMember } from '../seed/members'
-import { api, getBoth, memberOf, notSignedIn, ok, paged, query, refuse } from '../reply'
+import { api, getBoth, memberById, memberOf, memberRow, ok, paged, refuse, whenSignedIn } from '../reply'
 import { deletePost, postView } from './community'
-import { byNewest, follows, productionView, taskProductionView } from './feed-views'
+import { byNewest, productionView, taskProductionView } from './feed-views'
 
 // The public pages of members: their follow and fan lists, works and task
 // works by member and by account, honours, posts and the delete of one's
 // own post; the brands' web sites on the web site's prefix.
-
-function memberById(id: string | undefined): MockMember | undefined {
-  return id !== undefined && /^\d+$/.test(id) ? db.members.find((m) => m.id === Number(id)) : undefined
-}
-
-export function memberRow(m: MockMember, viewer?: number): MemberRow {
-  return {
-    id: m.id,
-    role: m.role,
-    headimage: m.headimage,
-    nickname: m.nickname,
-    occupation: m.occupation ? { name: m.occupation } : null,
-    contest_productions_total: db.productions.filter((p) => p.creator_id === m.id).length,
-    fans_total: db.follows.filter((f) => f.followed_id === m.id).length,
-    followed: follows(viewer, m.id),
-  }
-}
-
-/** Counters and web sites in step with the data set, before any member record is answered. */
-function refreshMembers(origin: string): void {
-  for (const m of db.members) {
-    m.posts_total = db.communityPosts.filter((p) => p.creator_id === m.id).length
-    const site = m.brandExtend?.official_website
-    // the seeded sites live on this origin's web site prefix
-    if (m.brandExtend && typeof site === 'string' && site.startsWith('/site/')) {
-      m.brandExtend.official_website = origin + site
-    }
-  }
-}
 
 /** A member's works: their own, and for a brand those handed in to its contests. */
 function worksOf(id: number) {
@@ -80,54 +51,38 @@ function relationList(kind: 'followers' | 'fans') {
   })
 }
 
-/** Runs before the member record is answered and answers nothing itself. */
-export const memberRecordHandlers = [
-  http.get(api('user/info'), ({ request }) => {
-    refreshMembers(new URL(request.url).origin)
-    return undefined
-  }),
-]
+/** The contest works list filtered by `user_id`: the member's works (see `worksOf`). */
+export function memberWorks(request: Request, userId: string) {
+  const owner = memberById(userId)
+  if (!owner) return refuse('用户不存在')
+  const page = paged(worksOf(owner.id), request)
+  return ok({ ...page, data: page.data.map((p) => productionView(p, memberOf(request)?.id)) })
+}
 
-/**
- * Member filters of the contest and task lists. Without the filter they
- * answer nothing, and the lists' own handlers answer.
- */
-export const memberWorkHandlers = [
-  http.get(api('contests/productions'), ({ request }) => {
-    const q = query(request)
-    if (q.user_id === undefined) return undefined
-    const owner = memberById(q.user_id)
-    if (!owner) return refuse('用户不存在')
-    const viewer = memberOf(request)?.id
-    const page = paged(worksOf(owner.id), request)
-    return ok({ ...page, data: page.data.map((p) => productionView(p, viewer)) })
-  }),
-  http.get(api('tasks/productions'), ({ request }) => {
-    const q = query(request)
-    if (q.creator_id === undefined) return undefined
-    const owner = memberById(q.creator_id)
-    if (!owner) return refuse('用户不存在')
-    const viewer = memberOf(request)?.id
-    const rows = byNewest(db.taskProductions.filter((p) => p.creator_id === owner.id))
-    const page = paged(rows, request)
-    return ok({ ...page, data: page.data.map((p) => taskProductionView(p, viewer)) })
-  }),
-]
+/** The task works list filtered by `creator_id`: the member's own task works. */
+export function memberTaskWorks(request: Request, creatorId: string) {
+  const owner = memberById(creatorId)
+  if (!owner) return refuse('用户不存在')
+  const page = paged(byNewest(db.taskProductions.filter((p) => p.creator_id === owner.id)), request)
+  return ok({ ...page, data: page.data.map((p) => taskProductionView(p, memberOf(request)?.id)) })
+}
 
 export const memberPageHandlers = [
   // the signed-in member's own works, whoever the query names
-  http.get(api('account/contests/productions'), ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const page = paged(byNewest(db.productions.filter((p) => p.creator_id === me.id)), request)
-    return ok({ ...page, data: page.data.map((p) => productionView(p, me.id)) })
-  }),
-  http.get(api('account/tasks/productions'), ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const page = paged(byNewest(db.taskProductions.filter((p) => p.creator_id === me.id)), request)
-    return ok({ ...page, data: page.data.map((p) => taskProductionView(p, me.id)) })
-  }),
+  http.get(
+    api('account/contests/productions'),
+    whenSignedIn(({ request, me }) => {
+      const page = paged(byNewest(db.productions.filter((p) => p.creator_id === me.id)), request)
+      return ok({ ...page, data: page.data.map((p) => productionView(p, me.id)) })
+    }),
+  ),
+  http.get(
+    api('account/tasks/productions'),
+    whenSignedIn(({ request, me }) => {
+      const page = paged(byNewest(db.taskProductions.filter((p) => p.creator_id === me.id)), request)
+      return ok({ ...page, data: page.data.map((p) => taskProductionView(p, me.id)) })
+    }),
+  ),
 
   ...getBoth('users/:id/tasks/productions', ({ request, params }) => {
     const owner = memberById(params.id)
@@ -166,7 +121,7 @@ export const memberPageHandlers = [
 
   // the member pages write this path with a leading "/": the community family
   // answers the other spelling
-  http.delete('*/api//communities/posts/:id', ({ request, params }) => deletePost(request, params.id)),
+  http.delete('*/api//communities/posts/:id', deletePost),
 
   http.get('*/site/brands/:file', ({ params }) => {
     const brand = memberById(/^(\d+)\.html$/.exec(String(params.file))?.[1])

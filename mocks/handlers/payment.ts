@@ -2,7 +2,7 @@ import { http } from 'msw'
 import type { PaymentParams } from '@/common/types/order'
 import { db } from '../db'
 import type { MockPayment } from '../seed/payments'
-import { body, ok, refuse } from '../reply'
+import { body, now, ok, refuse } from '../reply'
 
 // The payment providers' side of the stand-in. An order call issues a payment
 // with createPayment() and hands its PaymentParams to the app; the app's
@@ -13,15 +13,6 @@ function hash(text: string): string {
   let h = 0x811c9dc5
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193) >>> 0
   return h.toString(16).padStart(8, '0')
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function dateText(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
 }
 
 export interface PaymentOrder {
@@ -108,7 +99,7 @@ export const paymentHandlers = [
     if (payment.provider !== b.provider) return refuse('支付方式不符')
     if (payment.status === 'paid') return refuse('订单已支付')
     payment.status = 'paid'
-    payment.paid_at = dateText(new Date())
+    payment.paid_at = now()
     payment.onPaid?.()
     return ok({ out_trade_no: payment.out_trade_no })
   }),

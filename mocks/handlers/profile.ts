@@ -1,10 +1,11 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, body, memberOf, notSignedIn, ok, PHONE, refuse, text } from '../reply'
+import { api, body, ok, ownMember, PHONE, refuse, text, whenSignedIn } from '../reply'
 import { newMember, type MockMember } from '../seed/members'
 import type { MockLike } from '../seed/profile'
 import type { LikableType } from '@/common/types/users'
-import { signedIn, takeSmsCode } from './auth'
+import { takeSmsCode } from './auth'
+import { saveBrandProfile } from './brands-account'
 import { BANNED_WORDS } from './content'
 
 // A designer's profile: the account created at the end of registration, the
@@ -90,7 +91,7 @@ async function register({ request }: { request: Request }) {
   if (invitor instanceof Response) return invitor
   // checked last, so a refusal of another field does not use the code up
   if (!takeSmsCode(phone, 'register', text(form.sms_code))) return refuse('验证码错误')
-  return ok(signedIn(newDesigner(phone, password, profile, invitor)), '注册成功')
+  return ok(ownMember(newDesigner(phone, password, profile, invitor), request), '注册成功')
 }
 
 const LIKABLE_TYPES: LikableType[] = ['Category', 'Topic']
@@ -128,23 +129,27 @@ export const profileHandlers = [
 
   http.post(api('auth'), register),
 
-  // a brand's profile (with `brandExtend`) is answered by the brand family first
-  http.put(api('account'), async ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    if (me.role !== 'designer') return refuse('仅设计师可以修改资料')
-    const profile = readProfile(await body<Form>(request))
-    if (profile instanceof Response) return profile
-    Object.assign(me, profile)
-    return ok(null, '修改成功')
-  }),
+  // a change with `brandExtend` is a brand's profile, the brand family's
+  http.put(
+    api('account'),
+    whenSignedIn(async ({ request, me }) => {
+      const form = await body<Form>(request)
+      if ('brandExtend' in form) return saveBrandProfile(me, form)
+      if (me.role !== 'designer') return refuse('仅设计师可以修改资料')
+      const profile = readProfile(form)
+      if (profile instanceof Response) return profile
+      Object.assign(me, profile)
+      return ok(null, '修改成功')
+    }),
+  ),
 
-  http.put(api('account/likes'), async ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const likes = readLikes((await body<Form>(request)).likes, me.id)
-    if (!likes) return refuse('喜好选择有误，请重新选择')
-    db.profile.likes = [...db.profile.likes.filter((l) => l.member_id !== me.id), ...likes]
-    return ok(null, '保存成功')
-  }),
+  http.put(
+    api('account/likes'),
+    whenSignedIn(async ({ request, me }) => {
+      const likes = readLikes((await body<Form>(request)).likes, me.id)
+      if (!likes) return refuse('喜好选择有误，请重新选择')
+      db.profile.likes = [...db.profile.likes.filter((l) => l.member_id !== me.id), ...likes]
+      return ok(null, '保存成功')
+    }),
+  ),
 ]

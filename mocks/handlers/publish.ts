@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, body, memberOf, notSignedIn, ok, paged, refuse } from '../reply'
-import { stamp } from '../seed/clock'
+import { api, body, ok, paged, refuse, whenSignedIn } from '../reply'
+import { now } from '../clock'
 import type { PublishedProduction } from '../seed/publish'
 import { contestView } from './feed-views'
 
@@ -35,83 +35,85 @@ interface WorkBody {
 }
 
 export const publishHandlers = [
-  http.get(api('account/contests/applies'), ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const rows = db.contestApplies
-      .filter((a) => a.member_id === me.id)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at))
-      .flatMap((a) => {
-        const c = db.contests.find((x) => x.id === a.contest_id)
-        return c ? [contestView(c, me.id)] : []
-      })
-    return ok(paged(rows, request))
-  }),
+  http.get(
+    api('account/contests/applies'),
+    whenSignedIn(({ request, me }) => {
+      const rows = db.contestApplies
+        .filter((a) => a.member_id === me.id)
+        .sort((a, b) => b.created_at.localeCompare(a.created_at))
+        .flatMap((a) => {
+          const c = db.contests.find((x) => x.id === a.contest_id)
+          return c ? [contestView(c, me.id)] : []
+        })
+      return ok(paged(rows, request))
+    }),
+  ),
 
-  http.post(api('contests/productions'), async ({ request }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const form = await body<WorkBody>(request)
+  http.post(
+    api('contests/productions'),
+    whenSignedIn(async ({ request, me }) => {
+      const form = await body<WorkBody>(request)
 
-    const title = typeof form.title === 'string' ? form.title : ''
-    if (!title.trim()) return refuse('请输入作品标题')
-    if ([...title].length > MAX_TITLE) return refuse(`作品标题最多${MAX_TITLE}个字`)
-    const detail = typeof form.detail === 'string' ? form.detail : ''
-    if (!detail.trim()) return refuse('请输入作品说明')
-    if (detail.length > MAX_DETAIL) return refuse(`作品说明最多${MAX_DETAIL}字`)
+      const title = typeof form.title === 'string' ? form.title : ''
+      if (!title.trim()) return refuse('请输入作品标题')
+      if ([...title].length > MAX_TITLE) return refuse(`作品标题最多${MAX_TITLE}个字`)
+      const detail = typeof form.detail === 'string' ? form.detail : ''
+      if (!detail.trim()) return refuse('请输入作品说明')
+      if (detail.length > MAX_DETAIL) return refuse(`作品说明最多${MAX_DETAIL}字`)
 
-    if (form.is_original !== '1' && form.is_original !== '0') return refuse('参数错误')
-    const contestId = wholeNumber(form.contest_id)
-    if (contestId === null) return refuse('参数错误')
-    let categoryId: number
-    if (contestId > 0) {
-      const contest = db.contests.find((c) => c.id === contestId)
-      if (!contest) return refuse('比赛不存在')
-      if (!db.contestApplies.some((a) => a.member_id === me.id && a.contest_id === contestId)) {
-        return refuse('您还没有报名该比赛')
+      if (form.is_original !== '1' && form.is_original !== '0') return refuse('参数错误')
+      const contestId = wholeNumber(form.contest_id)
+      if (contestId === null) return refuse('参数错误')
+      let categoryId: number
+      if (contestId > 0) {
+        const contest = db.contests.find((c) => c.id === contestId)
+        if (!contest) return refuse('比赛不存在')
+        if (!db.contestApplies.some((a) => a.member_id === me.id && a.contest_id === contestId)) {
+          return refuse('您还没有报名该比赛')
+        }
+        if (contest.status !== 1) return refuse('该比赛当前不在作品征集阶段')
+        if (form.is_original !== '1') return refuse('参加比赛作品必须开启原创')
+        categoryId = contest.category_id
+      } else {
+        const category = wholeNumber(form.category_id)
+        if (category === null || !db.categories.some((c) => c.id === category)) return refuse('请选择分类')
+        categoryId = category
       }
-      if (contest.status !== 1) return refuse('该比赛当前不在作品征集阶段')
-      if (form.is_original !== '1') return refuse('参加比赛作品必须开启原创')
-      categoryId = contest.category_id
-    } else {
-      const category = wholeNumber(form.category_id)
-      if (category === null || !db.categories.some((c) => c.id === category)) return refuse('请选择分类')
-      categoryId = category
-    }
 
-    if (!isAddress(form.cover)) return refuse('请上传封面')
-    const images = Array.isArray(form.images) ? form.images : []
-    if (!images.length) return refuse('请上传作品图片')
-    if (images.length > MAX_PICTURES) return refuse(`作品图片最多${MAX_PICTURES}张`)
-    const kept = []
-    for (const image of images) {
-      const { url, describe = '' } = (image && typeof image === 'object' ? image : {}) as Record<string, unknown>
-      if (!isAddress(url)) return refuse('图片地址无效')
-      if (typeof describe !== 'string') return refuse('参数错误')
-      if (describe.length > MAX_DESCRIBE) return refuse(`图片说明最多${MAX_DESCRIBE}字`)
-      kept.push({ url, describe })
-    }
+      if (!isAddress(form.cover)) return refuse('请上传封面')
+      const images = Array.isArray(form.images) ? form.images : []
+      if (!images.length) return refuse('请上传作品图片')
+      if (images.length > MAX_PICTURES) return refuse(`作品图片最多${MAX_PICTURES}张`)
+      const kept = []
+      for (const image of images) {
+        const { url, describe = '' } = (image && typeof image === 'object' ? image : {}) as Record<string, unknown>
+        if (!isAddress(url)) return refuse('图片地址无效')
+        if (typeof describe !== 'string') return refuse('参数错误')
+        if (describe.length > MAX_DESCRIBE) return refuse(`图片说明最多${MAX_DESCRIBE}字`)
+        kept.push({ url, describe })
+      }
 
-    const id = db.productions.reduce((most, p) => Math.max(most, p.id), 0) + 1
-    const work: PublishedProduction = {
-      id,
-      contest_id: contestId > 0 ? contestId : null,
-      title,
-      cover: form.cover,
-      images: kept,
-      category_id: categoryId,
-      creator_id: me.id,
-      likes_total: 0,
-      comments_total: 0,
-      favorites_total: 0,
-      votes_total: 0,
-      recommended: false,
-      created_at: stamp(Date.now()),
-      detail,
-      is_original: form.is_original,
-      creation_at: typeof form.creation_at === 'string' ? form.creation_at.slice(0, 30) : '',
-    }
-    db.productions.push(work)
-    return ok({ id })
-  }),
+      const id = db.productions.reduce((most, p) => Math.max(most, p.id), 0) + 1
+      const work: PublishedProduction = {
+        id,
+        contest_id: contestId > 0 ? contestId : null,
+        title,
+        cover: form.cover,
+        images: kept,
+        category_id: categoryId,
+        creator_id: me.id,
+        likes_total: 0,
+        comments_total: 0,
+        favorites_total: 0,
+        votes_total: 0,
+        recommended: false,
+        created_at: now(),
+        detail,
+        is_original: form.is_original,
+        creation_at: typeof form.creation_at === 'string' ? form.creation_at.slice(0, 30) : '',
+      }
+      db.productions.push(work)
+      return ok({ id })
+    }),
+  ),
 ]

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, memberOf, notSignedIn, ok } from '../reply'
+import { api, ok, whenSignedIn } from '../reply'
 import type { QueueState } from '@/common/types/box'
 
 const NO_QUEUE: QueueState = { blind_id: 0, queque_time: 0, sale_flag: 0, user_blind_num: 0 }
@@ -13,13 +13,14 @@ export function setBlindQueue(memberId: number, state: QueueState | null): void 
 
 export const queueHandlers = [
   // The app polls once a second, so each answer brings the turn one second nearer.
-  http.get(api('timerGetUserBlind'), ({ request }) => {
-    const member = memberOf(request)
-    if (!member) return notSignedIn()
-    const queue = db.blindQueues[member.id]
-    if (!queue) return ok(NO_QUEUE)
-    const answer = { ...queue }
-    queue.queque_time = Math.max(0, Number(queue.queque_time) - 1)
-    return ok(answer)
-  }),
+  http.get(
+    api('timerGetUserBlind'),
+    whenSignedIn(({ me: member }) => {
+      const queue = db.blindQueues[member.id]
+      if (!queue) return ok(NO_QUEUE)
+      const answer = { ...queue }
+      queue.queque_time = Math.max(0, Number(queue.queque_time) - 1)
+      return ok(answer)
+    }),
+  ),
 ]

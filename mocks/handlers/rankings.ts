@@ -1,9 +1,9 @@
 import { http } from 'msw'
 import type { DesignerRanking, ProductionRanking } from '@/common/types/ranking'
 import { db } from '../db'
-import { api, memberOf, ok, paged, query, refuse } from '../reply'
+import { api, follows, memberOf, ok, paged, query, refuse } from '../reply'
 import type { MockProduction } from '../seed/contests'
-import { contestView, follows, productionView } from './feed-views'
+import { contestView, productionView } from './feed-views'
 
 type Period = 'month' | 'year'
 const isPeriod = (p: string): p is Period => p === 'month' || p === 'year'

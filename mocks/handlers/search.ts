@@ -1,9 +1,8 @@
 import { http } from 'msw'
 import type { SearchMember, SearchScope } from '@/common/types/search'
 import { db } from '../db'
-import { api, memberOf, ok, paged, query, refuse } from '../reply'
+import { api, memberOf, memberRow, ok, paged, query, refuse } from '../reply'
 import { byNewest, contestView, productionView } from './feed-views'
-import { memberRow } from './member-pages'
 
 // The contest search: works and contests by title, members by nickname or
 // occupation, a page at a time; and the suggested keywords.

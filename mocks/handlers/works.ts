@@ -1,12 +1,12 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, idParam, memberOf, notSignedIn, ok, refuse } from '../reply'
-import { notify, serverNow } from '../notifications'
+import { api, creatorView, follows, idParam, memberOf, now, ok, refuse, whenSignedIn } from '../reply'
+import { notify } from '../notifications'
 import { recordVisit } from '../visits'
 import type { MockProduction } from '../seed/contests'
 import type { MockTaskProduction } from '../seed/tasks'
 import type { WorkKind } from '../seed/works'
-import { creatorView, follows, productionView, taskProductionView } from './feed-views'
+import { productionView, taskProductionView } from './feed-views'
 
 // One work as its own page has it, and what members do to it: like,
 // favourite, vote (contest works only) and delete (its creator only).
@@ -82,43 +82,45 @@ function reactionHandlers(kind: WorkKind, type: 'like' | 'favorite') {
   const done = type === 'like' ? ['已点赞', '已取消点赞'] : ['收藏成功', '取消收藏']
   const refused = type === 'like' ? ['您已经点过赞了', '您还没有点赞'] : ['您已经收藏过了', '您还没有收藏']
 
-  const find = (request: Request, param: string | readonly string[] | undefined) => {
-    const me = memberOf(request)
+  const find = (param: string | readonly string[] | undefined) => {
     const id = idParam(param)
-    const work = id === null ? undefined : workOf(kind, id)
-    return { me, work }
+    return id === null ? undefined : workOf(kind, id)
   }
 
   return [
-    http.post(api(path), ({ request, params }) => {
-      const { me, work } = find(request, params.id)
-      if (!me) return notSignedIn()
-      if (!work) return refuse('作品不存在')
-      if (reacted(kind, work.id, me.id, type)) return refuse(refused[0])
-      db.workReactions.push({ kind, work_id: work.id, member_id: me.id, type })
-      work[counter] += 1
-      notify(db, {
-        type: type === 'like' ? 'NewLike' : 'NewFavorite',
-        user_id: work.creator_id,
-        from_user_id: me.id,
-        target_type: targetType(kind),
-        target_id: work.id,
-        target: { category: categoryOf(work) },
-        favorable: type === 'favorite' ? { name: work.title, cover: work.cover } : null,
-      })
-      return ok(null, done[0])
-    }),
-    http.delete(api(path), ({ request, params }) => {
-      const { me, work } = find(request, params.id)
-      if (!me) return notSignedIn()
-      if (!work) return refuse('作品不存在')
-      if (!reacted(kind, work.id, me.id, type)) return refuse(refused[1])
-      db.workReactions = db.workReactions.filter(
-        (r) => !(r.kind === kind && r.work_id === work.id && r.member_id === me.id && r.type === type),
-      )
-      work[counter] = Math.max(0, work[counter] - 1)
-      return ok(null, done[1])
-    }),
+    http.post(
+      api(path),
+      whenSignedIn(({ params, me }) => {
+        const work = find(params.id)
+        if (!work) return refuse('作品不存在')
+        if (reacted(kind, work.id, me.id, type)) return refuse(refused[0])
+        db.workReactions.push({ kind, work_id: work.id, member_id: me.id, type })
+        work[counter] += 1
+        notify(db, {
+          type: type === 'like' ? 'NewLike' : 'NewFavorite',
+          user_id: work.creator_id,
+          from_user_id: me.id,
+          target_type: targetType(kind),
+          target_id: work.id,
+          target: { category: categoryOf(work) },
+          favorable: type === 'favorite' ? { name: work.title, cover: work.cover } : null,
+        })
+        return ok(null, done[0])
+      }),
+    ),
+    http.delete(
+      api(path),
+      whenSignedIn(({ params, me }) => {
+        const work = find(params.id)
+        if (!work) return refuse('作品不存在')
+        if (!reacted(kind, work.id, me.id, type)) return refuse(refused[1])
+        db.workReactions = db.workReactions.filter(
+          (r) => !(r.kind === kind && r.work_id === work.id && r.member_id === me.id && r.type === type),
+        )
+        work[counter] = Math.max(0, work[counter] - 1)
+        return ok(null, done[1])
+      }),
+    ),
   ]
 }
 
@@ -134,22 +136,23 @@ function detailHandlers(kind: WorkKind) {
       return ok(workDetail(kind, work, memberOf(request)?.id))
     }),
 
-    http.delete(api(`${kind}/productions/:id`), ({ request, params }) => {
-      const me = memberOf(request)
-      if (!me) return notSignedIn()
-      const id = idParam(params.id)
-      const work = id === null ? undefined : workOf(kind, id)
-      if (!work) return refuse('作品不存在')
-      if (work.creator_id !== me.id) return refuse('只能删除自己的作品')
-      if (kind === 'contests') db.productions = db.productions.filter((p) => p.id !== work.id)
-      else db.taskProductions = db.taskProductions.filter((p) => p.id !== work.id)
-      const gone = new Set(db.workComments.filter((c) => c.kind === kind && c.work_id === work.id).map((c) => c.id))
-      db.workComments = db.workComments.filter((c) => !gone.has(c.id))
-      db.commentLikes = db.commentLikes.filter((l) => !(l.kind === kind && gone.has(l.comment_id)))
-      db.workReactions = db.workReactions.filter((r) => !(r.kind === kind && r.work_id === work.id))
-      if (kind === 'contests') db.workVotes = db.workVotes.filter((v) => v.work_id !== work.id)
-      return ok(null, '删除成功')
-    }),
+    http.delete(
+      api(`${kind}/productions/:id`),
+      whenSignedIn(({ params, me }) => {
+        const id = idParam(params.id)
+        const work = id === null ? undefined : workOf(kind, id)
+        if (!work) return refuse('作品不存在')
+        if (work.creator_id !== me.id) return refuse('只能删除自己的作品')
+        if (kind === 'contests') db.productions = db.productions.filter((p) => p.id !== work.id)
+        else db.taskProductions = db.taskProductions.filter((p) => p.id !== work.id)
+        const gone = new Set(db.workComments.filter((c) => c.kind === kind && c.work_id === work.id).map((c) => c.id))
+        db.workComments = db.workComments.filter((c) => !gone.has(c.id))
+        db.commentLikes = db.commentLikes.filter((l) => !(l.kind === kind && gone.has(l.comment_id)))
+        db.workReactions = db.workReactions.filter((r) => !(r.kind === kind && r.work_id === work.id))
+        if (kind === 'contests') db.workVotes = db.workVotes.filter((v) => v.work_id !== work.id)
+        return ok(null, '删除成功')
+      }),
+    ),
   ]
 }
 
@@ -162,25 +165,26 @@ export const workHandlers = [
   ...reactionHandlers('tasks', 'favorite'),
 
   // votes are cast, never taken back; a contest that has ended takes none
-  http.post(api('contests/productions/:id/votes'), ({ request, params }) => {
-    const me = memberOf(request)
-    if (!me) return notSignedIn()
-    const id = idParam(params.id)
-    const work = id === null ? undefined : db.productions.find((p) => p.id === id)
-    if (!work) return refuse('作品不存在')
-    const contest = work.contest_id ? db.contests.find((c) => c.id === work.contest_id) : undefined
-    if (!contest) return refuse('该作品不参与投票')
-    if (contest.status === 3) return refuse('比赛已结束，投票已关闭')
-    db.workVotes.push({ work_id: work.id, member_id: me.id, created_at: serverNow() })
-    work.votes_total += 1
-    notify(db, {
-      type: 'NewVote',
-      user_id: work.creator_id,
-      from_user_id: me.id,
-      target_type: 'ContestProduction',
-      target_id: work.id,
-      target: { category: categoryOf(work) },
-    })
-    return ok(null, '投票成功')
-  }),
+  http.post(
+    api('contests/productions/:id/votes'),
+    whenSignedIn(({ params, me }) => {
+      const id = idParam(params.id)
+      const work = id === null ? undefined : db.productions.find((p) => p.id === id)
+      if (!work) return refuse('作品不存在')
+      const contest = work.contest_id ? db.contests.find((c) => c.id === work.contest_id) : undefined
+      if (!contest) return refuse('该作品不参与投票')
+      if (contest.status === 3) return refuse('比赛已结束，投票已关闭')
+      db.workVotes.push({ work_id: work.id, member_id: me.id, created_at: now() })
+      work.votes_total += 1
+      notify(db, {
+        type: 'NewVote',
+        user_id: work.creator_id,
+        from_user_id: me.id,
+        target_type: 'ContestProduction',
+        target_id: work.id,
+        target: { category: categoryOf(work) },
+      })
+      return ok(null, '投票成功')
+    }),
+  ),
 ]

@@ -2,7 +2,7 @@
 // members did to them, and the report types with the reports filed.
 import type { Media } from '@/common/types/community'
 import type { StoredComment } from '../comments-store'
-import { at, DAY, HOUR, stamp } from './clock'
+import { at, DAY, HOUR, stamp } from '../clock'
 
 const MINUTE = 60_000
 

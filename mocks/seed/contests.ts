@@ -1,5 +1,5 @@
 import type { Category, ContestBulletin, ContestStatus, WorkImage } from '@/common/types/contest'
-import { at, DAY, HOUR, stamp } from './clock'
+import { at, DAY, HOUR, stamp } from '../clock'
 
 /** Records keep their creator by id; replies add the creator as the viewer sees it. */
 export interface MockContest {

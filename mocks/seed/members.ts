@@ -1,7 +1,13 @@
 import type { Member } from '@/common/types/member'
 
-/** A member as the stand-in keeps it: the public record plus its secrets. */
-export interface MockMember extends Member {
+/**
+ * A member as the stand-in keeps it: the record plus its secrets. The
+ * counters are not kept; mocks/members.ts works them out when a record is read.
+ */
+export interface MockMember extends Omit<
+  Member,
+  'followers_total' | 'fans_total' | 'posts_total' | 'contest_productions_total' | 'token' | 'user_concerned'
+> {
   password: string
   token: string
 }
@@ -13,10 +19,6 @@ function member(m: Partial<MockMember> & Pick<MockMember, 'id' | 'nickname' | 'r
     sex: 1,
     introduce: '',
     occupation: '',
-    followers_total: 0,
-    fans_total: 0,
-    posts_total: 0,
-    contest_productions_total: 0,
     winner_contest_productions_total: 0,
     invite_code: `KV${String(m.id).padStart(4, '0')}`,
     invitor: 0,

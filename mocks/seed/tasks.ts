@@ -1,5 +1,5 @@
 import type { ContestStatus, WorkImage } from '@/common/types/contest'
-import { at, DAY, HOUR, stamp } from './clock'
+import { at, DAY, HOUR, stamp } from '../clock'
 
 export interface MockTask {
   id: number

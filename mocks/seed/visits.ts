@@ -1,6 +1,6 @@
 // Footprints: which records a member opened lately. The stand-in adds one
 // whenever a signed-in member reads a record.
-import { at, HOUR, stamp } from './clock'
+import { at, HOUR, stamp } from '../clock'
 
 export interface MockVisit {
   member_id: number

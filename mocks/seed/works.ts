@@ -3,7 +3,7 @@
 import type { StoredComment } from '../comments-store'
 import { seedContests } from './contests'
 import { seedTasks } from './tasks'
-import { at, HOUR, stamp } from './clock'
+import { at, HOUR, stamp } from '../clock'
 
 const MINUTE = 60_000
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
-import { api, ok, publicMember, refuse } from '~mocks/reply'
+import { api, ok, ownMember, refuse } from '~mocks/reply'
 import { makeReply, type ReplyShape } from '~mocks/handlers/test-replies'
 import { feedbackState } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -42,7 +42,7 @@ function shown(): string | null {
 
 function signIn(id = 1): void {
   const m = db.members.find((x) => x.id === id)!
-  setStorageSync('user_info', { ...publicMember(m), token: m.token })
+  setStorageSync('user_info', ownMember(m, new Request(location.href)))
 }
 
 /** Calls the way a page does: success steps in try, clean-up in finally. */

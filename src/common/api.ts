@@ -2,8 +2,6 @@
 // that opens the phone's payment sheet.
 
 import {
-  getStorageSync,
-  removeStorageSync,
   request,
   requestPayment,
   showToast,
@@ -13,7 +11,7 @@ import {
   type RequestOptions,
 } from '@/platform'
 import { config, noMessageApi, url, type UrlKey } from './config'
-import type { Member } from './types/member'
+import { clearMember, storedToken } from './storedMember'
 import type { PaymentParams } from './types/order'
 import type { ReplyEnvelope } from './types/reply'
 
@@ -45,6 +43,20 @@ export class HandledFailure extends Error {
 
 export function isHandledFailure(reason: unknown): reason is HandledFailure {
   return !!reason && typeof reason === 'object' && (reason as { handled?: unknown }).handled === true
+}
+
+/**
+ * For a page that goes on after a refusal: a handled refusal (already shown to
+ * the member) gives null; anything else, such as a bug in the code that
+ * applies a reply, is rethrown so that it reaches the console.
+ */
+export async function unlessRefused<T>(work: Promise<T> | (() => Promise<T>)): Promise<T | null> {
+  try {
+    return await (typeof work === 'function' ? work() : work)
+  } catch (err) {
+    if (isHandledFailure(err)) return null
+    throw err
+  }
 }
 
 /** A full address stays as it is; a key takes its path; anything else is a path below the API base. */
@@ -79,16 +91,6 @@ function pathOf(address: string): string {
     return decodeURI(path)
   } catch {
     return path
-  }
-}
-
-function storedToken(): string {
-  try {
-    const member = getStorageSync<Partial<Member>>('user_info')
-    const token = member && typeof member === 'object' ? member.token : ''
-    return typeof token === 'string' ? token : ''
-  } catch {
-    return ''
   }
 }
 
@@ -159,7 +161,7 @@ export async function getJson<T = unknown>(
   // only a refusal of the member's own record says the session is over; a
   // refused look at someone else's page says nothing about it
   const ownRecord = data.userid === undefined || data.userid === null || data.userid === ''
-  if (reloadsMember && ownRecord && isApiHost(address)) removeStorageSync('user_info')
+  if (reloadsMember && ownRecord && isApiHost(address)) clearMember()
   throw new HandledFailure('refused', statusCode, code, shown)
 }
 

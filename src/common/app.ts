@@ -14,6 +14,7 @@ import {
   topPageId,
   type AppShowOptions,
 } from '@/platform'
+import { unlessRefused } from '@/common/api'
 import { config } from '@/common/config'
 import { getUser, isLogin, loadUserInfo, queueBox } from '@/common/common_fun'
 import { WebSocket, type SocketEvent } from '@/common/WebSocket'
@@ -72,13 +73,10 @@ async function poll(mine: number): Promise<void> {
     closeQueue()
     return
   }
-  let data: unknown
-  try {
-    data = (await queueBox()).data
-  } catch {
-    // the request client has shown it; the next poll follows
-    return
-  }
+  // refused: the request client has shown it; the next poll follows
+  const reply = await unlessRefused(queueBox())
+  if (!reply) return
+  const data: unknown = reply.data
   if (mine !== generation) return
   onQueueState(data)
 }

@@ -1,7 +1,7 @@
 import { nextTick, ref, watch, type Ref } from 'vue'
 import { getJson } from './api'
 import { msg } from './common_fun'
-import { exclusive, ignoreHandled, skipped } from './exclusive'
+import { sendOnce } from './exclusive'
 import { wholeId } from './ids'
 import { pagedListLoad, type LoadingType } from './pagedListLoad'
 import type { Comment } from './types/comment'
@@ -96,15 +96,15 @@ export function commentThread(options: CommentThreadOptions): CommentThread {
     const draft = { content: value.value, reply_id: vote_cb.value }
     closeInput()
     field?.value?.blur()
-    const sent = await exclusive(path, async () => {
+    const sent = await sendOnce(path, async () => {
       sending.value = true
       try {
         return await getJson(path, draft, 'POST')
       } finally {
         sending.value = false
       }
-    }).catch(ignoreHandled)
-    if (sent === undefined || sent === skipped) return
+    })
+    if (!sent) return
     msg('评论成功', undefined, 1000)
     value.value = ''
     options.onSent?.()

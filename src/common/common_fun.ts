@@ -25,6 +25,7 @@ import { getJson, HandledFailure, isHandledFailure } from '@/common/api'
 import { config } from '@/common/config'
 import { wholeId } from '@/common/ids'
 import { readQrPayload } from '@/common/QrPayloadCipher'
+import { clearMember, saveMember, storedMember } from '@/common/storedMember'
 import type { Member } from '@/common/types/member'
 import type { QueueState } from '@/common/types/box'
 import type { ReplyEnvelope } from '@/common/types/reply'
@@ -89,12 +90,8 @@ export function loading(time = 10000, title = '加载中'): void {
 
 /** The stored member record, or the empty text when none is stored. */
 export function getUser(): Member | '' {
-  try {
-    const value = getStorageSync<Member>('user_info')
-    return value && typeof value === 'object' ? value : ''
-  } catch {
-    return ''
-  }
+  const member = storedMember()
+  return Object.keys(member).length ? (member as Member) : ''
 }
 
 /** True when a member record with a token is stored. */
@@ -129,13 +126,13 @@ export async function loadUserInfo(done?: () => void, failed?: (reason: unknown)
     reply = await getJson<Member>('users_info', {}, 'GET')
   } catch (reason) {
     if (!wasRefused(reason)) return
-    removeStorageSync('user_info')
+    clearMember()
     if (typeof failed === 'function') failed(reason)
     return
   }
   // a reply without a member record would sign the member out; keep what is stored
   if (!isMemberRecord(reply?.data)) return
-  setStorageSync('user_info', reply.data)
+  saveMember(reply.data)
   if (typeof done === 'function') done()
 }
 

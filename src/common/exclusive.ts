@@ -1,17 +1,52 @@
-import { isHandledFailure } from './api'
+import { isPageOpen, topPageId } from '@/platform'
+import { unlessRefused } from './api'
 
 const running = new Set<string>()
+/** Keys whose final success came from a page that is still open, by "page id:key". */
+const closed = new Set<string>()
+
+export interface ExclusiveOptions<T = unknown> {
+  /**
+   * The task's success is followed by a leave or a reload: from then on the
+   * control stays closed until the page it was tapped on unloads, so a tap in
+   * the delay before leaving repeats nothing. A refusal leaves it open. A
+   * function decides by the result (a sign-in that needs a binding goes on).
+   */
+  final?: boolean | ((result: T) => boolean)
+}
+
+function closedKey(pageId: number, key: string): string {
+  return `${pageId}:${key}`
+}
+
+function isClosed(pageId: number, key: string): boolean {
+  const mark = closedKey(pageId, key)
+  if (!closed.has(mark)) return false
+  if (isPageOpen(pageId)) return true
+  closed.delete(mark)
+  return false
+}
 
 /**
- * Runs `task` unless a task under the same key is still out, so a second tap
- * on a button sends nothing while the first request is on its way. Resolves
- * with the task's result, or with `skipped` when it did not run.
+ * Runs `task` unless a task under the same key is still out (or closed after
+ * a final success), so a second tap on a button sends nothing while the first
+ * request is on its way. Resolves with the task's result, or with `skipped`
+ * when it did not run; a refusal rejects as the task did.
  */
-export async function exclusive<T>(key: string, task: () => Promise<T>): Promise<T | typeof skipped> {
-  if (running.has(key)) return skipped
+export async function exclusive<T>(
+  key: string,
+  task: () => Promise<T>,
+  { final = false }: ExclusiveOptions<T> = {},
+): Promise<T | typeof skipped> {
+  // the page the control stands on is the one on top when it is tapped
+  const pageId = topPageId()
+  if (running.has(key) || isClosed(pageId, key)) return skipped
   running.add(key)
   try {
-    return await task()
+    const result = await task()
+    const done = typeof final === 'function' ? final(result) : final
+    if (done && pageId && isPageOpen(pageId)) closed.add(closedKey(pageId, key))
+    return result
   } finally {
     running.delete(key)
   }
@@ -24,7 +59,20 @@ export function isRunning(key: string): boolean {
   return running.has(key)
 }
 
-/** For `.catch` after a request: the member has already been told. */
-export function ignoreHandled(err: unknown): void {
-  if (!isHandledFailure(err)) throw err
+/**
+ * `exclusive` for a control that goes on after a refusal: null when the task
+ * did not run or was refused (already shown); anything else is rethrown.
+ */
+export async function sendOnce<T>(
+  key: string,
+  task: () => Promise<T>,
+  options?: ExclusiveOptions<T>,
+): Promise<T | null> {
+  const result = await unlessRefused(exclusive(key, task, options))
+  return result === skipped ? null : result
+}
+
+/** Whether a tap of the control under `key` on the page on top would run now. */
+export function isIdle(key: string): boolean {
+  return !running.has(key) && !isClosed(topPageId(), key)
 }

@@ -1,5 +1,7 @@
 import { ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
-import { getJson, isHandledFailure } from '@/common/api'
+import { getJson, unlessRefused } from '@/common/api'
+import { exclusive, isRunning, skipped } from '@/common/exclusive'
+import { wholeId } from '@/common/ids'
 import { showToast } from '@/platform'
 
 export interface FollowTexts {
@@ -19,26 +21,77 @@ export interface FollowToggleOptions {
   duration?: number
 }
 
-/** The follow button's own words; member pages and lists pass theirs. */
+/** The follow button's own words. */
 export const followButtonTexts: Required<FollowTexts> = { follow: '已关注', unfollow: '已取消关注' }
+
+/** The member pages' and the follow lists' own words after a follow and an unfollow. */
+export const memberFollowTexts: Required<FollowTexts> = { follow: '关注成功', unfollow: '取消关注' }
+
+function guardKey(cuid: number): string {
+  return `user/concern:${cuid}`
+}
+
+/** Whether a follow or unfollow of this member is on its way. */
+export function isFollowing(cuid: number): boolean {
+  return isRunning(guardKey(cuid))
+}
 
 /**
  * Follows (POST) or unfollows (DELETE) a member on "user/concern". Resolves with
- * the relation the server now holds; a refusal rejects, already shown by the
- * request client, so callers change their flag only on success.
+ * the relation the server now holds, or with null when a follow or unfollow of
+ * the same member is still out (from any control: the tap is ignored). A
+ * refusal rejects, already shown, so callers change their flag only on success.
  */
 export async function followToggle({
   cuid,
   followed,
   texts = {},
   duration = 2000,
-}: FollowToggleOptions): Promise<boolean> {
-  await getJson('user/concern', { cuid }, followed ? 'DELETE' : 'POST')
+}: FollowToggleOptions): Promise<boolean | null> {
+  const done = await exclusive(guardKey(cuid), () => getJson('user/concern', { cuid }, followed ? 'DELETE' : 'POST'))
+  if (done === skipped) return null
   const now = !followed
   const all = { ...followButtonTexts, ...texts }
   const text = now ? all.follow : all.unfollow
   if (text) showToast({ title: text, icon: 'none', duration })
   return now
+}
+
+/** The flag a record carries: `user_concerned` (1/0) on a member record, `followed` on a list row. */
+export type FollowFlag = 'user_concerned' | 'followed'
+
+export interface FollowRecord {
+  id?: unknown
+  user_concerned?: unknown
+  followed?: unknown
+}
+
+export function isFollowed(record: FollowRecord | null | undefined, flag: FollowFlag): boolean {
+  const value = record?.[flag]
+  return flag === 'user_concerned' ? Number(value) === 1 : value === true || Number(value) === 1
+}
+
+export interface FollowRecordOptions {
+  /** The flag the record keeps. */
+  flag: FollowFlag
+  texts?: FollowTexts
+  duration?: number
+}
+
+/**
+ * Follows or unfollows the member a record shows and sets the record's own flag
+ * once the server has done it. A refusal (already shown) or an ignored tap
+ * leaves the flag as it was.
+ */
+export async function followRecord(
+  record: FollowRecord | null | undefined,
+  { flag, texts = memberFollowTexts, duration = 1500 }: FollowRecordOptions,
+): Promise<void> {
+  const cuid = wholeId(record?.id)
+  if (!record || cuid === null) return
+  const now = await unlessRefused(followToggle({ cuid, followed: isFollowed(record, flag), texts, duration }))
+  if (now === null) return
+  record[flag] = flag === 'user_concerned' ? (now ? 1 : 0) : now
 }
 
 export interface UseFollowOptions {
@@ -50,8 +103,8 @@ export interface UseFollowOptions {
 }
 
 /**
- * A follow flag with its toggle. Taps while a request is out are ignored, so
- * the flag always ends as the server's last answer left the relation.
+ * A follow button's own flag with its toggle; the flag always ends as the
+ * server's last answer left the relation.
  */
 export function useFollow({ cuid, initial, texts, duration }: UseFollowOptions): {
   followed: Ref<boolean>
@@ -61,13 +114,10 @@ export function useFollow({ cuid, initial, texts, duration }: UseFollowOptions):
   const followed = ref(initial)
   const busy = ref(false)
   async function toggle(): Promise<void> {
-    if (busy.value) return
     busy.value = true
     try {
-      followed.value = await followToggle({ cuid: toValue(cuid), followed: followed.value, texts, duration })
-    } catch (err) {
-      // refused: the request client has shown why; the flag stays
-      if (!isHandledFailure(err)) throw err
+      const now = await unlessRefused(followToggle({ cuid: toValue(cuid), followed: followed.value, texts, duration }))
+      if (now !== null) followed.value = now
     } finally {
       busy.value = false
     }

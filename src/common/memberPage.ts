@@ -1,10 +1,9 @@
 import { computed, ref, type Ref } from 'vue'
-import { getJson } from './api'
+import { getJson, unlessRefused } from './api'
 import { isLogin, to_link } from './common_fun'
 import { withDateBadges } from './dateBadge'
-import { ignoreHandled } from './exclusive'
 import { wholeId } from './ids'
-import { isFollowed, toggleMemberFollow } from './memberFollow'
+import { followRecord, isFollowed } from './followToggle'
 import { pagedListLoad } from './pagedListLoad'
 import { shareLogoUrl } from './share'
 import { storedMember } from './storedMember'
@@ -66,18 +65,14 @@ export function useMemberRecord() {
   async function load(): Promise<void> {
     if (uid.value === null) return
     const mine = ++ticket
-    try {
-      const reply = await getJson<MemberRecord>('users_info', { userid: uid.value }, 'GET')
-      if (mine === ticket && reply.data && typeof reply.data === 'object') member.value = reply.data
-    } catch (err) {
-      ignoreHandled(err)
-    }
+    const reply = await unlessRefused(getJson<MemberRecord>('users_info', { userid: uid.value }, 'GET'))
+    if (reply && mine === ticket && reply.data && typeof reply.data === 'object') member.value = reply.data
   }
 
   const followed = computed(() => isFollowed(member.value, 'user_concerned'))
 
   function follow(): void {
-    void toggleMemberFollow(member.value, 'user_concerned')
+    void followRecord(member.value, { flag: 'user_concerned' })
   }
 
   /** "关注 <n>" and "粉丝 <n>" open the lists of the member shown. */

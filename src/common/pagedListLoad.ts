@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { getJson, isHandledFailure } from '@/common/api'
+import { getJson, unlessRefused } from '@/common/api'
 import type { PagedList } from '@/common/types/reply'
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform'
 
@@ -75,8 +75,11 @@ export function pagedListLoad<T>(options: PagedListOptions<T>): PagedListState<T
     busy.value = true
     if (options.loadingTitle) showLoading({ title: options.loadingTitle })
     try {
-      const reply = await getJson<PagedList<T>>(options.target(), { ...options.params?.(), page: asked, limit }, 'GET')
-      if (mine !== ticket) return
+      const reply = await unlessRefused(
+        getJson<PagedList<T>>(options.target(), { ...options.params?.(), page: asked, limit }, 'GET'),
+      )
+      // a refusal is already shown; the list stays as it was
+      if (!reply || mine !== ticket) return
       const body = reply?.data
       const got = Array.isArray(body?.data) ? body.data : []
       const rows = options.prepare ? options.prepare(got) : got
@@ -85,9 +88,6 @@ export function pagedListLoad<T>(options: PagedListOptions<T>): PagedListState<T
       const more = Number(body?.current_page) < Number(body?.last_page)
       loadingType.value = more ? 'more' : 'nomore'
       if (more) page.value = asked + 1
-    } catch (err) {
-      // a refusal is already shown; the list stays as it was
-      if (!isHandledFailure(err)) throw err
     } finally {
       if (mine === ticket) {
         busy.value = false

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { usePageTimers } from '@/platform'
-import { getJson, isHandledFailure } from '@/common/api'
+import { getJson } from '@/common/api'
+import { sendOnce } from '@/common/exclusive'
 import { check_content, msg, to_switch, type ContentCheck } from '@/common/common_fun'
 
 /** Items of the older single-item profile call; only the items sent change. */
@@ -21,18 +22,22 @@ export function useProfileSave() {
   const busy = ref(false)
 
   async function save(items: ProfileItems, check?: ContentCheck, beforeLeave?: () => void): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    try {
-      if (check) await check_content(check)
-      await getJson('wanshan', { ...items }, 'POST')
-    } catch (reason) {
-      // a refused text or save has shown the server's message; a check that never answered has not
-      if (!isHandledFailure(reason)) msg('系统繁忙')
-      return false
-    } finally {
-      busy.value = false
-    }
+    // a refused text or save has shown the server's message; after a success
+    // the page leaves, and no tap saves again meanwhile
+    const saved = await sendOnce(
+      'wanshan',
+      async () => {
+        busy.value = true
+        try {
+          if (check) await check_content(check)
+          return await getJson('wanshan', { ...items }, 'POST')
+        } finally {
+          busy.value = false
+        }
+      },
+      { final: true },
+    )
+    if (!saved) return false
     msg('修改成功')
     timers.setTimeout(() => {
       beforeLeave?.()

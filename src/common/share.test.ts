@@ -17,7 +17,7 @@ import { pageLoaders, routes, tabBar } from '@/pages'
 import { server } from '~mocks/node'
 import { refuse } from '~mocks/reply'
 import { mountHost, openPage, settle, toastText } from '../../test/host'
-import { quietConsole, recordRequests, to } from '@/pages/newest/testkit'
+import { quietConsole, recordRequests, to } from '../../test/kit'
 import {
   appShareLink,
   drawShareImg,

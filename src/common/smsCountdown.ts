@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { usePageTimers } from '@/platform'
 import type { UrlKey } from '@/common/config'
-import { getJson } from '@/common/api'
+import { getJson, unlessRefused } from '@/common/api'
 import { msg } from '@/common/common_fun'
 
 const START = 60
@@ -39,12 +39,7 @@ export function smsCountdown() {
    */
   async function send(target: UrlKey | string, data: Record<string, unknown>): Promise<boolean> {
     if (counting.value) return false
-    try {
-      await getJson(target, data, 'POST')
-    } catch {
-      return false
-    }
-    if (timers.closed) return false
+    if (!(await unlessRefused(getJson(target, data, 'POST'))) || timers.closed) return false
     msg('发送成功')
     start()
     return true

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { browserOutsideSignIn, type OutsideResult } from './oauth'
 
@@ -14,6 +14,10 @@ async function answer(text: string): Promise<void> {
   button.click()
   await flushPromises()
 }
+
+// the sheet is loaded on first use; load it once ahead, so the waits below
+// measure the sheet and not how long a busy machine takes to compile it
+beforeAll(() => import('./OutsideSignInSheet.vue'), 60_000)
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -130,6 +130,32 @@ describe('the browser payment sheet', () => {
     expect(second.outcome).toEqual({ error: { errMsg: 'requestPayment:fail 订单已支付' } })
   })
 
+  it('a double tap on "确认支付" confirms once, and the sheet takes no tap after its answer', async () => {
+    let confirmations = 0
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post('*/pay-sandbox/confirm', async () => {
+        confirmations++
+        await held
+      }),
+    )
+    const { wrapper, outcome, button } = await openSheet(requestFor('wxpay'))
+    const confirm = button('确认支付')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    expect(confirm.attributes('disabled')).toBeDefined()
+    release()
+    await settle()
+    expect(confirmations).toBe(1)
+    expect(outcome).toEqual({ result: { errMsg: 'requestPayment:ok' } })
+    expect(wrapper.text()).not.toContain('确认支付')
+    await confirm.trigger('click')
+    await settle()
+    expect(confirmations).toBe(1)
+    expect(db.payments.filter((p) => p.status === 'paid')).toHaveLength(1)
+  })
+
   it('an unreachable sandbox is a failure, not a payment', async () => {
     server.use(http.post('*/pay-sandbox/confirm', () => HttpResponse.error()))
     const { outcome, button } = await openSheet(requestFor('alipay'))

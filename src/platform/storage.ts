@@ -47,6 +47,15 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   return decode(backend.getItem(key)) as T | ''
 }
 
+/** Reads a key like getStorageSync; `fallback` when the device cannot read it. */
+export function readStorageSync<T = unknown, F = ''>(key: string, fallback: F): T | '' | F {
+  try {
+    return getStorageSync<T>(key)
+  } catch {
+    return fallback
+  }
+}
+
 /** Like getStorageSync, but a failing read rejects so the caller can react. */
 export async function getStorage<T = unknown>(key: string): Promise<T | ''> {
   return getStorageSync<T>(key)

@@ -6,7 +6,7 @@ import { api, ok, refuse } from '~mocks/reply'
 import type { Post } from '@/common/types/community'
 import { contestWork, find, flushFake, page, taskWork } from '@/components/work-detail/testing'
 import { flush, mountHost, openPage, servePaged, settle, stubRoutes, tap, toastText, top } from '../../../test/host'
-import { quietConsole, recordRequests, to, topRoute } from '../../pages/newest/testkit'
+import { quietConsole, recordRequests, to, currentPage } from '../../../test/kit'
 
 // Every detail page that loads one record by the query's id, and what shows it.
 const pages = [
@@ -141,7 +141,7 @@ describe.each(pages)('the $name page', ({ route, path, record, shown, text }) =>
     await settle()
     await navigateBack(1)
     await settle()
-    expect(topRoute()?.route).toBe(route)
+    expect(currentPage()?.route).toBe(route)
     expect(find(shown)?.textContent?.trim()).toBe(text)
     expect(emptyText()).toBeNull()
   })
@@ -191,7 +191,7 @@ describe.each(pages)('the $name page', ({ route, path, record, shown, text }) =>
     serveRecord(path, () => refuse('内容已删除'))
     await openPage(`${route}?id=7`)
     await tap(backControl())
-    expect(topRoute()?.route).toBe(BASE)
+    expect(currentPage()?.route).toBe(BASE)
   })
 
   it('a record that never answers ends, after the time-out, in "系统繁忙"', async () => {
@@ -213,5 +213,5 @@ it('a contest work opened after publishing that cannot load still goes back to t
   serveRecord('contests/productions', () => refuse('作品审核中'))
   await openPage('pages/newest/match/detail_work?isTabBar=true&id=7')
   await tap(backControl())
-  expect(topRoute()?.route).toBe('pages/index/release')
+  expect(currentPage()?.route).toBe('pages/index/release')
 })

@@ -9,7 +9,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok, refuse } from '~mocks/reply'
 import { mountHost, openPage, settle, signIn, toastText } from '../../../test/host'
-import { quietConsole, recordRequests, to, topRoute } from '@/pages/newest/testkit'
+import { quietConsole, recordRequests, to, currentPage } from '../../../test/kit'
 import { byText, find, flushFake, stubRoutes, tap } from '@/components/work-detail/testing'
 import { useshare } from './index'
 import { deleteOffered } from './rules'
@@ -108,11 +108,11 @@ describe('deleting', () => {
     expect(document.querySelector('.useshare__confirm')).toBeNull()
     expect(db.taskProductions.some((p) => p.id === 1)).toBe(false)
     await vi.advanceTimersByTimeAsync(1999)
-    expect(topRoute()?.route).toBe(TASK_WORK)
+    expect(currentPage()?.route).toBe(TASK_WORK)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await settle()
-    expect(topRoute()?.route).toBe('pages/newest/index')
+    expect(currentPage()?.route).toBe('pages/newest/index')
   })
 
   it('a refused delete leaves the confirmation open and stays', async () => {
@@ -124,7 +124,7 @@ describe('deleting', () => {
     await tap(byText('.useshare__confirm button', '删除'))
     expect(toastText()).toBe('只能删除自己的作品')
     expect(document.querySelector('.useshare__confirm')).not.toBeNull()
-    expect(topRoute()?.route).toBe(WORK)
+    expect(currentPage()?.route).toBe(WORK)
   })
 
   it('"点错了" and the dark layer close the confirmation and send nothing', async () => {

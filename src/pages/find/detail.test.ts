@@ -24,9 +24,9 @@ import {
   recordRequests,
   tap,
   to,
-  topRoute,
+  currentPage,
   type Sent,
-} from '../newest/testkit'
+} from '../../../test/kit'
 
 const DETAIL = 'pages/find/detail?id=1'
 const COMMENTS = 'communities/posts/1/comments'
@@ -159,7 +159,7 @@ describe('post detail: the post', () => {
     await openPage(DETAIL)
     expect(find('.post-detail__content')?.textContent).toBe('周末去了一趟旧巷子写生\n墙上的爬山虎已经红透了。')
     await tap(find('.post-detail__creator'))
-    expect(topRoute()).toEqual({ route: 'pages/index/matchs/brandIndex', options: { uid: '4' } })
+    expect(currentPage()).toEqual({ route: 'pages/index/matchs/brandIndex', options: { uid: '4' } })
   })
 
   it.each([
@@ -402,7 +402,7 @@ describe('post detail: comments and replies', () => {
     const held = gate()
     server.use(
       http.post(api(COMMENTS), async () => {
-        await held.wait
+        await held.promise
         return refuse('评论太快了，请稍后再试')
       }),
     )
@@ -447,7 +447,7 @@ describe('post detail: the share sheet', () => {
     await openPage(DETAIL)
     await tap(find('.useshare__more'))
     await tap(byText('.useshare__text', '举报')?.closest('button'))
-    expect(topRoute()).toEqual({ route: 'pages/community/talk/report/report', options: { id: '1' } })
+    expect(currentPage()).toEqual({ route: 'pages/community/talk/report/report', options: { id: '1' } })
   })
 
   it('the creator deletes the post: DELETE, "删除成功", and back 2000 ms later', async () => {

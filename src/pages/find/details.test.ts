@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { recordingVideo, setVideoBackend, type RecordingVideo } from '@/platform'
 import { openPage, settle, toastText } from '../../../test/host'
-import { page, quietConsole, recordRequests } from '../newest/testkit'
+import { page, quietConsole, recordRequests } from '../../../test/kit'
 
 let video: RecordingVideo
 

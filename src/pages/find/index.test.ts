@@ -16,8 +16,8 @@ import {
   recordRequests,
   tap,
   to,
-  topRoute,
-} from '../newest/testkit'
+  currentPage,
+} from '../../../test/kit'
 
 const FIND = 'pages/find/index'
 
@@ -80,7 +80,7 @@ describe('community tab', () => {
     const held = gate()
     server.use(
       http.get(api('communities/circles/all'), async () => {
-        await held.wait
+        await held.promise
         return ok([{ id: 1, name: '插画' }])
       }),
     )
@@ -154,7 +154,7 @@ describe('community tab', () => {
     )
     expect(brandRows()[0].querySelector('.brand-row__counts')?.textContent?.trim()).toBe('动态 6 粉丝 0')
     await tap(brandRows()[0])
-    expect(topRoute()).toEqual({ route: 'pages/index/matchs/brandIndex', options: { uid: '4' } })
+    expect(currentPage()).toEqual({ route: 'pages/index/matchs/brandIndex', options: { uid: '4' } })
   })
 
   it('keeps the footer on "品牌" without brands while other lists hold rows', async () => {
@@ -248,18 +248,18 @@ describe('community tab', () => {
     servePaged('communities/posts/recommends', [post(9, { creator: { id: 2, role, headimage: '', nickname: '周默' } })])
     await openPage(FIND)
     await tap(rows()[0].querySelector('.post-row__avatar'))
-    expect(topRoute()).toEqual({ route, options: { uid: '2' } })
+    expect(currentPage()).toEqual({ route, options: { uid: '2' } })
   })
 
   it('a row opens the post; the publish button opens the editor', async () => {
     await openPage(FIND)
     const first = rows()[0]
     await tap(first.querySelector('.post-row__content'))
-    expect(topRoute()).toEqual({ route: 'pages/find/detail', options: { id: '26' } })
+    expect(currentPage()).toEqual({ route: 'pages/find/detail', options: { id: '26' } })
 
     await openPage(FIND)
     await tap(page().querySelector('.find__publish'))
-    expect(topRoute()).toEqual({ route: 'pages/find/release', options: {} })
+    expect(currentPage()).toEqual({ route: 'pages/find/release', options: {} })
   })
 
   it('coming back to the tab asks nothing and keeps the tab, chip and rows', async () => {
@@ -279,7 +279,7 @@ describe('community tab', () => {
     await openPage(FIND)
     server.use(
       http.get(api('communities/circles/1/posts'), async ({ request }) => {
-        await held.wait
+        await held.promise
         return ok(paged([post(901, { content: '迟到的插画帖' })], request))
       }),
     )
@@ -298,7 +298,7 @@ describe('community tab', () => {
     const held = gate()
     server.use(
       http.get(api('follows/users/posts'), async ({ request }) => {
-        await held.wait
+        await held.promise
         return ok(paged([post(902, { content: '迟到的关注帖' })], request))
       }),
     )

@@ -4,12 +4,11 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, refuse } from '~mocks/reply'
 import { newMember } from '~mocks/seed/members'
-import { answerActionSheet, getCurrentPages, navigateBack, setStorageSync } from '@/platform'
+import { answerActionSheet, getCurrentPages, navigateBack } from '@/platform'
 import { feedbackState } from '@/platform/feedback'
-import { publicMember } from '~mocks/reply'
 import { flush, mountHost, openPage, signIn, stubRoutes, toastText, top } from '../../../test/host'
 import { gate, useUploadDoubles } from '../../../test/uploadDoubles'
-import { byText, page, quietConsole, recordRequests, tap, to } from '../newest/testkit'
+import { byText, page, quietConsole, recordRequests, tap, to } from '../../../test/kit'
 import { circleFor, postCheck } from './release/form'
 
 const RELEASE = 'pages/find/release'
@@ -72,7 +71,7 @@ function signInNewBrand(): void {
     invitor: 0,
   })
   db.members.push(brand)
-  setStorageSync('user_info', { ...publicMember(brand), token: brand.token })
+  signIn(brand.id)
 }
 
 beforeEach(() => quietConsole())

@@ -5,7 +5,7 @@ import type { UnreadTotals } from '@/common/types/notification'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { openPage, settle, signIn, toastText } from '../../../test/host'
-import { isRefreshing, pullDown, recordRequests, tap, top, type Sent } from './news/testing'
+import { isRefreshing, pullDown, recordCalls, tap, top, type Call } from './news/testing'
 
 const none: UnreadTotals = { NewFavorite: 0, NewFollower: 0, NewComment: 0, NewLike: 0, NewVote: 0, System: 0 }
 
@@ -25,12 +25,12 @@ function systemLine(): string {
   return top().find('.news__system-line').text()
 }
 
-let sent: () => Sent[]
+let sent: () => Call[]
 const totalsAsked = () => sent().filter((s) => s.path === 'account/notifications/unreadTotals').length
 
 beforeEach(() => {
   signIn(1)
-  sent = recordRequests()
+  sent = recordCalls()
 })
 
 describe('notification tiles', () => {

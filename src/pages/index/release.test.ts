@@ -9,7 +9,7 @@ import { feedbackState } from '@/platform/feedback'
 import { settings } from '@/settings'
 import { settle, signIn, toastText } from '../../../test/host'
 import { drain, gate, useUploadDoubles } from '../../../test/uploadDoubles'
-import { byText, page, quietConsole, recordRequests, tap, to } from '../newest/testkit'
+import { byText, page, quietConsole, recordRequests, tap, to } from '../../../test/kit'
 import { publishCheck, type PublishState } from './release/form'
 import {
   back,
@@ -367,6 +367,25 @@ describe('publish tab', () => {
     await settle()
     expect(toastText()).toBe(text)
     expect(sentWorks(sent)).toEqual([])
+  })
+
+  it('sends one work for a double tap on "发布", and leaves for it', async () => {
+    await readyContestWork()
+    const sent = recordRequests()
+    const held = gate()
+    server.use(
+      http.post(api('contests/productions'), async () => {
+        await held.promise
+      }),
+    )
+    await publish()
+    await publish()
+    expect(loadingText()).toBe('发布中')
+    held.open()
+    await settle()
+    expect(sentWorks(sent)).toHaveLength(1)
+    expect(toastText()).toBe('发布成功 待审核')
+    expect(getCurrentPages().map((p) => p.route)).toEqual([WORK_PAGE])
   })
 
   it('keeps the form at step 1 when publishing is refused, and publishes on the next tap', async () => {

@@ -11,7 +11,7 @@ import {
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { db } from '~mocks/db'
-import { currentModal, isRefreshing, openPage, recordRequests, signIn, toastText } from '../../../test/host'
+import { currentModal, isRefreshing, openPage, recordCalls, signIn, toastText } from '../../../test/host'
 import { flush, hasRow, recordOpened, row, tapRow, text, top } from './testing'
 
 async function openMine(): Promise<void> {
@@ -182,7 +182,7 @@ describe('unread badge', () => {
   })
 
   it('is not asked while nobody is signed in', async () => {
-    const sent = recordRequests()
+    const sent = recordCalls()
     await openMine()
     expect(sent().map((s) => s.path)).not.toContain('account/notifications/unreadTotals')
     expect(toastText()).toBe('')

@@ -16,8 +16,8 @@ import {
   flush,
   mountHost,
   openPage,
-  recordRequests,
-  type Sent,
+  recordCalls,
+  type Call,
   settle,
   tap,
   toastText,
@@ -26,7 +26,7 @@ import {
   type,
 } from '../../../test/host'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 let refreshes: unknown[]
 
 async function openLogin(query = '', fakeClock = true, below = ['pages/start/index']): Promise<void> {
@@ -44,7 +44,7 @@ async function follow(selector: string, route: string): Promise<void> {
 }
 
 /** What the page asked, without the member reload of every show. */
-function asked(): Sent[] {
+function asked(): Call[] {
   return sent().filter((s) => s.path !== 'user/info')
 }
 
@@ -70,6 +70,15 @@ async function agree(): Promise<void> {
   await top().find('.agree-line__box').trigger('click')
 }
 
+/** Fills the password form (after "密码登录") and taps "登录". */
+async function passwordSignIn(phone = '13800000002', password = 'kelvari123'): Promise<void> {
+  await toPasswordMode()
+  await type('.login__phone', phone)
+  await type('.login__password', password)
+  await agree()
+  await tap('.login__submit')
+}
+
 async function toPasswordMode(): Promise<void> {
   await tap('.login__mode')
   expect(top().find('.login__title').text()).toBe('密码登录')
@@ -77,7 +86,7 @@ async function toPasswordMode(): Promise<void> {
 
 beforeEach(() => {
   setStorageSync('chao_off', 1)
-  sent = recordRequests()
+  sent = recordCalls()
   refreshes = []
   on('refresh', (p) => refreshes.push(p))
 })
@@ -199,11 +208,7 @@ describe('sign-in by SMS code and by password', () => {
 
   it('signs in by password with the whole form', async () => {
     await openLogin()
-    await toPasswordMode()
-    await type('.login__phone', '13800000002')
-    await type('.login__password', 'kelvari123')
-    await agree()
-    await tap('.login__submit')
+    await passwordSignIn()
     expect(asked()).toEqual([
       {
         path: 'auth/password/login',
@@ -254,11 +259,7 @@ describe('sign-in by SMS code and by password', () => {
 
   it('leaves without refresh by the system back, and the delayed leave never runs', async () => {
     await openLogin('', true, ['pages/start/index', 'pages/start/index'])
-    await toPasswordMode()
-    await type('.login__phone', '13800000001')
-    await type('.login__password', 'kelvari123')
-    await agree()
-    await tap('.login__submit')
+    await passwordSignIn('13800000001', 'kelvari123')
     expect(toastText()).toBe('登录成功')
     await pressBack()
     await flush()
@@ -267,6 +268,44 @@ describe('sign-in by SMS code and by password', () => {
     await flush()
     expect(stack()).toEqual(['pages/start/index', 'pages/start/index'])
     expect(refreshes).toEqual([])
+  })
+
+  it('sends one sign-in for a second tap in the 2000 ms before leaving', async () => {
+    await openLogin()
+    await passwordSignIn()
+    expect(toastText()).toBe('登录成功')
+    await vi.advanceTimersByTimeAsync(1500)
+    await tap('.login__submit')
+    await tap('.login__submit')
+    expect(asked().filter((s) => s.path === 'auth/password/login')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(refreshes).toEqual([{}])
+    expect(stack()).toEqual(['pages/start/index'])
+  })
+
+  it('takes a second tap after a refused sign-in', async () => {
+    await openLogin()
+    await passwordSignIn('13800000002', 'wrong-pass')
+    expect(toastText()).toBe('手机号或密码错误')
+    await type('.login__password', 'kelvari123')
+    await tap('.login__submit')
+    expect(asked().filter((s) => s.path === 'auth/password/login')).toHaveLength(2)
+    expect(toastText()).toBe('登录成功')
+    expect(member()).toMatchObject({ id: 2 })
+  })
+
+  it('signs in again on a new visit of the page after leaving', async () => {
+    await openLogin()
+    await passwordSignIn()
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    vi.useRealTimers()
+    removeStorageSync('user_info')
+    await openPage('pages/my/login')
+    vi.useFakeTimers()
+    await passwordSignIn()
+    expect(asked().filter((s) => s.path === 'auth/password/login')).toHaveLength(2)
   })
 
   it('leaves by the header arrow with refresh {}', async () => {

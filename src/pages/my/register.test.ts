@@ -7,8 +7,8 @@ import {
   flush,
   mountHost,
   openPage,
-  recordRequests,
-  type Sent,
+  recordCalls,
+  type Call,
   settle,
   storedText,
   tap,
@@ -18,7 +18,7 @@ import {
   type,
 } from '../../../test/host'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 let refreshes: unknown[]
 
 async function openRegister(query: string, fakeClock = true): Promise<void> {
@@ -31,7 +31,7 @@ async function openRegister(query: string, fakeClock = true): Promise<void> {
   if (fakeClock) vi.useFakeTimers()
 }
 
-function asked(): Sent[] {
+function asked(): Call[] {
   return sent().filter((s) => s.path !== 'user/info')
 }
 
@@ -48,7 +48,7 @@ async function agree(): Promise<void> {
 }
 
 beforeEach(() => {
-  sent = recordRequests()
+  sent = recordCalls()
   refreshes = []
   on('refresh', (p) => refreshes.push(p))
   clearUserRegister()
@@ -206,6 +206,19 @@ describe('password reset', () => {
     await flush()
     expect(stack()).toEqual(['pages/start/index', 'pages/my/login'])
     expect(refreshes).toEqual([])
+  })
+
+  it.each([
+    // the first reset's answer → resets sent by a second tap within the 2000 ms
+    ['accepted', 'new-pass-1', 1],
+    ['refused', 'other-pass', 2],
+  ])('%s: a second tap within the leave delay makes %i reset(s)', async (_name, password2, resets) => {
+    await openRegister('?type=forget')
+    await fillReset(password2)
+    await tap('.register__reset')
+    await vi.advanceTimersByTimeAsync(1000)
+    await tap('.register__reset')
+    expect(asked().filter((s) => s.path === 'auth/password')).toHaveLength(resets)
   })
 
   it('sends two different entries unchanged and shows the server answer', async () => {

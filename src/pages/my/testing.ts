@@ -7,22 +7,22 @@ import { flush, top } from '../../../test/host'
 
 /** The row (a cell or a button) on the top page whose own title is `label`. */
 export function row(label: string): DOMWrapper<HTMLElement> {
-  const cells = top().findAll<HTMLElement>('.van-cell, button')
-  const found = cells.find((c) => {
-    const title = c.find('.van-cell__title')
-    return (title.exists() ? title.text() : c.text()).trim() === label
-  })
+  const found = findRow(label)
   if (!found) throw new Error(`no row "${label}" on the top page`)
   return found
 }
 
+function findRow(label: string): DOMWrapper<HTMLElement> | undefined {
+  return top()
+    .findAll<HTMLElement>('.van-cell, button')
+    .find((c) => {
+      const title = c.find('.van-cell__title')
+      return (title.exists() ? title.text() : c.text()).trim() === label
+    })
+}
+
 export function hasRow(label: string): boolean {
-  try {
-    row(label)
-    return true
-  } catch {
-    return false
-  }
+  return findRow(label) !== undefined
 }
 
 export async function tapRow(label: string): Promise<void> {

@@ -16,8 +16,8 @@ import {
   stubRoutes,
   tap,
   to,
-  topRoute,
-} from './testkit'
+  currentPage,
+} from '../../../test/kit'
 
 const HOME = 'pages/newest/index'
 
@@ -140,7 +140,7 @@ describe('home tab feed', () => {
     const held = gate()
     server.use(
       http.get(api('contests/productions'), async ({ request }) => {
-        await held.wait
+        await held.promise
         return ok(paged([{ id: 99, title: '迟到的作品', contest_id: 1 }], request))
       }),
     )
@@ -161,7 +161,7 @@ describe('home tab feed', () => {
     const held = gate()
     server.use(
       http.get(api('contests/productions'), async ({ request }) => {
-        await held.wait
+        await held.promise
         return ok(
           paged(
             Array.from({ length: 30 }, (_, i) => ({ id: i + 1, title: `作品${i + 1}`, contest_id: 1 })),
@@ -244,7 +244,7 @@ describe('home tab feed', () => {
     stubRoutes('pages/index/matchs/search')
     await openPage(HOME)
     await tap(page().querySelector('.home__search'))
-    expect(topRoute()).toEqual({ route: 'pages/index/matchs/search', options: {} })
+    expect(currentPage()).toEqual({ route: 'pages/index/matchs/search', options: {} })
   })
 })
 
@@ -389,7 +389,7 @@ describe('feed cards', () => {
     expect(el.querySelector('.usecard__badge')?.textContent?.trim() ?? null).toBe(badge)
     expect(!!el.querySelector('.usecard__strip')).toBe(strip)
     await tap(el.querySelector('.usecard__title'))
-    expect(topRoute()).toEqual({ route, options: { id: String(fixtures[key].id) } })
+    expect(currentPage()).toEqual({ route, options: { id: String(fixtures[key].id) } })
   })
 
   it("a bulletin's author row shows the app and the relative time of its creation", async () => {
@@ -405,7 +405,7 @@ describe('feed cards', () => {
   ] as const)('a tap on the author of the %s opens the member page, not the card', async (key, route, uid) => {
     await openWith()
     await tap(card(key).querySelector('.usecard__who'))
-    expect(topRoute()).toEqual({ route, options: { uid } })
+    expect(currentPage()).toEqual({ route, options: { uid } })
   })
 
   it('a row with an id that is not a whole number opens nothing', async () => {
@@ -418,6 +418,6 @@ describe('feed cards', () => {
     )
     await openPage(HOME)
     await tap(cards()[0])
-    expect(topRoute()?.route).toBe(HOME)
+    expect(currentPage()?.route).toBe(HOME)
   })
 })

@@ -16,8 +16,8 @@ import {
   stubRoutes,
   tap,
   to,
-  topRoute,
-} from './testkit'
+  currentPage,
+} from '../../../test/kit'
 
 const SPACE = 'pages/newest/space'
 
@@ -49,7 +49,7 @@ describe('space tab', () => {
     const held = gate()
     server.use(
       http.get(api('contests/productions/categories/all'), async () => {
-        await held.wait
+        await held.promise
         return ok([{ id: 7, name: '摄影' }])
       }),
     )
@@ -68,7 +68,7 @@ describe('space tab', () => {
     const held = gate()
     server.use(
       http.get(api('contests/productions'), async () => {
-        await held.wait
+        await held.promise
         return undefined
       }),
     )
@@ -143,7 +143,7 @@ describe('space tab', () => {
     const held = gate()
     server.use(
       http.get(api('contests/productions'), async ({ request }) => {
-        await held.wait
+        await held.promise
         return ok(paged([{ id: 500, title: '新上架的衣裳', contest_id: null }], request))
       }),
     )
@@ -190,7 +190,7 @@ describe('space tab', () => {
     stubRoutes('pages/newest/match/detail_work')
     await openPage(SPACE)
     await tap(cards()[0].querySelector('.usecard__title'))
-    expect(topRoute()).toMatchObject({
+    expect(currentPage()).toMatchObject({
       route: 'pages/newest/match/detail_work',
       options: { id: expect.stringMatching(/^\d+$/) },
     })

@@ -1,7 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakePicker, setMediaPicker, type FakePicker } from '../picker'
 import { browserScanner, scanCode, scannerDouble, setCodeScanner } from './index'
+
+// the sheet is loaded on first use; load it once ahead, so the waits below
+// measure the sheet and not how long a busy machine takes to compile it
+beforeAll(() => import('./ScanSheet.vue'), 60_000)
 
 // the detector is ZXing in WebAssembly; the browser test reads real pictures
 const read = vi.fn<(source: unknown) => Promise<string | null>>()

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '~mocks/db'
+import { memberTotals } from '~mocks/members'
 import * as platform from '@/platform'
 import { recordingWebOpener, setWebOpener } from '@/platform'
 import { assetUrl } from '@/static'
@@ -14,8 +15,8 @@ import {
   stubRoutes,
   tap,
   to,
-  topRoute,
-} from '../../newest/testkit'
+  currentPage,
+} from '../../../../test/kit'
 
 const BRAND = 'pages/index/matchs/brandIndex'
 const WEB = 'pages/index/matchs/webBrand'
@@ -51,7 +52,7 @@ describe('brand page', () => {
     expect(page().querySelector('.brand__label')?.textContent).toBe('官方认证账号')
     expect(page().querySelector('.brand__tabs .cell-tabs__cell--on')?.textContent?.trim()).toBe('创作')
     expect(cards().length).toBeGreaterThan(0)
-    const m = db.members.find((x) => x.id === 4)!
+    const m = memberTotals(4)
     expect(count('关注')?.querySelector('b')?.textContent).toBe(String(m.followers_total))
     expect(count('粉丝')?.querySelector('b')?.textContent).toBe(String(m.fans_total))
     expect(count('动态')?.querySelector('b')?.textContent).toBe(String(m.posts_total))
@@ -79,11 +80,11 @@ describe('brand page', () => {
     await openPage(`${BRAND}?uid=4`)
     expect(followButton()).toBeNull()
     await tap(count('粉丝'))
-    expect(topRoute()).toEqual({ route: 'pages/my/fans/fans', options: { id: '4' } })
+    expect(currentPage()).toEqual({ route: 'pages/my/fans/fans', options: { id: '4' } })
     await platform.navigateBack(1)
     await settle()
     await tap(count('关注'))
-    expect(topRoute()).toEqual({ route: 'pages/my/my_focus/my_focus', options: { id: '4' } })
+    expect(currentPage()).toEqual({ route: 'pages/my/my_focus/my_focus', options: { id: '4' } })
   })
 
   it('"任务" shows the rows of the brand\'s task works and pages them', async () => {
@@ -147,7 +148,7 @@ describe('brand page', () => {
     await tab('品牌介绍')
     await link(control)
     expect(toastText()).toBe(message)
-    expect(topRoute()?.route).toBe(BRAND)
+    expect(currentPage()?.route).toBe(BRAND)
     expect(preview).not.toHaveBeenCalled()
   })
 
@@ -167,7 +168,7 @@ describe('brand page', () => {
     await openPage(`${BRAND}?uid=4`)
     await tab('品牌介绍')
     await link('品牌官网')
-    expect(topRoute()).toEqual({ route: WEB, options: { url: site } })
+    expect(currentPage()).toEqual({ route: WEB, options: { url: site } })
   })
 
   it('shows the default cover when the brand has none', async () => {
@@ -182,7 +183,7 @@ describe('brand page', () => {
     await openPage(`${BRAND}?uid=4`)
     await tab('动态')
     await tap(page().querySelector('.member-post'))
-    expect(topRoute()?.route).toBe('pages/find/detail')
+    expect(currentPage()?.route).toBe('pages/find/detail')
     const sent = recordRequests()
     await platform.navigateBack(1)
     await settle()

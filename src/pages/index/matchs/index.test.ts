@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
-import { db } from '~mocks/db'
+import { memberTotals } from '~mocks/members'
 import { api, ok, paged, refuse } from '~mocks/reply'
 import { mountHost, openPage, settle, signIn, toastText } from '../../../../test/host'
 import {
@@ -17,8 +17,8 @@ import {
   stubRoutes,
   tap,
   to,
-  topRoute,
-} from '../../newest/testkit'
+  currentPage,
+} from '../../../../test/kit'
 import { navigateBack } from '@/platform'
 
 const DESIGNER = 'pages/index/matchs/index'
@@ -89,20 +89,20 @@ describe('designer page', () => {
     await mountHost()
     stubRoutes('pages/my/my_focus/my_focus', 'pages/my/fans/fans')
     await openPage(`${DESIGNER}?uid=1`)
-    const m = db.members.find((x) => x.id === 1)!
+    const m = memberTotals(1)
     expect(count('关注')?.textContent).toBe(`关注 ${m.followers_total}`)
     expect(count('粉丝')?.textContent).toBe(`粉丝 ${m.fans_total}`)
     expect(count('创作')?.textContent).toBe(`创作 ${m.contest_productions_total}`)
     await tap(count('粉丝'))
-    expect(topRoute()).toEqual({ route: 'pages/my/fans/fans', options: { id: '1' } })
+    expect(currentPage()).toEqual({ route: 'pages/my/fans/fans', options: { id: '1' } })
     await navigateBack(1)
     await settle()
     await tap(count('关注'))
-    expect(topRoute()).toEqual({ route: 'pages/my/my_focus/my_focus', options: { id: '1' } })
+    expect(currentPage()).toEqual({ route: 'pages/my/my_focus/my_focus', options: { id: '1' } })
     await navigateBack(1)
     await settle()
     await tap(count('创作'))
-    expect(topRoute()?.route).toBe(DESIGNER)
+    expect(currentPage()?.route).toBe(DESIGNER)
   })
 
   it('follows and unfollows with its own toasts, and leaves the counts as they were', async () => {
@@ -211,7 +211,7 @@ describe('designer page', () => {
     servePosts(1, [post(7, '2026-12-01 10:00:00')])
     await openPage(`${DESIGNER}?uid=1&type=3`)
     await tap(posts()[0])
-    expect(topRoute()).toEqual({ route: 'pages/find/detail', options: { id: '7' } })
+    expect(currentPage()).toEqual({ route: 'pages/find/detail', options: { id: '7' } })
   })
 
   describe('deleting own posts', () => {
@@ -225,7 +225,7 @@ describe('designer page', () => {
       await tap(posts()[1].querySelector('.member-post__delete'))
       expect(question()).toBe('确定要删除此动态吗？')
       // the icon opens the question, not the post
-      expect(topRoute()?.route).toBe(DESIGNER)
+      expect(currentPage()?.route).toBe(DESIGNER)
       const sent = recordRequests()
       await tap(byText('.confirm-layer button', '删除'))
       expect(sent.map((s) => [s.method, s.path])).toEqual([['DELETE', '/communities/posts/12']])
@@ -294,7 +294,7 @@ describe('designer page', () => {
     const held = gate()
     server.use(
       http.get(api('tasks/productions'), async () => {
-        await held.wait
+        await held.promise
         // one page only: had it reached "创作" it would end that list
         return ok({ data: [], current_page: 1, last_page: 1 })
       }),

@@ -13,15 +13,15 @@ import {
   pullDown,
   reachBottom,
   recordNavigation,
-  recordRequests,
+  recordCalls,
   tap,
   top,
-  type Sent,
+  type Call,
 } from '../news/testing'
 
 const LIST = 'pages/index/matchs/newsDetail'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 const listAsked = () => sent().filter((s) => s.path === 'account/notifications')
 const marks = () => sent().filter((s) => s.path === 'notifications/read')
 
@@ -39,7 +39,7 @@ const AT = '2026-12-31 22:00:00'
 
 beforeEach(() => {
   signIn(1)
-  sent = recordRequests()
+  sent = recordCalls()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2027, 0, 1, 0, 0, 0))
 })

@@ -18,8 +18,8 @@ import {
   stubRoutes,
   tap,
   to,
-  topRoute,
-} from '../../newest/testkit'
+  currentPage,
+} from '../../../../test/kit'
 
 const SEARCH = 'pages/index/matchs/search'
 const searches = (sent: ReturnType<typeof recordRequests>) => to(sent, 'contests/search')
@@ -130,7 +130,7 @@ describe('search history', () => {
     await openPage(SEARCH)
     await searchFor('设计')
     await tap(page().querySelector('.search-work'))
-    expect(topRoute()?.route).toBe('pages/newest/match/detail_work')
+    expect(currentPage()?.route).toBe('pages/newest/match/detail_work')
     setStorageSync('search_key', ['别处写的', '设计'])
     const sent = recordRequests()
     await navigateBack()
@@ -183,7 +183,7 @@ describe('search requests', () => {
       http.get(api('contests/search'), async ({ request }) => {
         const late = first
         first = false
-        if (late) await held.wait
+        if (late) await held.promise
         const scope = new URL(request.url).searchParams.get('scope')
         return ok(
           paged([{ id: late ? 1 : 2, title: late ? '迟到的' : `新的${scope}`, creator: creator('brand') }], request),
@@ -234,7 +234,7 @@ describe('search requests', () => {
     const held = gate()
     server.use(
       http.get(api('contests/search'), async ({ request }) => {
-        await held.wait
+        await held.promise
         return ok(paged([], request))
       }),
     )
@@ -286,7 +286,7 @@ describe('search rows', () => {
     await tab('比赛')
     await searchFor('比赛')
     await tap(page().querySelector('.search-row__creator'))
-    expect(topRoute()).toEqual({ route: 'pages/index/matchs/brandIndex', options: { uid: '5' } })
+    expect(currentPage()).toEqual({ route: 'pages/index/matchs/brandIndex', options: { uid: '5' } })
   })
 
   it.each([
@@ -298,7 +298,7 @@ describe('search rows', () => {
     await searchFor('作品')
     expect(page().querySelector('.search-work__counts')?.textContent).toBe('3 点赞 · 1 评论')
     await tap(page().querySelector('.search-row__creator'))
-    expect(topRoute()).toEqual({ route, options: { uid: '3' } })
+    expect(currentPage()).toEqual({ route, options: { uid: '3' } })
   })
 
   it.each([
@@ -310,7 +310,7 @@ describe('search rows', () => {
     await tab(text)
     await searchFor('设计')
     await tap(page().querySelector(row))
-    expect(topRoute()).toEqual({ route, options: { id: String(id) } })
+    expect(currentPage()).toEqual({ route, options: { id: String(id) } })
   })
 
   it('a member without an occupation shows an empty line', async () => {

@@ -8,8 +8,8 @@ import {
   flush,
   mountHost,
   openPage,
-  recordRequests,
-  type Sent,
+  recordCalls,
+  type Call,
   signIn,
   tap,
   toastText,
@@ -19,10 +19,10 @@ import {
 import { gate, useUploadDoubles } from '../../../../test/uploadDoubles'
 
 const doubles = useUploadDoubles()
-let sent: () => Sent[]
+let sent: () => Call[]
 
 beforeEach(() => {
-  sent = recordRequests()
+  sent = recordCalls()
 })
 
 afterEach(() => {
@@ -67,7 +67,7 @@ async function openNew(): Promise<void> {
   vi.useFakeTimers()
 }
 
-function saves(): Sent[] {
+function saves(): Call[] {
   return sent().filter((s) => s.path === 'account' && s.method === 'PUT')
 }
 

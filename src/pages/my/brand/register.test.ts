@@ -6,8 +6,8 @@ import {
   flush,
   mountHost,
   openPage,
-  recordRequests,
-  type Sent,
+  recordCalls,
+  type Call,
   tap,
   toastText,
   top,
@@ -17,11 +17,11 @@ import {
 import { gate, useUploadDoubles } from '../../../../test/uploadDoubles'
 
 const doubles = useUploadDoubles()
-let sent: () => Sent[]
+let sent: () => Call[]
 let refreshes: unknown[]
 
 beforeEach(() => {
-  sent = recordRequests()
+  sent = recordCalls()
   refreshes = []
   on('refresh', (p) => refreshes.push(p))
 })
@@ -54,7 +54,7 @@ function value(selector: string): string {
 }
 
 /** What the page asked the API, without the upload authorisations. */
-function asked(): Sent[] {
+function asked(): Call[] {
   return sent().filter((s) => !s.path.startsWith('/upload/'))
 }
 
@@ -81,7 +81,7 @@ async function fillEntry(): Promise<void> {
   await type('.brand-register__handler-phone', '13600000001')
 }
 
-function brandRequests(): Sent[] {
+function brandRequests(): Call[] {
   return asked().filter((s) => s.path === 'auth/brands')
 }
 

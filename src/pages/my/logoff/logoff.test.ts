@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerModal, getCurrentPages, getStorageSync } from '@/platform'
 import { db } from '~mocks/db'
-import { currentModal, openPage, recordRequests, type Sent, signIn, toastText, type } from '../../../../test/host'
+import { currentModal, openPage, recordCalls, type Call, signIn, toastText, type } from '../../../../test/host'
 import { flush, press, routes, text, top } from '../testing'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 
 async function openRequest() {
   signIn(1)
@@ -12,7 +12,7 @@ async function openRequest() {
   await openPage('pages/my/set/detail')
   await openPage('pages/my/logoff/logoff')
   vi.useFakeTimers()
-  sent = recordRequests()
+  sent = recordCalls()
 }
 
 async function openRules(phone = '13800000001') {
@@ -20,7 +20,7 @@ async function openRules(phone = '13800000001') {
   await openPage('pages/my/index')
   await openPage(`pages/my/logoff/logoff_detail?phone=${phone}`)
   vi.useFakeTimers()
-  sent = recordRequests()
+  sent = recordCalls()
 }
 
 afterEach(() => {

@@ -14,7 +14,7 @@ import {
   tap,
   toastText,
 } from '../../../../test/host'
-import { gate, page, quietConsole, recordRequests, topRoute } from '../../newest/testkit'
+import { gate, page, quietConsole, recordRequests, currentPage } from '../../../../test/kit'
 
 const FAVOURITES = 'pages/my/my_collect/index'
 const VOTES = 'pages/my/my_collect/vote'
@@ -85,7 +85,7 @@ describe('favourites', () => {
     const tasks = gate()
     server.use(
       http.get(api('account/favorites/tasks/productions'), async ({ request }) => {
-        await tasks.wait
+        await tasks.promise
         return ok(paged([work(1)], request))
       }),
     )
@@ -117,7 +117,7 @@ describe('favourites', () => {
     expect(texts('.record-row__line')).toEqual(['插画', '3 评论 · 8 喜欢'])
     expect(texts('.record-row__name')).toEqual(['周默'])
     await tap(page().querySelector('.record-row__main'))
-    expect(topRoute()).toEqual({ route: 'pages/newest/match/detail_work', options: { id: '7' } })
+    expect(currentPage()).toEqual({ route: 'pages/newest/match/detail_work', options: { id: '7' } })
   })
 
   it('a task work opens the task work page; a row without a whole id takes no tap', async () => {
@@ -127,9 +127,9 @@ describe('favourites', () => {
     const mains = page().querySelectorAll('.record-row__main')
     await tap(mains[2])
     await tap(mains[1])
-    expect(topRoute()?.route).toBe(FAVOURITES)
+    expect(currentPage()?.route).toBe(FAVOURITES)
     await tap(mains[0])
-    expect(topRoute()).toEqual({ route: 'pages/newest/task/task_work', options: { id: '4' } })
+    expect(currentPage()).toEqual({ route: 'pages/newest/task/task_work', options: { id: '4' } })
   })
 
   it.each([
@@ -169,7 +169,7 @@ describe('votes', () => {
     expect(sent.map((s) => s.path)).toEqual(['/account/votes/contests/productions'])
     expect(texts('.vote-row p')).toEqual(['城市海报大赛', '3 评论 · 5 投票', '作品3'])
     await tap(page().querySelector('.vote-row'))
-    expect(topRoute()).toEqual({ route: 'pages/newest/match/detail_work', options: { id: '3' } })
+    expect(currentPage()).toEqual({ route: 'pages/newest/match/detail_work', options: { id: '3' } })
   })
 
   it('the seeded votes end after two pages', async () => {
@@ -256,7 +256,7 @@ describe('footprints', () => {
       vi.useRealTimers()
       stubRoutes(route)
       await tap(page().querySelector('.record-row__main'))
-      expect(topRoute()).toEqual({ route, options: { id: String((visitable as { id: number }).id) } })
+      expect(currentPage()).toEqual({ route, options: { id: String((visitable as { id: number }).id) } })
     },
   )
 
@@ -270,7 +270,7 @@ describe('footprints', () => {
     expect(texts('.record-row__title')).toEqual(['任务'])
     expect(page().querySelectorAll('.my-history__gone')).toHaveLength(2)
     await tap(page().querySelector('.my-history__gone'))
-    expect(topRoute()?.route).toBe(FOOTPRINTS)
+    expect(currentPage()?.route).toBe(FOOTPRINTS)
   })
 
   it.each([VOTES, FOOTPRINTS])('an empty list on %s shows the title bar alone', async (route) => {
@@ -287,6 +287,6 @@ describe.each([FAVOURITES, VOTES, FOOTPRINTS])('the back arrow of %s', (route) =
     await openPage(route)
     await tap('.title-bar .van-nav-bar__left')
     await settle()
-    expect(topRoute()?.route).toBe('pages/my/index')
+    expect(currentPage()?.route).toBe('pages/my/index')
   })
 })

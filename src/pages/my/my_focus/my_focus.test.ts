@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { refuse } from '~mocks/reply'
 import { openPage, signIn, toastText } from '../../../../test/host'
-import { page, quietConsole, reachBottom, recordRequests, tap, topRoute } from '../../newest/testkit'
+import { page, quietConsole, reachBottom, recordRequests, tap, currentPage } from '../../../../test/kit'
 
 const FOCUS = 'pages/my/my_focus/my_focus'
 const FANS = 'pages/my/fans/fans'
@@ -80,14 +80,14 @@ describe('follow and fan lists', () => {
   ])("the avatar of %s opens that member's page", async (_kind, name, route, uid) => {
     await openPage(`${FANS}?id=1`)
     await tap(row(name)?.querySelector('.follow-row__avatar'))
-    expect(topRoute()).toEqual({ route, options: { uid } })
+    expect(currentPage()).toEqual({ route, options: { uid } })
   })
 
   it('a tap beside the avatar opens nothing', async () => {
     await openPage(`${FANS}?id=1`)
     await tap(row('周默')?.querySelector('.follow-row__name'))
     await tap(row('周默'))
-    expect(topRoute()?.route).toBe(FANS)
+    expect(currentPage()?.route).toBe(FANS)
   })
 
   it('a list of 25 pages 10, 10 and 5, then asks nothing more', async () => {

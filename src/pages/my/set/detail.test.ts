@@ -7,10 +7,10 @@ import {
   type OutsideAnswers,
 } from '@/platform'
 import { db } from '~mocks/db'
-import { openPage, recordRequests, type Sent, signIn, toastText } from '../../../../test/host'
+import { openPage, recordCalls, type Call, signIn, toastText } from '../../../../test/host'
 import { hasRow, row, tapBack, tapRow } from '../testing'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 
 async function openSecurity(member: number, platform: 'ios' | 'android' = 'android') {
   setSystemInfo({ platform })
@@ -19,7 +19,7 @@ async function openSecurity(member: number, platform: 'ios' | 'android' = 'andro
   await openPage('pages/my/set/index')
   await openPage('pages/my/set/detail')
   vi.useFakeTimers()
-  sent = recordRequests()
+  sent = recordCalls()
 }
 
 function useOutside(answers: Partial<OutsideAnswers>) {
@@ -28,7 +28,7 @@ function useOutside(answers: Partial<OutsideAnswers>) {
   return double
 }
 
-function bindings(): Sent[] {
+function bindings(): Call[] {
   return sent().filter((s) => s.path.startsWith('account/socials/'))
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, getStorageSync, recordingCache, setAppCache, setStorageSync } from '@/platform'
 import { db } from '~mocks/db'
-import { openPage, recordRequests, signIn, toastText, topPageElement } from '../../../../test/host'
+import { openPage, recordCalls, signIn, toastText, topPageElement } from '../../../../test/host'
 import { useUploadDoubles } from '../../../../test/uploadDoubles'
 import { flush, row, tapBack, tapRow, text, top } from '../testing'
 
@@ -137,7 +137,7 @@ describe('settings', () => {
 describe('avatar change', () => {
   it('uploads the picture, checks it, saves it, then marks headtype and shows the Mine tab', async () => {
     await openSettings()
-    const sent = recordRequests()
+    const sent = recordCalls()
     doubles.picker.answerImages(['/album/me.jpg'])
     await settingsApi().changeAvatar()
     await flush()

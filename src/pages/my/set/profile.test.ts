@@ -3,19 +3,19 @@ import { http, HttpResponse } from 'msw'
 import { getCurrentPages } from '@/platform'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
-import { openPage, recordRequests, type Sent, signIn, toastText, type } from '../../../../test/host'
+import { openPage, recordCalls, type Call, signIn, toastText, type } from '../../../../test/host'
 import { flush, text, top } from '../testing'
 
 // The signature, nickname and sex pages.
 
-let sent: () => Sent[]
+let sent: () => Call[]
 
 async function open(route: string, member = 1) {
   signIn(member)
   await openPage('pages/my/index')
   await openPage(route)
   vi.useFakeTimers()
-  sent = recordRequests()
+  sent = recordCalls()
 }
 
 async function submit(): Promise<void> {
@@ -23,11 +23,11 @@ async function submit(): Promise<void> {
   await flush()
 }
 
-function saves(): Sent[] {
+function saves(): Call[] {
   return sent().filter((s) => s.path === 'userinfo/wxover')
 }
 
-function checks(): Sent[] {
+function checks(): Call[] {
   return sent().filter((s) => s.path === '/content/ali_filter')
 }
 

@@ -4,14 +4,14 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { refuse } from '~mocks/reply'
 import { feedbackState, getCurrentPages } from '@/platform'
-import { flush, mountHost, openPage, recordRequests, type Sent, signIn, toastText, top } from '../../../../test/host'
+import { flush, mountHost, openPage, recordCalls, type Call, signIn, toastText, top } from '../../../../test/host'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 // a page opened for the first time loads its code first
 const PAGE_LOAD = { timeout: 5000 }
 
 beforeEach(() => {
-  sent = recordRequests()
+  sent = recordCalls()
 })
 
 afterEach(() => {

@@ -12,8 +12,8 @@ import {
   flush,
   mountHost,
   openPage,
-  recordRequests,
-  type Sent,
+  recordCalls,
+  type Call,
   signIn,
   storedText,
   tap,
@@ -24,12 +24,12 @@ import {
 import { gate, useUploadDoubles } from '../../../../test/uploadDoubles'
 
 const doubles = useUploadDoubles()
-let sent: () => Sent[]
+let sent: () => Call[]
 // a page opened for the first time loads its code first
 const PAGE_LOAD = { timeout: 5000 }
 
 beforeEach(() => {
-  sent = recordRequests()
+  sent = recordCalls()
   clearUserRegister()
 })
 
@@ -75,7 +75,7 @@ function stack(): string[] {
   return getCurrentPages().map((p) => p.route)
 }
 
-function sends(path: string, method: string): Sent[] {
+function sends(path: string, method: string): Call[] {
   return sent().filter((s) => s.path === path && s.method === method)
 }
 

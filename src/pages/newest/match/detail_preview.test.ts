@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { navigateBack, navigateTo, setStorageSync } from '@/platform'
 import { openPage, settle, signIn } from '../../../../test/host'
-import { page, quietConsole, recordRequests, tap } from '../testkit'
+import { page, quietConsole, recordRequests, tap } from '../../../../test/kit'
 
 const PREVIEW = 'pages/newest/match/detail_preview'
 

@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/platform'
 import { server } from '~mocks/node'
 import { api, ok, paged } from '~mocks/reply'
 import { mountHost, openPage, settle, signIn, toastText } from '../../../../test/host'
-import { gate, quietConsole, reachBottom, recordRequests, to } from '../testkit'
+import { gate, quietConsole, reachBottom, recordRequests, to } from '../../../../test/kit'
 import { comment, find, findAll, serveComments, stubRoutes, tap, text } from '@/components/work-detail/testing'
 
 // Work 1 of the stand-in, with comment lists served by each test.
@@ -57,7 +57,7 @@ describe('the comment list', () => {
     const held = gate()
     server.use(
       http.get(api(LIST), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('page') === '2') await held.wait
+        if (new URL(request.url).searchParams.get('page') === '2') await held.promise
         return ok(paged(all, request))
       }),
     )
@@ -177,7 +177,7 @@ describe('writing a comment', () => {
     const held = gate()
     server.use(
       http.post(api(LIST), async () => {
-        await held.wait
+        await held.promise
         return ok({ id: 1 })
       }),
     )

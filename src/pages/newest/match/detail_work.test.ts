@@ -6,7 +6,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok, refuse } from '~mocks/reply'
 import { mountHost, openPage, settle, signIn, toastText } from '../../../../test/host'
-import { gate, quietConsole, recordRequests, to, topRoute } from '../testkit'
+import { gate, quietConsole, recordRequests, to, currentPage } from '../../../../test/kit'
 import {
   byText,
   contestWork,
@@ -134,7 +134,7 @@ describe('what a work page shows', () => {
     const held = gate()
     server.use(
       http.get(api('contests/productions/:id'), async () => {
-        await held.wait
+        await held.promise
         return refuse('作品不存在')
       }),
     )
@@ -152,7 +152,7 @@ describe('what a work page shows', () => {
 
     await pressBack()
     await settle()
-    expect(topRoute()?.route).toBe('pages/newest/index')
+    expect(currentPage()?.route).toBe('pages/newest/index')
   })
 
   it('opens the picture preview at the picture tapped', async () => {
@@ -201,7 +201,7 @@ describe('likes, favourites and votes', () => {
     const held = gate()
     server.use(
       http.post(api('contests/productions/:id/likes'), async () => {
-        await held.wait
+        await held.promise
         return ok(null)
       }),
     )
@@ -307,7 +307,7 @@ describe('back from a work page', () => {
     if (how === 'bar') await tap(find('.use-detail-nav__back'))
     else await pressBack()
     await settle()
-    expect(topRoute()?.route).toBe('pages/newest/index')
+    expect(currentPage()?.route).toBe('pages/newest/index')
   })
 
   it('the back key closes a showing share menu and goes on back', async () => {
@@ -319,7 +319,7 @@ describe('back from a work page', () => {
     await pressBack()
     await settle()
     expect(document.querySelector('.k-share')).toBeNull()
-    expect(topRoute()?.route).toBe('pages/newest/index')
+    expect(currentPage()?.route).toBe('pages/newest/index')
   })
 
   it('after its creator deletes it, relaunches the publish tab 2000 ms later', async () => {
@@ -333,7 +333,7 @@ describe('back from a work page', () => {
     await flushFake()
     expect(toastText()).toBe('删除成功')
     await vi.advanceTimersByTimeAsync(1999)
-    expect(topRoute()?.route).toBe(WORK)
+    expect(currentPage()?.route).toBe(WORK)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await settle()

@@ -3,7 +3,16 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { mountHost, openPage, settle, signIn, toastText } from '../../../../test/host'
-import { byText, page, pullDown, quietConsole, recordRequests, stubRoutes, tap, topRoute } from '../testkit'
+import {
+  byText,
+  page,
+  pullDown,
+  quietConsole,
+  recordRequests,
+  stubRoutes,
+  tap,
+  currentPage,
+} from '../../../../test/kit'
 
 const RANKING = 'pages/newest/ranking/index'
 
@@ -146,8 +155,8 @@ describe('rankings', () => {
     )
     await openPage(RANKING)
     await tap(rows()[index].querySelector(part))
-    expect(topRoute()?.route).toBe(route)
-    expect(topRoute()?.options[key]).toMatch(/^\d+$/)
+    expect(currentPage()?.route).toBe(route)
+    expect(currentPage()?.options[key]).toMatch(/^\d+$/)
   })
 
   it('a contest row opens the contest, its creator the brand page', async () => {
@@ -156,7 +165,7 @@ describe('rankings', () => {
     await openPage(RANKING)
     await kind('比赛')
     await tap(rows()[0].querySelector('.rank-row__who'))
-    expect(topRoute()?.route).toBe('pages/index/matchs/brandIndex')
+    expect(currentPage()?.route).toBe('pages/index/matchs/brandIndex')
   })
 })
 
@@ -186,7 +195,7 @@ describe('follow button of the designer rankings', () => {
       ['POST', 'user/concern', { cuid: 3 }],
       ['DELETE', 'user/concern', { cuid: 3 }],
     ])
-    expect(topRoute()?.route).toBe(RANKING)
+    expect(currentPage()?.route).toBe(RANKING)
   })
 
   it('a refused follow leaves the button as it was', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountHost, openPage, settle, signIn, toastText } from '../../../../test/host'
-import { quietConsole, recordRequests, to } from '../testkit'
+import { quietConsole, recordRequests, to } from '../../../../test/kit'
 import { find, findAll, stubRoutes, tap, text } from '@/components/work-detail/testing'
 
 // Task work 2 of the stand-in, by member 2.

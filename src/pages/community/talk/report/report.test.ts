@@ -6,7 +6,7 @@ import { api, refuse } from '~mocks/reply'
 import { answerActionSheet, feedbackState, getCurrentPages } from '@/platform'
 import { flush, mountHost, openPage, signIn, toastText } from '../../../../../test/host'
 import { useUploadDoubles } from '../../../../../test/uploadDoubles'
-import { page, quietConsole, recordRequests, to, type Sent } from '../../../newest/testkit'
+import { page, quietConsole, recordRequests, to, type Sent } from '../../../../../test/kit'
 
 const REPORT = 'pages/community/talk/report/report'
 const doubles = useUploadDoubles()

@@ -1,4 +1,4 @@
-import { getStorageSync, setStorageSync } from '@/platform'
+import { readStorageSync, setStorageSync } from '@/platform'
 
 // The contest search words kept on the device: newest first, none twice.
 
@@ -7,13 +7,7 @@ export const HISTORY_SIZE = 10
 
 /** The stored words; anything but a list (or an unreadable store) counts as none. */
 export function readHistory(): string[] {
-  let value: unknown
-  try {
-    value = getStorageSync(HISTORY_KEY)
-  } catch {
-    // a store that cannot be read has no history to show
-    return []
-  }
+  const value = readStorageSync(HISTORY_KEY, [])
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string').slice(0, HISTORY_SIZE) : []
 }
 

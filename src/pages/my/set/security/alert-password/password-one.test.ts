@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '~mocks/db'
-import { openPage, recordRequests, type Sent, signIn, toastText, type } from '../../../../../../test/host'
+import { openPage, recordCalls, type Call, signIn, toastText, type } from '../../../../../../test/host'
 import { flush, press, routes, top } from '../../../testing'
 
-let sent: () => Sent[]
+let sent: () => Call[]
 
 async function openPassword() {
   signIn(1)
@@ -11,7 +11,7 @@ async function openPassword() {
   await openPage('pages/my/set/detail')
   await openPage('pages/my/set/security/alert-password/password-one')
   vi.useFakeTimers()
-  sent = recordRequests()
+  sent = recordCalls()
 }
 
 function codeButton() {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp } from './helpers'
 
 // The upload road as the served app meets it: a per-file authorisation from

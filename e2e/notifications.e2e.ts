@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, signInAs, topPage } from './helpers'
 
 /** A call to the stand-in as a seeded member, the way the app sends it. */
@@ -14,10 +15,7 @@ async function asMember(
 }
 
 test('a new follower: the dot, the list, following back, and the dot gone', async ({ page, request }) => {
-  // members 1 and 5 start apart, whatever an earlier run left
-  await asMember(request, 5, 'DELETE', 'user/concern', { cuid: 1 })
-  await asMember(request, 1, 'DELETE', 'user/concern', { cuid: 5 })
-  // the second member follows the first
+  // members 1 and 5 start apart in the seed; the second member follows the first
   expect((await asMember(request, 5, 'POST', 'user/concern', { cuid: 1 })).code).toBe(1)
 
   await signInAs(page, 1)

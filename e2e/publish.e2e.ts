@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, signInAs, topPage } from './helpers'
 
 // Publishing from the publish tab with real picture files: each file goes

@@ -1,11 +1,12 @@
-// Helpers for the page tests of the home and space tabs: what was sent to the
-// stand-in and the parts of a feed; the host's steps are passed on from here.
-import { onTestFinished, vi } from 'vitest'
+// Helpers for page tests: what the stand-in received and the parts of a feed;
+// the host's steps are passed on from here.
+import { beforeEach, onTestFinished, vi } from 'vitest'
+import { ok } from '~mocks/reply'
 import { server } from '~mocks/node'
 import { getCurrentPages } from '@/platform/host/router'
-import { page } from '../../../test/host'
+import { gate, page } from './host'
 
-export { byText, isRefreshing, page, pullDown, reachBottom, stubRoutes, tap } from '../../../test/host'
+export { byText, gate, isRefreshing, page, pullDown, reachBottom, stubRoutes, tap } from './host'
 
 export interface Sent {
   method: string
@@ -15,7 +16,7 @@ export interface Sent {
   body?: unknown
 }
 
-/** Records every request the page sends from now to the end of the test. */
+/** Records every request the stand-in receives from now to the end of the test. */
 export function recordRequests(): Sent[] {
   const sent: Sent[] = []
   const listener = ({ request }: { request: Request }) => {
@@ -46,7 +47,7 @@ export function to(sent: Sent[], path: string): Sent[] {
 }
 
 /** Route and query of the page on top. */
-export function topRoute(): { route: string; options: Record<string, string> } | undefined {
+export function currentPage(): { route: string; options: Record<string, string> } | undefined {
   return getCurrentPages().at(-1)
 }
 
@@ -56,12 +57,26 @@ export function quietConsole(): void {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 }
 
-/** A reply held back until the test lets it go. */
-export function gate(): { wait: Promise<void>; open: () => void } {
-  let open = () => {}
-  const wait = new Promise<void>((r) => (open = r))
-  return { wait, open }
-}
-
 export const cards = () => [...page().querySelectorAll<HTMLElement>('.usecard')]
 export const footer = () => page().querySelector('.load-more')?.textContent?.trim() ?? ''
+
+/**
+ * An answer the test steers: accepted with `ok(null)` by default, refused
+ * while `refusing` is set, held back while `held` is.
+ */
+export function steeredAnswer(refusal: () => Response) {
+  const steer = {
+    refusing: false,
+    held: null as ReturnType<typeof gate> | null,
+    answer: async () => {
+      if (steer.held) await steer.held.promise
+      return steer.refusing ? refusal() : ok(null)
+    },
+  }
+  beforeEach(() => {
+    quietConsole()
+    steer.refusing = false
+    steer.held = null
+  })
+  return steer
+}

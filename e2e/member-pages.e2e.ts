@@ -1,17 +1,9 @@
-import { expect, test, type APIRequestContext } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, signInAs, topPage } from './helpers'
 
-// member 5 (a brand) and designer 3 start apart, whatever an earlier run left;
-// no other browser test follows between them
-function unfollow(request: APIRequestContext) {
-  return request.fetch('/api/user/concern', { method: 'DELETE', headers: { token: 'token-5' }, data: { cuid: 3 } })
-}
+// in the seed, member 5 (a brand) and designer 3 do not follow each other
 
-test("from a work's author to the designer page: follow, find yourself among the fans, unfollow", async ({
-  page,
-  request,
-}) => {
-  await unfollow(request)
+test("from a work's author to the designer page: follow, find yourself among the fans, unfollow", async ({ page }) => {
   await signInAs(page, 5)
   await openApp(page)
   const toast = page.locator('.k-toast')

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, topPage } from './helpers'
 
 // The stand-in sends every SMS with the demo code the README names.

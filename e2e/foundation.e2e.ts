@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, swipe, topPage } from './helpers'
 
 const tabs = (page: import('@playwright/test').Page) => page.locator('nav.k-tabbar')

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, topPage } from './helpers'
 
 // The stand-in sends every SMS with the demo code the README names.
@@ -23,8 +24,8 @@ function toast(page: Page) {
 test('registers a new designer by phone and code, with a picture and interests, and lands signed in at home', async ({
   page,
 }) => {
-  // the stand-in keeps its members while it runs: a phone of its own for every run
-  const phone = `139${String(Date.now()).slice(-8)}`
+  // a phone the seed does not know
+  const phone = '13900000101'
   const password = 'brand-new-secret'
 
   await openApp(page, 'pages/my/login', { chao_off: 1 })

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, topPage } from './helpers'
 
 // The stand-in sends every SMS with the demo code the README names.

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, topPage } from './helpers'
 
 // A brand opens its account (with its licence and letter pictures), completes
@@ -9,10 +10,9 @@ import { openApp, topPage } from './helpers'
 const DEMO_CODE = '123456'
 const PICTURE = readFileSync(new URL('../src/static/img/demo/yhtx.png', import.meta.url))
 
-// the stand-in outlives a test run: every run signs up a phone and a name of its own
-const run = String(Date.now()).slice(-8)
-const PHONE = `137${run}`
-const BRAND = `栗子工坊${run.slice(-4)}`
+// a phone and a name the seed does not know
+const PHONE = '13700000001'
+const BRAND = '栗子工坊'
 
 async function stored(page: Page, key: string): Promise<Record<string, unknown> | null> {
   return page.evaluate((k) => {
@@ -31,12 +31,9 @@ async function pickPicture(page: Page, place: Locator, name: string, shown: Loca
   await expect(shown.locator('.picture-slot__state')).toHaveCount(0, { timeout: 10_000 })
 }
 
-test.describe.configure({ mode: 'serial' })
-
-// the brand the first test signs up, for the second
-let uid = 0
-
-test('a brand signs up with its licence and letter, and completes its profile with a region', async ({ page }) => {
+test('a brand signs up with its licence and letter, completes its profile with a region, and its page shows it', async ({
+  page,
+}) => {
   const toast = page.locator('.k-toast')
   await openApp(page, 'pages/my/register?type=register')
   await topPage(page).getByText('品牌方入驻').click()
@@ -65,7 +62,8 @@ test('a brand signs up with its licence and letter, and completes its profile wi
   await expect(toast).toHaveText('注册成功！')
   const brand = await stored(page, 'user_info')
   expect(brand).toMatchObject({ role: 'brand', nickname: BRAND, phone: PHONE })
-  uid = Number(brand?.id)
+  const uid = Number(brand?.id)
+  expect(uid).toBeGreaterThan(0)
 
   // the profile page in its new-profile mode
   await expect(page).toHaveURL(/#\/pages\/my\/brand\/introduce$/, { timeout: 5000 })
@@ -102,10 +100,7 @@ test('a brand signs up with its licence and letter, and completes its profile wi
   })
   expect(record.qun_qr).toMatch(/\/media\/image\/img\d{8}\.png$/)
   expect(record.images).toEqual([expect.stringMatching(/\/media\/image\/img\d{8}\.png$/)])
-})
 
-test('the brand page shows the profile', async ({ page }) => {
-  expect(uid).toBeGreaterThan(0)
   await openApp(page, `pages/index/matchs/brandIndex?uid=${uid}`)
   await expect(topPage(page).getByText(BRAND).first()).toBeVisible({ timeout: 10_000 })
   // the page opens on its works; the profile is under "品牌介绍"

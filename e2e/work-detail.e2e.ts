@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, recordWebShare, signInAs, toast, topPage } from './helpers'
 
 interface Row {
@@ -13,14 +14,8 @@ async function rows(page: Page, query: string): Promise<Row[]> {
 }
 
 test('from the home feed: like, favourite, vote, comment, reply and share a work', async ({ page }) => {
-  // the first card of "推荐"; member 2 starts without a like or favourite on it, whatever an earlier run left
+  // the first card of "推荐", which member 2 has neither liked nor favoured in the seed
   const [first] = await rows(page, 'contest=1&category_id=&status=&page=1&limit=10')
-  for (const path of ['likes', 'favorites']) {
-    await page.request.fetch(`/api/contests/productions/${first.id}/${path}`, {
-      method: 'DELETE',
-      headers: { token: 'token-2' },
-    })
-  }
   await signInAs(page, 2)
   await recordWebShare(page)
   await openApp(page)

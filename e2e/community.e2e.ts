@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, recordWebShare, signInAs, toast, topPage } from './helpers'
 
 const rows = (page: Page) => topPage(page).locator('.post-row')
@@ -23,8 +24,9 @@ test('the community tab: "发现" first, the other tabs, circle chips and the "�
   await expect(find.locator('.find__publish')).toHaveCount(0)
 
   await find.locator('.find__tab', { hasText: '品牌' }).click()
-  // the two seeded brands; other browser tests may sign up (and rename) brands on the shared stand-in
-  await expect(find.locator('.brand-row').nth(1)).toBeVisible()
+  // the two seeded brands
+  await expect(find.locator('.brand-row')).toHaveCount(2)
+  await expect(find.locator('.brand-row').first()).toContainText('青柚潮玩')
   await expect(find.locator('.brand-row').first()).toContainText('进入')
 
   await find.locator('.find__tab', { hasText: '发现' }).click()
@@ -42,8 +44,7 @@ test('the community tab: "发现" first, the other tabs, circle chips and the "�
 })
 
 test('open a post, like it, comment, reply, share and report it', async ({ page }) => {
-  // post 14 (by member 1) without member 3's like, whatever an earlier run left
-  await page.request.fetch('/api/communities/posts/14/likes', { method: 'DELETE', headers: { token: 'token-3' } })
+  // post 14 (by member 1), which member 3 has not liked in the seed
   await signInAs(page, 3)
   await recordWebShare(page)
   await openApp(page, 'pages/find/index')
@@ -68,9 +69,8 @@ test('open a post, like it, comment, reply, share and report it', async ({ page 
   await field.press('Enter')
   await expect(toast(page)).toHaveText('评论成功')
   await expect(heading).toHaveText(`${count + 1}条评论`)
-  // newest first: an earlier run's comment stays below this one
-  const mine = post.locator('.usecommend', { hasText: '角色设定好可爱！' }).first()
-  await expect(mine).toBeVisible()
+  const mine = post.locator('.usecommend', { hasText: '角色设定好可爱！' })
+  await expect(mine).toHaveCount(1)
 
   // a reply to the comment just written
   await mine.locator('.usecommend__reply').first().click()
@@ -78,9 +78,7 @@ test('open a post, like it, comment, reply, share and report it', async ({ page 
   await field.fill('谢谢～')
   await field.press('Enter')
   await expect(heading).toHaveText(`${count + 2}条评论`)
-  await expect(
-    post.locator('.usecommend', { hasText: '角色设定好可爱！' }).first().locator('.usecommend__row'),
-  ).toContainText('回复 陈一禾：谢谢～')
+  await expect(mine.locator('.usecommend__row')).toContainText('回复 陈一禾：谢谢～')
 
   // share: counted on the server and handed to the phone's share service
   await post.getByRole('button', { name: '更多', exact: true }).click()
@@ -105,7 +103,7 @@ test('open a post, like it, comment, reply, share and report it', async ({ page 
 })
 
 test('the creator deletes their own post', async ({ page }) => {
-  // a fresh post of member 2, so every run has one to delete
+  // a post of member 2's own, to delete
   const res = await page.request.post('/api/communities/posts', {
     headers: { token: 'token-2' },
     data: { content: '临时测试帖：马上删掉', medias: [], circle_id: 2 },
@@ -113,7 +111,7 @@ test('the creator deletes their own post', async ({ page }) => {
   const id = ((await res.json()) as { data: { id: number } }).data.id
   await signInAs(page, 2)
   await openApp(page, 'pages/find/index')
-  await topPage(page).locator('.post-row', { hasText: '临时测试帖：马上删掉' }).first().click()
+  await topPage(page).locator('.post-row', { hasText: '临时测试帖：马上删掉' }).click()
   await expect(page).toHaveURL(new RegExp(`#/pages/find/detail\\?id=${id}$`))
 
   const post = topPage(page)

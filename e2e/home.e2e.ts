@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { openApp, signInAs, topPage } from './helpers'
 
 const cards = (page: Page) => topPage(page).locator('.usecard')
@@ -71,8 +72,7 @@ test('rankings: a past month from "往期"', async ({ page }) => {
 })
 
 test('follow and unfollow a designer from the rankings', async ({ page }) => {
-  // member 2 starts without following member 3, whatever an earlier run left
-  await page.request.fetch('/api/user/concern', { method: 'DELETE', headers: { token: 'token-2' }, data: { cuid: 3 } })
+  // in the seed, member 2 does not follow member 3
   await signInAs(page, 2)
   await openApp(page)
   const home = topPage(page)
