@@ -45,10 +45,10 @@ test('a designer writes a post with a picture in a circle, lands on it, and goes
   await expect(page.locator('.k-toast')).toHaveCount(0)
 
   await editor.locator('.post-release__circle').click()
-  await expect(page.locator('.circle-card__title')).toHaveText('请选择分类')
+  await expect(page.locator('.circle-card .category-sheet__title')).toHaveText('请选择分类')
   await expect(page.locator('.circle-card__modes')).toHaveCount(0)
   await page.locator('.circle-card .van-picker-column__item', { hasText: '手作' }).click()
-  await page.locator('.circle-card__button', { hasText: '确认' }).click()
+  await page.locator('.circle-card .category-sheet__button', { hasText: '确认' }).click()
   await expect(editor.locator('.post-release__chosen')).toHaveText('手作')
 
   await editor.locator('.post-release__publish').click()
@@ -79,7 +79,7 @@ test('a brand posts into its brand circle with a group QR picture, pinned', asyn
   await editor.locator('.post-release__circle').click()
   await page.locator('.circle-card__mode', { hasText: '品牌' }).click()
   await expect(page.locator('.circle-card__brand')).toHaveText('青柚潮玩')
-  await page.locator('.circle-card__button', { hasText: '确认' }).click()
+  await page.locator('.circle-card .category-sheet__button', { hasText: '确认' }).click()
 
   await editor.locator('.post-release__publish').click()
   await expect(toast(page)).toHaveText('发布成功')

@@ -43,7 +43,7 @@ const publish = () => tap(page().querySelector('.post-release__publish'))
 async function chooseGeneral(name: string): Promise<void> {
   await openCard()
   await turnWheel(name)
-  await tap(byText('.circle-card__button', '确认'))
+  await tap(byText('.circle-card .category-sheet__button', '确认'))
 }
 
 async function pickMedia(paths: string[]): Promise<void> {
@@ -118,7 +118,7 @@ describe('post checks', () => {
     expect(document.querySelector('.circle-card__brand')?.textContent?.trim()).toBe(
       '你暂时没有品牌圈子，请联系平台工作人员',
     )
-    await tap(byText('.circle-card__button', '取消'))
+    await tap(byText('.circle-card .category-sheet__button', '取消'))
     await publish()
     expect(toastText()).toBe('请选择分类')
     expect(posts()).toEqual([])
