@@ -12,9 +12,7 @@ export type CircleMode = '发现' | '品牌'
 
 function circles(value: unknown): Circle[] {
   if (!Array.isArray(value)) return []
-  return value.filter(
-    (c): c is Circle => !!c && Number.isSafeInteger(c.id) && c.id > 0 && typeof c.name === 'string',
-  )
+  return value.filter((c): c is Circle => !!c && Number.isSafeInteger(c.id) && c.id > 0 && typeof c.name === 'string')
 }
 
 /** The wheel's rows and the brand circle (null when the member has none) from the server's options. */
