@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
-import { callApi } from '../../test/standIn'
+import { callApi, ORIGIN } from '../../test/standIn'
 
 type Page<T = Record<string, unknown>> = { data: T[]; current_page: number; last_page: number; total: number }
 
@@ -89,6 +89,35 @@ describe('a new post keeps the group QR and the pin', () => {
   it.each([['javascript:alert(1)'], [{ url: '/x.png' }]])('refuses a QR that is no address: %j', async (qun_qr) => {
     const reply = await post('token-4', { content: '新品', medias: [], circle_id: 9, qun_qr, top: false })
     expect(reply).toMatchObject({ code: 0, message: '二维码图片不正确' })
+  })
+
+  it('a brand that has just signed up has no brand circle to post into', async () => {
+    await callApi('sms/code/register', { method: 'POST', data: { phone: '13700000012' } })
+    const signedUp = await callApi<{ token: string }>('auth/brands', {
+      method: 'POST',
+      data: {
+        phone: '13700000012',
+        password: 'brand888',
+        sms_code: '123456',
+        nickname: '新牌子',
+        code: '',
+        certificate_data: {
+          phone: '13600000002',
+          nickname: '王小新',
+          business_license: `${ORIGIN}/media/image/img00000001.jpg`,
+          confirmation: `${ORIGIN}/media/image/img00000002.jpg`,
+        },
+      },
+    })
+    expect(signedUp.code).toBe(1)
+    const options = await callApi<{ generals: unknown[]; brands: unknown[] }>('communities/posts/circles/options', {
+      token: signedUp.data.token,
+    })
+    expect(options.data.brands).toEqual([])
+    expect(options.data.generals.length).toBeGreaterThan(0)
+    expect((await callApi('communities/posts/circles/options', { token: 'token-4' })).data).toMatchObject({
+      brands: [{ id: 9, name: '青柚潮玩' }],
+    })
   })
 
   it("refuses another brand's circle", async () => {
