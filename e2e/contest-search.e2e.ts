@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { openApp, signInAs, toast, topPage } from './helpers'
 
-// Member 6 searches the wider community; in the seed it does not follow
-// designer 8 (唐果).
+// 许知远 (member 8) searches the community; in the seed it does not follow
+// designer 15 (唐果).
 
 /** Scrolls the way a finger does: from near the top down to the end of the page. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -20,7 +20,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 test('search from the home tab: a text, the tabs, the end of a list, a follow, a work and the history', async ({
   page,
 }) => {
-  await signInAs(page, 6)
+  await signInAs(page, 8)
   await openApp(page)
   await topPage(page).getByRole('button', { name: '搜索' }).click()
   await expect(page).toHaveURL(/#\/pages\/index\/matchs\/search$/)

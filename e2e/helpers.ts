@@ -42,6 +42,14 @@ export function topPage(page: Page) {
   return page.locator('section.k-page:visible')
 }
 
+/** Scrolls the way a finger does: through the page and down to its end. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  const body = topPage(page).locator('.k-page__body')
+  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
 /** Swipes horizontally on an element with real touch events. */
 export async function swipe(page: Page, selector: string, dx: number): Promise<void> {
   const box = await page.locator(selector).first().boundingBox()

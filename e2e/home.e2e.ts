@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openApp, signInAs, topPage } from './helpers'
+import { openApp, scrollToEnd, signInAs, topPage } from './helpers'
 
 const cards = (page: Page) => topPage(page).locator('.usecard')
 const footer = (page: Page) => topPage(page).locator('.load-more')
-
-/** Scrolls the way a finger does: through the page and down to its end. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const body = topPage(page).locator('.k-page__body')
-  await body.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
 
 test('the home tab shows "推荐" and loads page after page to the end', async ({ page }) => {
   await openApp(page)
@@ -22,8 +14,8 @@ test('the home tab shows "推荐" and loads page after page to the end', async (
   await expect(cards(page).first()).toContainText('参赛作品')
   await expect(footer(page)).toHaveText('上拉加载更多')
 
-  // 34 contest works: three more pages
-  for (const count of [20, 30, 34]) {
+  // 52 contest works: five more pages
+  for (const count of [20, 30, 40, 50, 52]) {
     await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(count)
   }

@@ -28,10 +28,9 @@ describe('designer profile stand-in', () => {
   it('creates a designer once per phone, only with the code sent to it, and never answers the password', async () => {
     expect((await call('auth', REGISTRATION)).message).toBe('验证码错误')
     await call('/sms/code/register', { phone: REGISTRATION.phone })
-    // the next id after every seeded member
-    const next = Math.max(...db.members.map((m) => m.id)) + 1
+    const nextId = Math.max(...db.members.map((m) => m.id)) + 1
     const created = await call('auth', REGISTRATION)
-    expect(created.data).toMatchObject({ id: next, role: 'designer', occupation: '工业设计师', sex: 0 })
+    expect(created.data).toMatchObject({ id: nextId, role: 'designer', occupation: '工业设计师', sex: 0 })
     expect(created.data).not.toHaveProperty('password')
     expect((await call('auth', REGISTRATION)).message).toBe('该手机号已注册，请直接登录')
   })

@@ -27,7 +27,7 @@ function productionRows(period: Period, times: number | null, viewer?: number): 
 }
 
 function designerRows(period: Period, times: number | null, viewer?: number): DesignerRanking[] {
-  // only designers who have published are ranked
+  // a designer who has published nothing is not ranked
   const designers = db.members.filter((m) => m.role === 'designer' && db.productions.some((p) => p.creator_id === m.id))
   const works = worksOf(period, times)
   const score = (id: number) => works.slice(0, 20).filter((p) => p.creator_id === id).length

@@ -38,12 +38,12 @@ describe('contest search stand-in', () => {
 
   it('member rows carry their works, fans and whether the viewer follows them', async () => {
     const rows = [
-      ...(await search('设计', 'users', 1, 'token-6')).data,
-      ...(await search('设计', 'users', 2, 'token-6')).data,
+      ...(await search('设计', 'users', 1, 'token-8')).data,
+      ...(await search('设计', 'users', 2, 'token-8')).data,
     ]
     const su = rows.find((m) => m.nickname === '苏墨')
     expect(su).toMatchObject({ followed: true, occupation: { name: '品牌设计师' }, contest_productions_total: 0 })
-    expect(su?.concerns_total).toBe(db.follows.filter((f) => f.followed_id === 7).length)
+    expect(su?.concerns_total).toBe(db.follows.filter((f) => f.followed_id === 14).length)
     const zhou = rows.find((m) => m.nickname === '周默')
     expect(zhou).toMatchObject({ followed: false, role: 'designer' })
     expect(zhou?.contest_productions_total).toBe(db.productions.filter((p) => p.creator_id === 2).length)

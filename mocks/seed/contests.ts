@@ -1,4 +1,4 @@
-import type { Category, ContestBulletin, ContestStatus, WorkImage } from '@/common/types/contest'
+import type { Category, ContestBulletin, ContestPrize, ContestStatus, WorkImage } from '@/common/types/contest'
 import { at, DAY, HOUR, stamp } from '../clock'
 
 /** Records keep their creator by id; replies add the creator as the viewer sees it. */
@@ -13,6 +13,11 @@ export interface MockContest {
   contribute_end_at: string
   created_at: string
   creator_id: number
+  /** 0 for a first round, else the id of the earlier round. */
+  previous_id: number
+  prizes: ContestPrize[]
+  /** The description, HTML. */
+  detail: string
 }
 
 export interface MockProduction {
@@ -65,6 +70,31 @@ const contestRows: [title: string, status: ContestStatus, category: number][] = 
   ['运动鞋配色设计赛', -1, 8],
 ]
 
+// second rounds and the first rounds they follow
+const previousRound: Record<number, number> = { 12: 5, 11: 4 }
+
+const prizeSets: ContestPrize[][] = [
+  [
+    { level: '一', amount: 1, name: '奖金 8000 元与获奖证书' },
+    { level: '二', amount: 3, name: '奖金 3000 元' },
+    { level: '三', amount: 10, name: '奖金 500 元' },
+  ],
+  [
+    { level: '一', amount: 1, name: '作品量产合作机会' },
+    { level: '二', amount: 5, name: '品牌联名礼盒' },
+  ],
+]
+
+function contestDetail(id: number, title: string): string {
+  return [
+    `<h3>${title}</h3>`,
+    '<p>本次比赛面向所有设计师开放，个人或团队均可报名。报名后请在征集期内上传原创作品。</p>',
+    `<p><img src="/media/contests/detail_${id}_1.jpg" alt=""></p>`,
+    '<p><strong>评审标准：</strong>创意 40%，完成度 30%，表现力 30%。</p>',
+    `<p><img src="/media/contests/detail_${id}_2.jpg" alt=""></p>`,
+  ].join('')
+}
+
 // sign-up and hand-in windows by status, around the turn of 2027
 const windows: Record<ContestStatus, [string, string, string]> = {
   [-1]: ['2027-01-15 09:00:00', '2027-02-15 23:59:59', '2027-03-31 23:59:59'],
@@ -90,6 +120,9 @@ export function seedContestList(): MockContest[] {
       contribute_end_at: stamp(at(contribute) + shift),
       created_at: stamp(at(start) - 10 * DAY + shift + i * HOUR),
       creator_id: i % 2 === 0 ? 4 : 5,
+      previous_id: previousRound[id] ?? 0,
+      prizes: prizeSets[i % prizeSets.length],
+      detail: contestDetail(id, title),
     }
   })
 }
@@ -166,6 +199,16 @@ export function seedProductions(contests: MockContest[]): MockProduction[] {
       n++
     }
   }
+  // the chair contest drew many more works, handed in last summer: three pages of them
+  const chairs = contests.find((c) => c.id === 12)
+  if (chairs) {
+    const summer = at('2026-08-20 20:00:00')
+    for (let k = 0; k < 18; k++) {
+      id++
+      const w = work(id, k + 3, chairs.id, chairs.category_id, summer - k * 13 * HOUR)
+      rows.push({ ...w, likes_total: k % 9, votes_total: k % 5 })
+    }
+  }
   return rows
 }
 
@@ -184,6 +227,14 @@ const bulletinTitles = [
   '社区公约更新公告',
 ]
 
+function bulletinDetail(id: number, title: string): string {
+  return [
+    `<p>各位设计师：</p><p>${title.replace(/[<>&]/g, '')}，详情如下。</p>`,
+    `<p><img src="/media/bulletins/detail_${id}.jpg" alt=""></p>`,
+    '<p>如有疑问，请联系客服。感谢大家的支持！</p>',
+  ].join('')
+}
+
 export function seedBulletins(): ContestBulletin[] {
   return bulletinTitles.map((title, i) => {
     const id = i + 1
@@ -195,6 +246,7 @@ export function seedBulletins(): ContestBulletin[] {
       cover: `/media/bulletins/cover_${id}.jpg`,
       published_at: stamp(published),
       created_at: stamp(published - 2 * HOUR),
+      detail: bulletinDetail(id, title),
     }
   })
 }

@@ -51,6 +51,19 @@ export function newMember(taken: readonly MockMember[], fields: NewMemberFields)
   })
 }
 
+// Designers of the wider community who have signed up for contests but
+// publish nothing yet.
+const newcomers: [nickname: string, occupation: string][] = [
+  ['苏晓晴', '插画师'],
+  ['顾南', '产品设计师'],
+  ['许知远', '学生'],
+  ['白鹭', '平面设计师'],
+  ['唐小糖', '手作人'],
+  ['何夕', '建筑师'],
+  ['叶舟', '工业设计师'],
+  ['宋词', '字体设计师'],
+]
+
 export function seedMembers(): MockMember[] {
   return [
     member({
@@ -115,96 +128,71 @@ export function seedMembers(): MockMember[] {
         official_website: '/site/brands/5.html',
       },
     }),
-    // the wider community: designers who have not published yet, several of
-    // them found by the word "设计"; member 6 follows a few of them
+    ...newcomers.map(([nickname, occupation], i) =>
+      member({
+        id: 6 + i,
+        nickname,
+        role: 'designer',
+        phone: `13700000${100 + i}`,
+        occupation,
+        sex: i % 2 ? 1 : 2,
+      }),
+    ),
+    // designers who have not published yet, found with the newcomers by the
+    // word "设计"; 许知远 (8) follows a few of them
     member({
-      id: 6,
-      nickname: '许知远',
-      role: 'designer',
-      phone: '13800000006',
-      occupation: '策展人',
-    }),
-    member({
-      id: 7,
+      id: 14,
       nickname: '苏墨',
       role: 'designer',
-      phone: '13800000007',
+      phone: '13800000014',
       occupation: '品牌设计师',
     }),
     member({
-      id: 8,
+      id: 15,
       nickname: '唐果',
       role: 'designer',
-      phone: '13800000008',
+      phone: '13800000015',
       occupation: '包装设计师',
     }),
     member({
-      id: 9,
+      id: 16,
       nickname: '设计师小鹿',
       role: 'designer',
-      phone: '13800000009',
-    }),
-    member({
-      id: 10,
-      nickname: '顾南',
-      role: 'designer',
-      phone: '13800000010',
-      occupation: '交互设计师',
-    }),
-    member({
-      id: 11,
-      nickname: '白露',
-      role: 'designer',
-      phone: '13800000011',
-      occupation: '家具设计师',
-    }),
-    member({
-      id: 12,
-      nickname: '爱设计的阿宽',
-      role: 'designer',
-      phone: '13800000012',
-    }),
-    member({
-      id: 13,
-      nickname: '江枫',
-      role: 'designer',
-      phone: '13800000013',
-      occupation: '服装设计师',
-    }),
-    member({
-      id: 14,
-      nickname: '陆离',
-      role: 'designer',
-      phone: '13800000014',
-      occupation: 'UI设计师',
-    }),
-    member({
-      id: 15,
-      nickname: '沈星河',
-      role: 'designer',
-      phone: '13800000015',
-      occupation: '空间设计师',
-    }),
-    member({
-      id: 16,
-      nickname: '叶小满',
-      role: 'designer',
       phone: '13800000016',
-      occupation: '字体设计师',
     }),
     member({
       id: 17,
-      nickname: '宋词',
+      nickname: '爱设计的阿宽',
       role: 'designer',
       phone: '13800000017',
-      occupation: '珠宝设计师',
     }),
     member({
       id: 18,
-      nickname: '孟夏',
+      nickname: '江枫',
       role: 'designer',
       phone: '13800000018',
-      occupation: '摄影师',
+      occupation: '服装设计师',
+    }),
+    member({
+      id: 19,
+      nickname: '陆离',
+      role: 'designer',
+      phone: '13800000019',
+      occupation: 'UI设计师',
+    }),
+    member({
+      id: 20,
+      nickname: '沈星河',
+      role: 'designer',
+      phone: '13800000020',
+      occupation: '空间设计师',
+    }),
+    member({
+      id: 21,
+      nickname: '孟夏',
+      role: 'designer',
+      phone: '13800000021',
+      occupation: '珠宝设计师',
     }),
   ]
 }

@@ -25,5 +25,12 @@ export function seedContestApplies(): ContestApply[] {
     { member_id: 2, contest_id: 3, created_at: '2026-12-14 11:30:00' },
     { member_id: 3, contest_id: 6, created_at: '2026-11-08 19:22:00' },
     { member_id: 3, contest_id: 14, created_at: '2026-11-09 08:45:00' },
+    // the kitchen contest draws a crowd: ten sign-ups
+    { member_id: 3, contest_id: 3, created_at: '2026-12-14 15:02:00' },
+    ...[6, 7, 8, 9, 10, 11, 12, 13].map((member_id, i) => ({
+      member_id,
+      contest_id: 3,
+      created_at: `2026-12-${15 + i} 10:${String(10 + i * 3)}:00`,
+    })),
   ]
 }

@@ -11,6 +11,10 @@ export interface MockTask {
   ended_at: string
   created_at: string
   creator_id: number
+  /** Non-zero when the task follows an earlier one; only then are its winners crowned. */
+  previous_id: number
+  /** The brief, HTML. */
+  detail: string
 }
 
 export interface MockTaskProduction {
@@ -63,6 +67,13 @@ export function seedTaskList(): MockTask[] {
       ended_at: stamp(ended),
       created_at: stamp(at('2026-12-28 12:00:00') - i * 4 * DAY - i * HOUR),
       creator_id: i % 2 === 0 ? 5 : 4,
+      // the logo task follows last year's round
+      previous_id: id === 12 ? 8 : 0,
+      detail: [
+        `<p>${title}：请围绕品牌调性提交完整方案。</p>`,
+        `<p><img src="/media/tasks/detail_${id}.jpg" alt=""></p>`,
+        '<p>提交格式：JPG 或 PNG，单张不超过 10 MB。</p>',
+      ].join(''),
     }
   })
 }

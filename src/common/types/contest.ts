@@ -14,6 +14,19 @@ export interface WorkImage {
   describe: string
 }
 
+/** One grade of a contest's prizes: "一等奖：1名 …". */
+export interface ContestPrize {
+  level: string | number
+  amount: number
+  name: string
+}
+
+/** One applicant as a contest shows it. */
+export interface ContestApplicant {
+  id?: number
+  headimage: string
+}
+
 export interface Contest {
   id: number
   title: string
@@ -26,6 +39,13 @@ export interface Contest {
   created_at: string
   creator: Creator
   category_id?: number | null
+  /** 0 for a first round ("初赛"), else the id of the earlier round ("复赛"). Carried by a contest's own record. */
+  previous_id?: number
+  prizes?: ContestPrize[]
+  participants_total?: number
+  apply_users?: ContestApplicant[]
+  /** The description, HTML. */
+  detail?: string
 }
 
 /** A work: handed in for a contest, or a free work when `contest_id` is empty. */
@@ -49,6 +69,8 @@ export interface ContestProduction {
   created_at: string
   /** Present on works shown in a contest's status. */
   status?: ContestStatus
+  /** The place of a work of an ended contest: 1 to 3 earn a crown. */
+  ranking?: number
 }
 
 /** A bulletin of the platform: carries `published_at` and no creator. */
@@ -59,4 +81,6 @@ export interface ContestBulletin {
   cover: string
   published_at: string
   created_at: string
+  /** The body, HTML; carried by the bulletin's own record. */
+  detail?: string
 }

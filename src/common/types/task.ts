@@ -13,6 +13,10 @@ export interface Task {
   ended_at: string
   created_at: string
   creator: Creator
+  /** The brief, HTML; carried by the task's own record. */
+  detail?: string
+  /** Non-zero when the task follows an earlier one: its winners get crowns. */
+  previous_id?: number
 }
 
 /** A work handed in for a task. */
@@ -33,4 +37,6 @@ export interface TaskProduction {
   liked: boolean
   favorite: boolean
   created_at: string
+  /** The place of a work of an ended task. */
+  ranking?: number
 }

@@ -45,6 +45,22 @@ const pages = [
     shown: '.post-detail__content',
     text: '旧巷子写生',
   },
+  {
+    name: 'contest',
+    route: 'pages/newest/match/detail_match',
+    path: 'contests',
+    record: { id: 7, title: '城市角落插画大赛', status: 1, previous_id: 0, creator: null },
+    shown: '.event-detail__title',
+    text: '城市角落插画大赛',
+  },
+  {
+    name: 'task',
+    route: 'pages/newest/task/detail',
+    path: 'tasks',
+    record: { id: 7, title: '新茶饮杯套插画', status: 1, bonus: 1500, creator: null },
+    shown: '.event-detail__title',
+    text: '新茶饮杯套插画',
+  },
 ]
 
 const BASE = 'pages/index/matchs/index'

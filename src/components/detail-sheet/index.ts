@@ -1,0 +1,1 @@
+export { default as detailSheet } from './detail-sheet.vue'
