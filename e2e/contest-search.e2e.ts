@@ -17,7 +17,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
-test('search from the home tab: a text, the tabs, the end of a list, a follow, a work and the history', async ({
+test('search from the home tab: a text, the tabs, the end of a list, a follow, a contest and the history', async ({
   page,
 }) => {
   await signInAs(page, 8)
@@ -55,17 +55,17 @@ test('search from the home tab: a text, the tabs, the end of a list, a follow, a
   await expect(designer.locator('.search-member__followed')).toHaveText('已关注')
   await expect(designer.getByRole('button', { name: '关注' })).toHaveCount(0)
 
-  await search.locator('.search__tab', { hasText: '创作' }).click()
-  const work = search.locator('.search-work').first()
-  const title = (await work.locator('.search-work__title').textContent())?.trim() ?? ''
-  await work.click()
-  await expect(page).toHaveURL(/#\/pages\/newest\/match\/detail_work\?id=\d+$/)
+  await search.locator('.search__tab', { hasText: '比赛' }).click()
+  const contest = search.locator('.search-contest').first()
+  const title = (await contest.locator('.search-contest__title').textContent())?.trim() ?? ''
+  await contest.click()
+  await expect(page).toHaveURL(/#\/pages\/newest\/match\/detail_match\?id=\d+$/)
   await expect(topPage(page)).toContainText(title)
 
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/index\/matchs\/search$/)
   const back = topPage(page)
-  await expect(back.locator('.search-work').first()).toBeVisible()
+  await expect(back.locator('.search-contest').first()).toBeVisible()
   await back.getByPlaceholder('搜索你感兴趣的内容').fill('')
   await expect(back.locator('.search__title')).toHaveText(['最近搜索', '热门搜索'])
   await expect(back.locator('.search__chips--history .search__chip')).toHaveText(['设计'])
