@@ -63,10 +63,11 @@ const contestRows: [title: string, status: ContestStatus, category: number][] = 
   ['椅子的一百种可能', 3, 5],
   ['咖啡包装设计大赛', -1, 3],
   ['小空间家居收纳设计赛', 1, 5],
-  // not yet taking works, so the works stay with the contests above
-  ['校园文具设计大赛', 0, 3],
+  // not yet taking works, so the works stay with the contests above; the one
+  // taking sign-ups opened before the others do
   ['城市导视系统设计赛', -1, 3],
-  ['茶器设计邀请赛', 0, 5],
+  ['校园文具设计大赛', 0, 3],
+  ['茶器设计邀请赛', -1, 5],
   ['运动鞋配色设计赛', -1, 8],
 ]
 
