@@ -36,8 +36,12 @@ describe("the member's own lists", () => {
     await call('communities/posts/3', { token: 'token-5' })
     await call('contests/productions/4', { token: 'token-5' })
     await call('communities/posts/3', { token: 'token-5' })
+    await call('contests/2', { token: 'token-5' })
+    await call('tasks/3', { token: 'token-5' })
     const seen = await rows('/account/visits', 'token-5')
     expect(seen.map((v) => [v.visitable_type, v.visitable?.id])).toEqual([
+      ['Task', 3],
+      ['Contest', 2],
       ['Post', 3],
       ['ContestProduction', 4],
     ])

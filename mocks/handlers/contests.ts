@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
+import { recordVisit } from '../visits'
 import { api, idParam, memberOf, now, ok, paged, query, refuse, whenSignedIn } from '../reply'
 import type { MockContest } from '../seed/contests'
 import { byNewest, contestView, filterNumber, productionView } from './feed-views'
@@ -80,6 +81,7 @@ export const contestHandlers = [
     const contest = contestOf(params.id)
     if (contest === undefined) return undefined
     if (!contest) return refuse('比赛不存在')
+    recordVisit(request, 'Contest', contest.id)
     return ok(contestDetail(contest, memberOf(request)?.id))
   }),
 

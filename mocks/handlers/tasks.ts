@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
+import { recordVisit } from '../visits'
 import { api, idParam, memberOf, ok, paged, query, refuse } from '../reply'
 import { byNewest, filterNumber, taskProductionView, taskView } from './feed-views'
 import { memberTaskWorks } from './member-pages'
@@ -29,6 +30,8 @@ export const taskHandlers = [
     const id = idParam(params.id)
     if (id === null) return undefined
     const task = db.tasks.find((t) => t.id === id)
-    return task ? ok(taskView(task, memberOf(request)?.id)) : refuse('任务不存在')
+    if (!task) return refuse('任务不存在')
+    recordVisit(request, 'Task', task.id)
+    return ok(taskView(task, memberOf(request)?.id))
   }),
 ]
