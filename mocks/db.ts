@@ -17,6 +17,8 @@ import { seedContestApplies } from './seed/publish'
 import { seedProfile } from './seed/profile'
 import { seedCommunity } from './seed/community'
 import { seedVisits } from './seed/visits'
+import { seedVotes } from './seed/votes'
+import { seedDynamics } from './seed/dynamics'
 import { seedHotKeywords } from './seed/search'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
@@ -54,6 +56,10 @@ export function createDb() {
     profile: seedProfile(),
     /** Circles, live community posts with comments and reactions, report types and reports. */
     ...seedCommunity(),
+    /** Older community: vote posts with votes, likes, follows, answers, hashtags, blocks and banners. */
+    ...seedVotes(),
+    /** Older community: show-picture topics and posts with comments, likes and follows. */
+    ...seedDynamics(),
     /** Footprints: which records members opened. */
     visits: seedVisits(),
     /** Suggested search words. */

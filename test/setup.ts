@@ -5,6 +5,7 @@ import { resetFeedback } from '@/platform/feedback'
 import { resetEvents } from '@/platform/events'
 import { setStorageBackend, clearStorageSync } from '@/platform/storage'
 import { setSystemInfo } from '@/platform/system'
+import { setMeasureBackend } from '@/platform/measure'
 import { isHandledFailure } from '@/common/api'
 
 // The UI kit measures safe-area bars up to 300 ms after a mount, on the real
@@ -42,6 +43,7 @@ beforeEach(() => {
   setStorageBackend(null)
   clearStorageSync()
   setSystemInfo(null)
+  setMeasureBackend(null)
 })
 afterEach(() => {
   server.resetHandlers()

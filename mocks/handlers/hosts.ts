@@ -22,20 +22,27 @@ function seeded(name: string | null) {
   })
 }
 
-/** A simple picture of our own for any other picture address. */
+/**
+ * A simple picture of our own for any other picture address, drawn at the size
+ * its name ends in ("post_3_1_600x900.jpg"), else square.
+ */
 export function picture(name: string) {
   const h = hue(name)
-  const label = escapeXml(
+  const base =
     name
       .split('/')
       .pop()
-      ?.replace(/\.[a-z]+$/i, '') ?? '',
-  )
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
-<rect width="600" height="600" fill="hsl(${h},70%,82%)"/>
-<circle cx="300" cy="260" r="140" fill="hsl(${(h + 40) % 360},60%,62%)"/>
-<rect x="120" y="430" width="360" height="40" rx="20" fill="hsl(${(h + 200) % 360},40%,45%)" opacity="0.5"/>
-<text x="300" y="560" font-size="32" text-anchor="middle" fill="#333" font-family="sans-serif">${label}</text>
+      ?.replace(/\.[a-z]+$/i, '') ?? ''
+  const size = /_(\d{2,4})x(\d{2,4})$/.exec(base)
+  const w = size ? Math.min(2000, Number(size[1])) : 600
+  const ht = size ? Math.min(2000, Number(size[2])) : 600
+  const label = escapeXml(base)
+  const r = Math.round(Math.min(w, ht) * 0.23)
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}">
+<rect width="${w}" height="${ht}" fill="hsl(${h},70%,82%)"/>
+<circle cx="${w / 2}" cy="${Math.round(ht * 0.43)}" r="${r}" fill="hsl(${(h + 40) % 360},60%,62%)"/>
+<rect x="${w * 0.2}" y="${Math.round(ht * 0.72)}" width="${w * 0.6}" height="40" rx="20" fill="hsl(${(h + 200) % 360},40%,45%)" opacity="0.5"/>
+<text x="${w / 2}" y="${ht - 40}" font-size="32" text-anchor="middle" fill="#333" font-family="sans-serif">${label}</text>
 </svg>`
   return new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } })
 }

@@ -23,6 +23,8 @@ import { communityHandlers } from './community'
 import { accountListHandlers } from './account-lists'
 import { searchHandlers } from './search'
 import { memberPageHandlers } from './member-pages'
+import { voteHandlers } from './votes'
+import { dynamicHandlers } from './dynamics'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -53,4 +55,6 @@ export const handlers = [
   ...communityHandlers,
   ...memberPageHandlers,
   ...accountListHandlers,
+  ...voteHandlers,
+  ...dynamicHandlers,
 ]

@@ -9,13 +9,44 @@ export type LoadingType = 'more' | 'loading' | 'nomore'
 /** "refresh" starts again at page 1, "add" asks the next page, "first" is a first load. */
 export type LoadMode = 'refresh' | 'add' | 'first'
 
+/** Where an older-family list ends: an empty page, a page shorter than asked, or its `count` reached. */
+export type OlderEnd = 'empty' | 'short' | 'count'
+
+export interface OlderReader {
+  /** An empty page always ends the list; 'empty' (the default) ends it on nothing else. */
+  end?: OlderEnd
+  /** Rows a full page holds, for 'short' (`limit` when not given, else 10). */
+  size?: number
+}
+
+/**
+ * The rows of an older-family reply (a plain array, {`list`} or {`list`,
+ * `count`}, in `data` itself or in `data.list`) and its count when it has one.
+ */
+export function olderRows<T>(data: unknown): { rows: T[]; count: number | null } {
+  if (Array.isArray(data)) return { rows: data as T[], count: null }
+  if (data && typeof data === 'object') {
+    const { list, count } = data as { list?: unknown; count?: unknown }
+    const n = Number(count)
+    return {
+      rows: Array.isArray(list) ? (list as T[]) : [],
+      count: count === undefined || !Number.isFinite(n) ? null : n,
+    }
+  }
+  return { rows: [], count: null }
+}
+
 export interface PagedListOptions<T> {
   /** The list's path or path-table key, read at each request (it may follow a tab). */
   target: () => string
   /** The page's own filters, read at each request. */
   params?: () => Record<string, unknown>
-  /** Rows per page, sent as `limit`. */
-  limit?: number
+  /** Rows per page, sent as `limit`; null sends none. */
+  limit?: number | null
+  /** Reads the older families' replies instead of `PagedList`, ending by the rule given. */
+  older?: OlderReader
+  /** Hears the rows of each page placed, after `list` has them (a waterfall lays them out). */
+  onPage?: (rows: T[], page: number) => void
   /** Empty the rows as soon as a refresh is asked, not when its reply comes. */
   clearOnRefresh?: boolean
   /** State before the first reply; "" shows nothing in the footer. */
@@ -33,6 +64,8 @@ export interface PagedListState<T> {
   page: Ref<number>
   /** A request of this list is out. */
   busy: Ref<boolean>
+  /** The `count` of the last older reply that carried one. */
+  count: Ref<number | null>
   /** Settles once the reply is applied, dropped or refused (a refusal is shown by the request client). */
   load: (mode?: LoadMode) => Promise<void>
   refresh: () => Promise<void>
@@ -42,7 +75,8 @@ export interface PagedListState<T> {
 }
 
 /**
- * Paging of a list of the newer server families (`PagedList` replies).
+ * Paging of a list of the newer server families (`PagedList` replies), or,
+ * with `older`, of the older families' arrays and {`list`, `count`} replies.
  *
  * One request at a time: a bottom reach while a page is out asks nothing, and
  * a refresh supersedes whatever is out, whose reply is then dropped. A refused
@@ -50,12 +84,30 @@ export interface PagedListState<T> {
  * next bottom reach asks the same page again.
  */
 export function pagedListLoad<T>(options: PagedListOptions<T>): PagedListState<T> {
-  const limit = options.limit ?? 10
+  const limit = options.limit === undefined ? 10 : options.limit
   const list = ref([]) as Ref<T[]>
+  const count = ref<number | null>(null)
   const loadingType = ref<LoadingType | ''>(options.initial ?? 'more')
   const page = ref(1)
   const busy = ref(false)
   let ticket = 0
+
+  function readPaged(body: PagedList<T> | undefined) {
+    const got = Array.isArray(body?.data) ? body.data : []
+    return { got, more: Number(body?.current_page) < Number(body?.last_page) }
+  }
+
+  function readOlder(data: unknown, mode: LoadMode) {
+    const { rows: got, count: total } = olderRows<T>(data)
+    if (total !== null) count.value = total
+    const end = options.older?.end ?? 'empty'
+    const size = options.older?.size ?? limit ?? 10
+    const shown = (mode === 'add' ? list.value.length : 0) + got.length
+    let more = got.length > 0
+    if (end === 'short' && got.length < size) more = false
+    if (end === 'count' && total !== null && shown >= total) more = false
+    return { got, more }
+  }
 
   async function load(mode: LoadMode = 'first'): Promise<void> {
     if (mode === 'add') {
@@ -75,19 +127,17 @@ export function pagedListLoad<T>(options: PagedListOptions<T>): PagedListState<T
     busy.value = true
     if (options.loadingTitle) showLoading({ title: options.loadingTitle })
     try {
-      const reply = await unlessRefused(
-        getJson<PagedList<T>>(options.target(), { ...options.params?.(), page: asked, limit }, 'GET'),
-      )
+      const query = { ...options.params?.(), page: asked, ...(limit === null ? {} : { limit }) }
+      const reply = await unlessRefused(getJson<unknown>(options.target(), query, 'GET'))
       // a refusal is already shown; the list stays as it was
       if (!reply || mine !== ticket) return
-      const body = reply?.data
-      const got = Array.isArray(body?.data) ? body.data : []
+      const { got, more } = options.older ? readOlder(reply.data, mode) : readPaged(reply.data as PagedList<T>)
       const rows = options.prepare ? options.prepare(got) : got
       // page 1 replaces, so a first load on a filled list shows no row twice
       list.value = mode === 'add' ? [...list.value, ...rows] : rows
-      const more = Number(body?.current_page) < Number(body?.last_page)
       loadingType.value = more ? 'more' : 'nomore'
-      if (more) page.value = asked + 1
+      if (more || (options.older && got.length > 0)) page.value = asked + 1
+      options.onPage?.(rows, asked)
     } finally {
       if (mine === ticket) {
         busy.value = false
@@ -103,6 +153,7 @@ export function pagedListLoad<T>(options: PagedListOptions<T>): PagedListState<T
     loadingType,
     page,
     busy,
+    count,
     load,
     refresh: () => load('refresh'),
     loadMore: () => load('add'),

@@ -1,6 +1,7 @@
+import type { Ref } from 'vue'
 import { getJson, unlessRefused } from './api'
 import { msg } from './common_fun'
-import { exclusive, skipped } from './exclusive'
+import { exclusive, sendOnce, skipped } from './exclusive'
 
 export type Reaction = 'likes' | 'favorites'
 
@@ -47,8 +48,56 @@ export async function reactionFlip<R extends object>(
   const row = record as Record<string, unknown>
   const now = await unlessRefused(reactionToggle({ path, reaction, on: !!row[flag] }))
   if (now === null) return null
-  row[flag] = now
-  if (count) row[count] = Math.max(0, (Number(row[count]) || 0) + (now ? 1 : -1))
+  moveFlag(row, flag, count, now)
   if (toast) msg(now ? '收藏成功' : '取消收藏')
   return now
+}
+
+/** Sets the flag as the server now holds it (1/0 where the record keeps numbers) and moves its count by one. */
+function moveFlag(row: Record<string, unknown>, flag: string, count: string | undefined, now: boolean): void {
+  row[flag] = typeof row[flag] === 'number' ? (now ? 1 : 0) : now
+  if (count) row[count] = Math.max(0, (Number(row[count]) || 0) + (now ? 1 : -1))
+}
+
+/** One request of an older family's toggle: a path-table key (or path) and its method. */
+export interface FlagRequest {
+  target: string
+  method: 'POST' | 'DELETE'
+}
+
+/** The requests a 0/1 flag picks: `set` while it is 0, `clear` while it is 1. */
+export interface FlagRequests {
+  set: FlagRequest
+  clear: FlagRequest
+}
+
+/**
+ * The reaction flip of the older families, whose set and clear are two
+ * requests of their own: the flag's current value picks one, and on success
+ * only the flag flips and its count moves by one. Resolves with the new flag;
+ * null when refused (already shown) or ignored: the same toggle of the same
+ * record is out, or the page's shared `mark` is set. The mark is released on
+ * every outcome.
+ */
+export async function flagFlip<R extends object>(
+  record: R,
+  { flag, count }: Omit<ReactionFields<R>, 'toast'>,
+  requests: FlagRequests,
+  data: Record<string, unknown>,
+  mark?: Ref<boolean>,
+): Promise<0 | 1 | null> {
+  if (mark?.value) return null
+  const row = record as Record<string, unknown>
+  const on = Number(row[flag]) === 1
+  const { target, method } = on ? requests.clear : requests.set
+  if (mark) mark.value = true
+  let done
+  try {
+    done = await sendOnce(`${requests.set.target}:${JSON.stringify(data)}`, () => getJson(target, data, method))
+  } finally {
+    if (mark) mark.value = false
+  }
+  if (done === null) return null
+  moveFlag(row, flag, count, !on)
+  return on ? 0 : 1
 }

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { reportHeight, useWaterfall, waterfallSides, waterfallSplit, type WaterfallState } from './waterfall'
+
+const sides = (d: number, n = 8) =>
+  waterfallSides(n, d)
+    .map((s) => (s === 'left' ? 'L' : 'R'))
+    .join(' ')
+
+function state(over: Partial<WaterfallState<number>> = {}): WaterfallState<number> {
+  return { leftHeight: 0, rightHeight: 0, left: [], right: [], page: 1, loadFlag: false, loadText: '', ...over }
+}
+
+describe('waterfallSplit', () => {
+  it.each([
+    [900, 'R R R R L R L R'],
+    [600, 'R R R R L R L R'],
+    [599, 'R R R L R L R L'],
+    [400, 'R R R L R L R L'],
+    [350, 'R R R L R L R L'],
+    [349, 'R L R L R L R L'],
+    [1, 'R L R L R L R L'],
+    [0, 'L R L R L R L R'],
+    [-200, 'L R L R L R L R'],
+    [-349, 'L R L R L R L R'],
+    [-350, 'L L R L R L R L'],
+    [-599, 'L L R L R L R L'],
+    [-600, 'L L L L R L R L'],
+    [-900, 'L L L L R L R L'],
+  ])('places a batch of eight for d = %i as %s', (d, expected) => {
+    expect(sides(d)).toBe(expected)
+  })
+
+  it('reads d from the reported heights of the columns', () => {
+    const s = state({ leftHeight: 700, rightHeight: 100, page: 2, left: [0], right: [0] })
+    waterfallSplit([1, 2, 3, 4, 5], s)
+    expect(s.right).toEqual([0, 1, 2, 3, 4])
+    expect(s.left).toEqual([0, 5])
+  })
+
+  it('an empty batch sets "没有更多了" and changes nothing else', () => {
+    for (const batch of [[], null, undefined]) {
+      const s = state({ leftHeight: 30, rightHeight: 10, left: [1], right: [2], page: 3, loadFlag: false })
+      waterfallSplit(batch, s, { loadText: '上拉加载更多' })
+      expect(s).toEqual(
+        state({ leftHeight: 30, rightHeight: 10, left: [1], right: [2], page: 3, loadText: '没有更多了' }),
+      )
+    }
+  })
+
+  it('page 1 replaces both columns, also clearing the right one; later pages append', () => {
+    const s = state({ left: [7, 8], right: [9] })
+    waterfallSplit([1], s, { loadText: (b) => (b.length <= 10 ? '沒有更多了' : '上拉加载更多') })
+    expect(s).toMatchObject({ left: [1], right: [], page: 2, loadFlag: true, loadText: '沒有更多了' })
+    waterfallSplit([2, 3], s)
+    expect(s).toMatchObject({ left: [1, 2], right: [3], page: 3, loadText: '沒有更多了' })
+  })
+
+  it('a forced d of 0 alternates from the left whatever the heights', () => {
+    const s = state({ leftHeight: 5000, rightHeight: 0 })
+    waterfallSplit([0, 1, 2, 3, 4, 5, 6, 7, 8, 9], s, { diff: 0 })
+    expect(s.left).toEqual([0, 2, 4, 6, 8])
+    expect(s.right).toEqual([1, 3, 5, 7, 9])
+  })
+
+  it('a report tagged other than "left" grows the right height', () => {
+    const s = state()
+    reportHeight(s, 120, 'left')
+    reportHeight(s, 80, 'right')
+    reportHeight(s, 5, 'middle')
+    expect([s.leftHeight, s.rightHeight]).toEqual([120, 85])
+  })
+
+  it('a start-over sets heights back and page 1 again', () => {
+    const w = useWaterfall<number>()
+    w.split([1, 2, 3])
+    w.report(300, 'left')
+    w.reset()
+    expect(w.state).toMatchObject({ leftHeight: 0, rightHeight: 0, left: [], right: [], page: 1 })
+  })
+})

@@ -1,0 +1,1 @@
+export { default as FeedTile } from './feed-tile.vue'

@@ -1,0 +1,1 @@
+export { default as st } from './st.vue'

@@ -1,0 +1,1 @@
+export { default as tw } from './tw.vue'
