@@ -4,6 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx'
+import { firstScreenPlugin, iconFontFilePlugin } from './scripts/first-screen'
+import { perPart, vantParts } from './scripts/vant-parts'
 import { cspPlugin } from './scripts/csp'
 
 // The server stand-in is mounted into the dev and preview servers only when
@@ -13,20 +15,27 @@ async function standIn(): Promise<Plugin> {
   return standInPlugin({ forTests: process.env.KELVARI_STAND_IN === 'test' })
 }
 
+const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
+
 export default defineConfig(async () => ({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [perPart(VantResolver())], dts: false }),
+    iconFontFilePlugin(),
+    firstScreenPlugin({ entry: src('main.ts'), page: src('pages/newest/index.vue') }),
     cspPlugin(),
     ...(['1', 'test'].includes(process.env.KELVARI_STAND_IN ?? '') ? [await standIn()] : []),
   ],
   resolve: {
     alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@': src(''),
       '~mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
     },
   },
+  // every component is written with setup(); the options API would only add weight
+  define: { __VUE_OPTIONS_API__: 'false' },
   css: { postcss: { plugins: [rpxPlugin()] } },
+  optimizeDeps: { include: vantParts(src('')) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
@@ -34,5 +43,7 @@ export default defineConfig(async () => ({
     reportCompressedSize: true,
     manifest: true,
     chunkSizeWarningLimit: 600,
+    // the app's own pictures stay files with addresses; inlined they would all ride in the entry
+    assetsInlineLimit: (file: string) => (file.startsWith(src('static/')) ? false : undefined),
   },
 }))

@@ -271,6 +271,29 @@ export const appInfo = {
   entryPage: 'pages/newest/index',
 } as const
 
+/**
+ * Fetched while the browser is idle once the first screen is up: the other
+ * tabs, then the pages that the tabs open.
+ */
+export const prefetchRoutes: string[] = [
+  ...tabBar.list.map((t) => t.pagePath).filter((path) => path !== appInfo.entryPage),
+  // the home tab's own task list and rankings
+  'pages/newest/task/index',
+  'pages/newest/ranking/index',
+  'pages/newest/match/detail_work',
+  'pages/newest/task/task_work',
+  'pages/newest/match/detail_match',
+  'pages/newest/task/detail',
+  'pages/newest/match/detail_notice',
+  'pages/index/matchs/index',
+  'pages/index/matchs/brandIndex',
+  'pages/index/matchs/search',
+  'pages/find/detail',
+  'pages/find/release',
+  'pages/my/login',
+  'pages/my/set/index',
+]
+
 const modules = import.meta.glob('./pages/**/*.vue') as Record<string, PageLoader>
 
 /** The page files that exist, by route. */

@@ -52,6 +52,8 @@ export function startApp(): void {
   if (started) return
   started = true
   const options = launchOptions()
+  // read by the start-up benchmark
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('launch')
   run(hooks.launch, options)
   run(hooks.show, options)
   document.addEventListener('visibilitychange', () => {

@@ -37,6 +37,7 @@ export {
 export * from './host/lifecycle'
 export type { BackPressEvent, PageScrollEvent } from './host/context'
 export { readAddress } from './host/address'
+export { prefetchPages } from './host/prefetch'
 export { topPageId, isPageOpen } from './host/router'
 export * from './cache'
 export * from './customerService'

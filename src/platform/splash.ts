@@ -2,10 +2,21 @@
 // closes it. Nothing closes it on its own.
 
 let closed = false
+let waiting: (() => void)[] = []
 
 export function closeSplashscreen(): void {
+  if (closed) return
   closed = true
   if (typeof document !== 'undefined') document.getElementById('splash')?.remove()
+  const run = waiting
+  waiting = []
+  for (const fn of run) fn()
+}
+
+/** Runs `fn` once the splash screen has gone (at once when it has). */
+export function onSplashClosed(fn: () => void): void {
+  if (closed) fn()
+  else waiting.push(fn)
 }
 
 export function isSplashClosed(): boolean {
@@ -14,4 +25,5 @@ export function isSplashClosed(): boolean {
 
 export function resetSplash(): void {
   closed = false
+  waiting = []
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok, paged, refuse } from '~mocks/reply'
@@ -21,7 +21,12 @@ import {
 
 const HOME = 'pages/newest/index'
 
-const tag = (text: string) => tap(byText('.home__tag', text))
+// the task list and the rankings load when their tag is first chosen
+async function tag(text: string): Promise<void> {
+  await tap(byText('.home__tag', text))
+  await vi.dynamicImportSettled()
+  await settle()
+}
 const subTag = (text: string) => tap(byText('.usetag .cell-tabs__cell', text))
 async function filter(label: string): Promise<void> {
   await tap(page().querySelector('.useselect .drop-list__bar'))

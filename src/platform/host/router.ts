@@ -52,6 +52,11 @@ export function tabBarConfig(): TabBarConfig | null {
   return table.tabBar
 }
 
+/** The loader of a route's page, when the page exists. */
+export function pageLoader(route: string): PageLoader | undefined {
+  return table.entries.has(route) ? table.loaders[route] : undefined
+}
+
 export function isBuilt(route: string): boolean {
   return table.entries.has(route) && !!table.loaders[route]
 }

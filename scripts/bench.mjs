@@ -1,0 +1,327 @@
+// Start-up benchmark: builds, serves the production build with the server
+// stand-in and measures it in one throttled Chromium (150 ms round trips,
+// 1.6 Mbps, 4x slower CPU, cache off). Prints one table of medians.
+//   npm run bench [-- --port 4180 --runs 5 --no-lighthouse]
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { build, preview } from 'vite'
+import { chromium, devices } from '@playwright/test'
+import { findChromium } from './chromium.mjs'
+
+const args = process.argv.slice(2)
+const arg = (name, fallback) => {
+  const i = args.indexOf(name)
+  return i >= 0 ? args[i + 1] : fallback
+}
+const port = Number(arg('--port', process.env.BENCH_PORT || 4180))
+const runs = Number(arg('--runs', 5))
+const withLighthouse = !args.includes('--no-lighthouse')
+const origin = `http://127.0.0.1:${port}`
+
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
+const CPU_RATE = 4
+const FEED_PICTURE = '.usecard__img'
+const FLOOR = 'bench-floor.html'
+
+process.env.KELVARI_STAND_IN = '1'
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
+
+// Watches, from before the first script runs, when the splash leaves the
+// screen and when the first two feed pictures are painted with it gone.
+// Times are performance.now() of the frame that shows them.
+function probe(selector) {
+  performance.setResourceTimingBufferSize(2000)
+  const bench = { splash: null, pictures: null, tapStart: null, tapDone: null, tapWanted: null }
+  window.__bench = bench
+  // waiting in the page, not by polling it: a poll would take turns on the throttled CPU
+  const waiters = []
+  bench.when = (...keys) =>
+    new Promise((resolve) => {
+      const ready = () => keys.every((k) => bench[k] > 0)
+      if (ready()) resolve()
+      else waiters.push(() => ready() && (resolve(), true))
+    })
+  const put = (key, t) => {
+    bench[key] = t
+    for (let i = waiters.length - 1; i >= 0; i--) if (waiters[i]()) waiters.splice(i, 1)
+  }
+  const frame = (key) => requestAnimationFrame(() => put(key, performance.now()))
+  let hadSplash = false
+  let waiting = false
+  const check = () => {
+    const splash = document.getElementById('splash')
+    if (splash) hadSplash = true
+    else if (hadSplash && bench.splash === null) {
+      bench.splash = -1
+      frame('splash')
+    }
+    const shown = [...document.querySelectorAll(selector)].slice(0, 2)
+    const loaded = shown.length === 2 && shown.every((img) => img.complete && img.naturalWidth > 0)
+    if (loaded && !bench.loaded) bench.loaded = performance.now()
+    if (bench.pictures === null && !waiting && !splash) {
+      if (loaded) {
+        waiting = true
+        void Promise.all(shown.map((img) => img.decode().catch(() => undefined))).then(() => frame('pictures'))
+      }
+    }
+    if (bench.tapWanted && bench.tapDone === null) {
+      const el = document.querySelector(bench.tapWanted)
+      if (el && el.textContent.trim() && el.getClientRects().length) {
+        bench.tapDone = -1
+        frame('tapDone')
+      }
+    }
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true })
+  document.addEventListener('load', check, true)
+  // a tap is made when the finger lifts; how long it rested is the member's time, not the app's
+  const tapped = (e) => {
+    if (bench.tapWanted && bench.tapStart === null) bench.tapStart = e.timeStamp
+  }
+  document.addEventListener('touchend', tapped, true)
+  document.addEventListener('pointerup', tapped, true)
+}
+
+async function throttle(page, { network = true, cpu = true } = {}) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  if (network) await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+  return cdp
+}
+
+async function until(page, ...keys) {
+  await page.evaluate((k) => window.__bench.when(...k), keys)
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b)
+  if (!s.length) return NaN
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+function entrySize() {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+  const seen = new Set()
+  let total = 0
+  const visit = (key) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const chunk = manifest[key]
+    for (const f of [chunk.file, ...(chunk.css ?? [])])
+      total += gzipSync(readFileSync('dist/' + f), { level: 9 }).length
+    for (const imp of chunk.imports ?? []) visit(imp)
+  }
+  visit('index.html')
+  return total / 1000
+}
+
+// One start of the app: privacy prompt and guide already passed in this profile.
+async function coldStart(context) {
+  const page = await context.newPage()
+  await throttle(page)
+  await page.goto(origin + '/')
+  await until(page, 'pictures', 'splash')
+  const r = await page.evaluate(() => ({
+    launch: performance.getEntriesByName('launch')[0]?.startTime ?? NaN,
+    splash: window.__bench.splash,
+    pictures: window.__bench.pictures,
+    loaded: window.__bench.loaded,
+  }))
+  await page.close()
+  return r
+}
+
+async function floorStart(context) {
+  const page = await context.newPage()
+  await throttle(page)
+  await page.goto(`${origin}/${FLOOR}`)
+  await until(page, 'pictures')
+  const pictures = await page.evaluate(() => window.__bench.pictures)
+  await page.close()
+  return pictures
+}
+
+// Saves the home tab's first screen as the app shows it as one static page:
+// its markup and the style rules it uses inline, no script.
+async function saveFloor(context) {
+  const page = await context.newPage()
+  await page.goto(origin + '/')
+  await until(page, 'pictures')
+  const html = await page.evaluate(() => {
+    // only the rules that style something on this screen
+    const used = (rule) => {
+      if (rule instanceof CSSStyleRule) {
+        const plain = rule.selectorText.replace(/::?(before|after|placeholder|[a-z-]+\([^)]*\)|[a-z-]+)/g, '')
+        try {
+          return plain.split(',').some((s) => !s.trim() || document.querySelector(s))
+        } catch {
+          return true
+        }
+      }
+      return true
+    }
+    const text = (rules) =>
+      [...rules]
+        .map((r) => {
+          if (r instanceof CSSMediaRule) return `@media ${r.conditionText}{${text(r.cssRules)}}`
+          return used(r) ? r.cssText : ''
+        })
+        .filter(Boolean)
+        .join('\n')
+    const css = [...document.styleSheets].map((s) => text(s.cssRules)).join('\n')
+    // what lies below the first screen is not part of it
+    for (const el of document.querySelectorAll('#app *')) {
+      if (el.getBoundingClientRect().top >= innerHeight) el.setAttribute('data-below', '')
+    }
+    const doc = document.documentElement.cloneNode(true)
+    doc.querySelectorAll('[data-below]').forEach((n) => n.remove())
+    doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="stylesheet"], style').forEach((n) => n.remove())
+    const style = document.createElement('style')
+    style.textContent = css
+    doc.querySelector('head').append(style)
+    return '<!doctype html>\n' + doc.outerHTML
+  })
+  writeFileSync(`dist/${FLOOR}`, html)
+  await page.close()
+}
+
+async function settle(page) {
+  // the idle prefetch after the first screen is over once no request has started for a while
+  let count = -1
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length)
+    if (now === count) return
+    count = now
+    await page.waitForTimeout(800)
+  }
+}
+
+async function tapInto(page, index) {
+  await page.evaluate(() => {
+    Object.assign(window.__bench, { tapStart: null, tapDone: null, tapWanted: '.work-detail__title' })
+  })
+  await page.locator('section.k-page:visible .usecard').nth(index).tap()
+  await until(page, 'tapDone')
+  const ms = await page.evaluate(() => window.__bench.tapDone - window.__bench.tapStart)
+  await page.evaluate(() => (window.__bench.tapWanted = null))
+  await page.goBack()
+  await page.locator('section.k-page:visible .usecard').first().waitFor()
+  return ms
+}
+
+// Taps from the feed at 4x CPU: the first work opened after the start, then later ones.
+async function taps(context) {
+  const page = await context.newPage()
+  await throttle(page, { network: false })
+  await page.goto(origin + '/')
+  await until(page, 'pictures')
+  await settle(page)
+  const first = await tapInto(page, 0)
+  const later = [await tapInto(page, 1), await tapInto(page, 2)]
+  await page.close()
+  return { first, later: median(later) }
+}
+
+async function lighthouseScore(debugPort) {
+  const { default: lighthouse } = await import('lighthouse')
+  const result = await lighthouse(
+    origin + '/',
+    { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+    { extends: 'lighthouse:default', settings: { formFactor: 'mobile', disableStorageReset: true } },
+  )
+  const lhr = result.lhr
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    tbt: lhr.audits['total-blocking-time'].numericValue,
+  }
+}
+
+const chromiumPath = findChromium()
+if (!chromiumPath) {
+  console.error('No Chromium found (PATH or CHROMIUM_PATH).')
+  process.exit(1)
+}
+
+await build({ logLevel: 'warn' })
+const server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' })
+const profile = mkdtempSync(join(tmpdir(), 'kelvari-bench-'))
+const debugPort = port + 1
+const context = await chromium.launchPersistentContext(profile, {
+  executablePath: chromiumPath,
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', `--remote-debugging-port=${debugPort}`],
+})
+
+try {
+  await context.addInitScript(probe, FEED_PICTURE)
+  // pass the privacy prompt and the start guide once, as a member would
+  const first = await context.newPage()
+  await first.goto(origin + '/')
+  await first.getByRole('button', { name: '同意', exact: true }).click()
+  await first.getByText('跳过').click()
+  await first.locator('.usecard').first().waitFor()
+  await first.close()
+  await saveFloor(context)
+
+  const starts = []
+  const floors = []
+  const tapRuns = []
+  for (let i = 0; i < runs; i++) {
+    starts.push(await coldStart(context))
+    floors.push(await floorStart(context))
+    tapRuns.push(await taps(context))
+  }
+  // Lighthouse's own figures vary from run to run as much as ours: the median of as many runs
+  const audits = []
+  for (let i = 0; withLighthouse && i < runs; i++) audits.push(await lighthouseScore(debugPort))
+  const lh = { score: median(audits.map((a) => a.score)), tbt: median(audits.map((a) => a.tbt)) }
+
+  const launch = median(starts.map((s) => s.launch))
+  const floor = median(floors)
+  if (process.env.BENCH_RAW) console.log(JSON.stringify({ starts, floors, tapRuns, audits }))
+  const rows = [
+    ['launch hook start', launch, 'ms'],
+    ['splash lifted', median(starts.map((s) => s.splash)), 'ms'],
+    ['feed pictures on screen', median(starts.map((s) => s.pictures)), 'ms'],
+    ['pictures after splash', median(starts.map((s) => s.pictures - s.splash)), 'ms'],
+    ['floor page pictures', floor, 'ms'],
+    ['launch / floor', launch / floor, '×'],
+    ['first tap to content', median(tapRuns.map((t) => t.first)), 'ms'],
+    ['later tap to content', median(tapRuns.map((t) => t.later)), 'ms'],
+    ['entry JS + CSS gzip', entrySize(), 'kB'],
+    ['Lighthouse performance', lh.score, ''],
+    ['Lighthouse total blocking time', lh.tbt, 'ms'],
+  ]
+  console.log(`\nKelvari start-up, median of ${runs} cold starts (150 ms RTT, 1.6 Mbps, ${CPU_RATE}x CPU, no cache)\n`)
+  const width = Math.max(...rows.map((r) => r[0].length))
+  for (const [name, value, unit] of rows) {
+    const shown = !Number.isFinite(value)
+      ? '—'
+      : unit === '×'
+        ? value.toFixed(2)
+        : unit === 'kB'
+          ? value.toFixed(1)
+          : Math.round(value)
+    console.log(`  ${name.padEnd(width)}  ${String(shown).padStart(7)} ${unit}`)
+  }
+  console.log()
+} finally {
+  await context.close()
+  await new Promise((resolve) => server.httpServer.close(resolve))
+  rmSync(profile, { recursive: true, force: true })
+  if (!process.env.BENCH_KEEP) rmSync(`dist/${FLOOR}`, { force: true })
+}

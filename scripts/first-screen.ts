@@ -1,0 +1,118 @@
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+// The first tab's page and everything it imports that the entry does not
+// carry go into one chunk, which index.html fetches beside the entry; so the
+// first screen is one round trip after the page instead of a cascade of them.
+export function firstScreenPlugin(options: { entry: string; page: string; chunk?: string }): Plugin {
+  const chunk = options.chunk ?? 'first-screen'
+  let wanted: Set<string> | null = null
+  let inEntry: Set<string> | null = null
+
+  const closure = (graph: ModuleGraph, from: string): Set<string> => {
+    const seen = new Set<string>()
+    const walk = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      for (const dep of graph.getModuleInfo(id)?.importedIds ?? []) walk(dep)
+    }
+    walk(from)
+    return seen
+  }
+
+  const pick = (id: string, graph: ModuleGraph): string | null => {
+    if (!wanted || !inEntry) {
+      const entry = closure(graph, options.entry)
+      inEntry = entry
+      wanted = new Set([...closure(graph, options.page)].filter((m) => !entry.has(m)))
+    }
+    // the bundler's own runtime rides with the entry rather than as one more file
+    return wanted.has(id) ? chunk : inEntry.has(id) || id.includes('rolldown:runtime') ? 'index' : null
+  }
+  let base = '/'
+
+  return {
+    name: 'kelvari:first-screen',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              // the entry's own modules must stay where they are, not follow the page
+              includeDependenciesRecursively: false,
+              groups: [{ debugName: chunk, name: (id: string, ctx: ModuleGraph) => pick(id, ctx) }],
+            },
+          },
+        },
+      },
+    }),
+    configResolved(config) {
+      base = config.base
+    },
+    buildStart() {
+      wanted = null
+      inEntry = null
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const tags: HtmlTagDescriptor[] = []
+        const bundle = ctx.bundle ?? {}
+        const entry = Object.values(bundle).find((o) => o.type === 'chunk' && o.isEntry)
+        const first = Object.values(bundle).find((o) => o.type === 'chunk' && o.name === chunk && !o.isEntry)
+        if (!first || first.type !== 'chunk') return tags
+        const skip = new Set([entry?.fileName, ...(entry?.type === 'chunk' ? entry.imports : [])])
+        for (const file of [first.fileName, ...first.imports.filter((f) => !skip.has(f))]) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head',
+          })
+        }
+        // at the end of the body the sheet holds up neither the splash nor the entry
+        for (const css of first.viteMetadata?.importedCss ?? []) {
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + css },
+            injectTo: 'body',
+          })
+        }
+        return tags
+      },
+    },
+  }
+}
+
+// The UI kit ships its icon font inlined in its stylesheet (some 34 kB that no
+// compression shrinks). Written out as a file, it is fetched only when an icon
+// is first drawn instead of riding with the first screen's styles.
+export function iconFontFilePlugin(): Plugin {
+  const inline = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/g
+  let cacheDir = ''
+  return {
+    name: 'kelvari:icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      cacheDir = join(config.cacheDir, 'fonts')
+    },
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0] ?? '')) return null
+      const out = code.replace(inline, (_all, data: string) => {
+        const font = Buffer.from(data, 'base64')
+        const file = join(cacheDir, `vant-icons-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`)
+        mkdirSync(cacheDir, { recursive: true })
+        if (!existsSync(file)) writeFileSync(file, font)
+        return `url("${relative(dirname(id), file).split(sep).join('/')}")`
+      })
+      return out === code ? null : { code: out, map: null }
+    },
+  }
+}
