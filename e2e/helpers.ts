@@ -85,3 +85,21 @@ export async function recordWebShare(page: Page): Promise<void> {
     })
   })
 }
+
+/** Taps a control that opens the album and answers it with these files. */
+export async function pickFiles(page: Page, control: ReturnType<Page['locator']>, files: string[]) {
+  const chooser = page.waitForEvent('filechooser')
+  await control.click()
+  await (await chooser).setFiles(files)
+}
+
+/** Waits until every picture shown by `selector` has really loaded. */
+export async function expectLoaded(page: Page, selector: string, count: number): Promise<void> {
+  const images = topPage(page).locator(selector)
+  await expect(images).toHaveCount(count)
+  for (let i = 0; i < count; i++) {
+    await expect
+      .poll(() => images.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0)
+  }
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openApp, signInAs, topPage } from './helpers'
+import { expectLoaded, openApp, pickFiles, signInAs, topPage } from './helpers'
 
 // Publishing from the publish tab with real picture files: each file goes
 // through the picker, its authorisation and the cloud upload into the
@@ -11,24 +11,6 @@ const album = {
   front: 'src/static/img/demo/ppbj.png',
   side: 'src/static/img/demo/yhtx.png',
   cover: 'src/static/zatu/fabumoren.png',
-}
-
-/** Taps a control that opens the album and answers it with these files. */
-async function pickFiles(page: Page, control: ReturnType<Page['locator']>, files: string[]) {
-  const chooser = page.waitForEvent('filechooser')
-  await control.click()
-  await (await chooser).setFiles(files)
-}
-
-/** Waits until every picture shown by `selector` has really loaded. */
-async function expectLoaded(page: Page, selector: string, count: number): Promise<void> {
-  const images = topPage(page).locator(selector)
-  await expect(images).toHaveCount(count)
-  for (let i = 0; i < count; i++) {
-    await expect
-      .poll(() => images.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0)
-  }
 }
 
 async function openPublishTab(page: Page): Promise<void> {

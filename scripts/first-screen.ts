@@ -10,7 +10,13 @@ interface ModuleGraph {
 // The first tab's page and everything it imports that the entry does not
 // carry go into one chunk, which index.html fetches beside the entry; so the
 // first screen is one round trip after the page instead of a cascade of them.
-export function firstScreenPlugin(options: { entry: string; page: string; chunk?: string }): Plugin {
+export function firstScreenPlugin(options: {
+  entry: string
+  page: string
+  /** Modules every first page needs beside its own (they load with it). */
+  with?: string[]
+  chunk?: string
+}): Plugin {
   const chunk = options.chunk ?? 'first-screen'
   let wanted: Set<string> | null = null
   let inEntry: Set<string> | null = null
@@ -30,7 +36,8 @@ export function firstScreenPlugin(options: { entry: string; page: string; chunk?
     if (!wanted || !inEntry) {
       const entry = closure(graph, options.entry)
       inEntry = entry
-      wanted = new Set([...closure(graph, options.page)].filter((m) => !entry.has(m)))
+      const first = [options.page, ...(options.with ?? [])].flatMap((m) => [...closure(graph, m)])
+      wanted = new Set(first.filter((m) => !entry.has(m)))
     }
     // the bundler's own runtime rides with the entry rather than as one more file
     return wanted.has(id) ? chunk : inEntry.has(id) || id.includes('rolldown:runtime') ? 'index' : null

@@ -3,7 +3,6 @@ import App from './App.vue'
 import { isHandledFailure } from './common/api'
 import './styles/base.css'
 import './styles/layers.css'
-import './styles/app'
 
 // A failed request has already been shown to the member; its rejection is no error.
 window.addEventListener('unhandledrejection', (e) => {

@@ -296,10 +296,14 @@ export const prefetchRoutes: string[] = [
 
 const modules = import.meta.glob('./pages/**/*.vue') as Record<string, PageLoader>
 
+// The app-wide sheet (utility classes, blocks, icon classes) is for pages, not
+// for the page host: it comes with the first page, so the entry stays small.
+const appSheet = () => import('./styles/app')
+
 /** The page files that exist, by route. */
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
   routes.flatMap((r) => {
     const loader = modules[`./${r.path}.vue`]
-    return loader ? [[r.path, loader]] : []
+    return loader ? [[r.path, () => Promise.all([appSheet(), loader()]).then(([, page]) => page)]] : []
   }),
 )

@@ -91,3 +91,63 @@ describe('publishing stand-in', () => {
     expect(db.productions).toHaveLength(before)
   })
 })
+
+describe('task work stand-in', () => {
+  const taskWork = {
+    title: '橘猫吉祥物',
+    detail: '圆脸短尾',
+    id: 0,
+    images: [{ url: picture, describe: '正面' }],
+    cover: picture,
+    original: '1',
+    creation_at: '2027-1-1 09:05:03',
+    is_original: true,
+  }
+  const handIn = (data: unknown, task = 1, token = 'token-1') =>
+    call(`tasks/${task}/productions`, { method: 'POST', token, data })
+
+  it('keeps the work with its pictures and originality, first on its task and on its own page', async () => {
+    const { is_original: _untouched, ...plain } = taskWork
+    const reply = await handIn({ ...plain, original: '0' })
+    expect(reply.code).toBe(1)
+    const id = reply.data?.id as number
+    expect(db.taskProductions.find((p) => p.id === id)).toMatchObject({
+      task_id: 1,
+      creator_id: 1,
+      original: '0',
+      is_original: false,
+      images: [{ url: picture, describe: '正面' }],
+    })
+    const list = await call('tasks/productions?page=1&limit=10')
+    expect((list.data?.data as { id: number }[])[0].id).toBe(id)
+    const own = await call(`tasks/productions/${id}`, { token: 'token-1' })
+    expect(own.data).toMatchObject({ id, title: '橘猫吉祥物', detail: '圆脸短尾', is_original: false, creator_id: 1 })
+
+    const touched = await handIn(taskWork)
+    expect(db.taskProductions.find((p) => p.id === touched.data?.id)).toMatchObject({ original: '1', is_original: true })
+  })
+
+  it.each([
+    ['nobody signed in', taskWork, 1, '', '请先登录'],
+    ['an unknown task', taskWork, 404, 'token-1', '任务不存在'],
+    ['a task not taking works', taskWork, 3, 'token-1', '该任务当前不在投稿阶段'],
+    ['an ended task', taskWork, 5, 'token-1', '该任务当前不在投稿阶段'],
+    ['an empty title', { ...taskWork, title: '' }, 1, 'token-1', '请输入作品标题'],
+    ['an empty description', { ...taskWork, detail: ' ' }, 1, 'token-1', '请输入作品说明'],
+    ['an unknown category', { ...taskWork, category_id: '99' }, 1, 'token-1', '请选择分类'],
+    ['no cover', { ...taskWork, cover: '' }, 1, 'token-1', '请上传封面'],
+    ['no pictures', { ...taskWork, images: [] }, 1, 'token-1', '请上传作品图片'],
+    [
+      'a picture address that is none',
+      { ...taskWork, images: [{ url: 'javascript:alert(1)', describe: '' }] },
+      1,
+      'token-1',
+      '图片地址无效',
+    ],
+    ['a cover address that is none', { ...taskWork, cover: 'data:image/png;base64,AA' }, 1, 'token-1', '请上传封面'],
+  ])('refuses %s and keeps nothing', async (_name, data, task, token, message) => {
+    const before = db.taskProductions.length
+    expect(await handIn(data, task, token)).toMatchObject({ message })
+    expect(db.taskProductions).toHaveLength(before)
+  })
+})

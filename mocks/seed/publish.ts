@@ -1,4 +1,5 @@
 import type { MockProduction } from './contests'
+import type { MockTaskProduction } from './tasks'
 
 /** A member's sign-up for a contest. */
 export interface ContestApply {
@@ -11,6 +12,14 @@ export interface ContestApply {
 export interface PublishedProduction extends MockProduction {
   detail: string
   is_original: '1' | '0'
+  creation_at: string
+}
+
+/** A task work as members hand it in from the app. */
+export interface PublishedTaskProduction extends MockTaskProduction {
+  detail: string
+  original: '1' | '0'
+  is_original: boolean
   creation_at: string
 }
 

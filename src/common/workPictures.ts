@@ -16,11 +16,27 @@ export interface WorkTile {
   readonly pick: PicturePick<Mode>
   /** Set once the picture arrived. */
   image: WorkImage | null
+  /** What the tile shows: the local picture, or the address of one restored from a draft. */
+  readonly src: string
 }
 
 export interface WorkPicturesOptions {
   /** The uploaded-files table, when the page keeps it itself (a saved draft). */
   arrImg?: Ref<UploadedFile[]>
+  /** A file was taken for the cover or as a picture, before its upload. */
+  onPicked?(mode: Mode, local: string): void
+}
+
+/** A picture of a saved draft: its local path and what arrived for it. */
+export interface RestoredPicture {
+  local: string
+  image: WorkImage
+}
+
+/** A cover of a saved draft. */
+export interface RestoredCover {
+  local: string
+  url: string
 }
 
 export function workPictures(options: WorkPicturesOptions = {}) {
@@ -28,14 +44,19 @@ export function workPictures(options: WorkPicturesOptions = {}) {
   const tiles = ref<WorkTile[]>([])
   /** The last picked cover. */
   const coverPick = shallowRef<PicturePick<Mode> | null>(null)
+  /** The restored cover shows its address: a local path of an earlier visit may be gone. */
+  const coverRestored = ref(false)
 
   const upload = cloudPictureUpload<Mode>({
     fields: { cover: 'one', pictures: 'list' },
     arrImg,
     sizeType: ['original'],
     onPicked(pick) {
-      if (pick.mode === 'cover') coverPick.value = pick
-      else tiles.value.push(reactive({ pick, image: null }) as WorkTile)
+      if (pick.mode === 'cover') {
+        coverPick.value = pick
+        coverRestored.value = false
+      } else tiles.value.push(reactive({ pick, image: null, src: pick.local }) as WorkTile)
+      options.onPicked?.(pick.mode, pick.local)
     },
     onDone(pick) {
       if (pick.mode !== 'pictures') return
@@ -51,6 +72,13 @@ export function workPictures(options: WorkPicturesOptions = {}) {
   const cover = computed(() => {
     const pick = coverPick.value
     return pick && pick.state === 'done' ? pick.url : ''
+  })
+
+  /** The picture the cover area shows; "" while none is picked. */
+  const coverSrc = computed(() => {
+    const pick = coverPick.value
+    if (!pick) return ''
+    return coverRestored.value ? pick.url : pick.local
   })
 
   const coverPending = computed(() => coverPick.value?.state === 'uploading')
@@ -87,12 +115,30 @@ export function workPictures(options: WorkPicturesOptions = {}) {
     return image ? images.value.indexOf(image) : -1
   }
 
+  function donePick(mode: Mode, local: string, url: string): PicturePick<Mode> {
+    return reactive({ mode, local, state: 'done', url }) as PicturePick<Mode>
+  }
+
+  /**
+   * Puts back the pictures and the cover of a saved draft as already uploaded:
+   * nothing of them goes to the upload client again.
+   */
+  function restore(pictures: RestoredPicture[], cover: RestoredCover | null): void {
+    tiles.value = pictures.map(
+      ({ local, image }) =>
+        reactive({ pick: donePick('pictures', local, image.url), image: { ...image }, src: image.url }) as WorkTile,
+    )
+    coverPick.value = cover ? donePick('cover', cover.local, cover.url) : null
+    coverRestored.value = !!cover
+  }
+
   /** Back to no cover, no pictures and an empty uploaded-files table. */
   function reset(): void {
     for (const tile of tiles.value) if (tile.pick.state === 'uploading') upload.discard(tile.pick)
     if (coverPick.value?.state === 'uploading') upload.discard(coverPick.value)
     tiles.value = []
     coverPick.value = null
+    coverRestored.value = false
     arrImg.value = []
   }
 
@@ -101,6 +147,7 @@ export function workPictures(options: WorkPicturesOptions = {}) {
     images,
     cover,
     coverPick,
+    coverSrc,
     coverPending,
     picturesPending,
     arrImg,
@@ -109,6 +156,7 @@ export function workPictures(options: WorkPicturesOptions = {}) {
     removeTile,
     removeImage,
     imageIndexOf,
+    restore,
     reset,
     /** Some picked file has not arrived yet. */
     busy: upload.busy,
