@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openApp, topPage } from './helpers'
+import { openApp, pickRegion, topPage } from './helpers'
 
 // A brand opens its account (with its licence and letter pictures), completes
 // its profile with a region, and the profile is what the brand's page shows.
@@ -69,11 +69,7 @@ test('a brand signs up with its licence and letter, completes its profile with a
   await expect(page).toHaveURL(/#\/pages\/my\/brand\/introduce$/, { timeout: 5000 })
   const profile = topPage(page)
   await expect(profile.locator('.c-region__value')).toHaveText('请选择省/市/区')
-  await profile.locator('.c-region__value').click()
-  const wheels = page.locator('.c-region__picker')
-  await wheels.locator('.van-picker-column').nth(0).getByText('天津市', { exact: true }).click()
-  await wheels.locator('.van-picker-column').nth(2).getByText('河西区', { exact: true }).click()
-  await wheels.locator('.van-picker__confirm').click()
+  await pickRegion(page, profile, '天津市', '河西区')
   await expect(profile.locator('.c-region__value')).toHaveText('天津市-天津市-河西区')
   await profile.getByPlaceholder('请输入街道名称门牌号等').fill('友谊路 8 号')
   await profile.getByPlaceholder('非必填(注意https://开头)').fill('lizi.example.com')

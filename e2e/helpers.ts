@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 const PREFIX = 'kelvari:'
 let presets = 0
@@ -102,4 +102,13 @@ export async function expectLoaded(page: Page, selector: string, count: number):
       .poll(() => images.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0)
   }
+}
+
+/** Picks a province and a district (the city follows) in the region picker of `scope`. */
+export async function pickRegion(page: Page, scope: Locator, province: string, area: string): Promise<void> {
+  await scope.locator('.c-region__value').click()
+  const wheels = page.locator('.c-region__picker')
+  await wheels.locator('.van-picker-column').nth(0).getByText(province, { exact: true }).click()
+  await wheels.locator('.van-picker-column').nth(2).getByText(area, { exact: true }).click()
+  await wheels.locator('.van-picker__confirm').click()
 }

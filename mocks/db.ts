@@ -19,6 +19,7 @@ import { seedCommunity } from './seed/community'
 import { seedVisits } from './seed/visits'
 import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
+import { seedAddresses, seedBuyback } from './seed/shop'
 import { seedHotKeywords } from './seed/search'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
@@ -62,6 +63,10 @@ export function createDb() {
     ...seedDynamics(),
     /** Footprints: which records members opened. */
     visits: seedVisits(),
+    /** Each member's one buyback credit account, in cents, with its movements. */
+    buyback: seedBuyback(),
+    /** Members' delivery addresses. */
+    addresses: seedAddresses(),
     /** Suggested search words. */
     hotKeywords: seedHotKeywords(),
     /** Community switch answered by "/csq/kg". */

@@ -1,0 +1,82 @@
+import type { PaymentParams } from '@/common/types/order'
+// a relative path: the dev server loads the stand-in before its aliases exist
+import { centsOf } from '../src/common/money'
+import { db } from './db'
+import { now } from './clock'
+import { createPayment } from './handlers/payment'
+import type { BuybackAccount, BuybackMovement } from './seed/shop'
+import type { MockMember } from './seed/members'
+
+// The shop's money in the stand-in: each member's one buyback account and the
+// one rule every shop order call follows.
+
+/** The member's buyback account; one that never held credit starts at 0. */
+export function buybackAccount(memberId: number): BuybackAccount {
+  let account = db.buyback.find((a) => a.member_id === memberId)
+  if (!account) {
+    account = { member_id: memberId, cents: 0, movements: [] }
+    db.buyback.push(account)
+  }
+  return account
+}
+
+/** Credits (positive) or spends (negative) buyback credit, kept as a movement for the ledger. */
+export function moveBuyback(memberId: number, cents: number, title: string): BuybackMovement {
+  const account = buybackAccount(memberId)
+  const id = db.buyback.reduce((max, a) => Math.max(max, ...a.movements.map((m) => m.id)), 0) + 1
+  const movement: BuybackMovement = { id, member_id: memberId, cents, title, created_at: now() }
+  account.cents += cents
+  account.movements.push(movement)
+  return movement
+}
+
+export interface ShopCharge {
+  me: MockMember
+  /** What the order costs by the stand-in's own records, in cents. */
+  due: number
+  /** The request's fields as sent. */
+  sent: { price?: unknown; buyback?: unknown; pay_type?: unknown }
+  subject: string
+  ref: { kind: string; id: number }
+  /** Marks the order paid: at once when the credit covers all, else when the pay sandbox confirms. */
+  onPaid: () => void
+}
+
+export type ChargeOutcome = { refused: string } | { params: PaymentParams | null }
+
+const PROVIDERS: Record<string, 'wxpay' | 'alipay'> = { '1': 'wxpay', '2': 'alipay' }
+
+/**
+ * The one rule of every shop order call: the amount is the stand-in's own
+ * (a differing `price` is refused), the credit offset may exceed neither the
+ * balance nor the amount due, the rest is paid through a payment issued under
+ * the provider of `pay_type`, and the order is paid only once that payment is
+ * confirmed, or at once when the credit covers all. The credit is taken when
+ * the order is placed, so two orders cannot spend it twice.
+ */
+export function chargeShopOrder(charge: ShopCharge): ChargeOutcome {
+  const { me, due, sent } = charge
+  if (sent.price !== undefined && centsOf(sent.price) !== due) return { refused: '价格已变动，请重新下单' }
+  const empty = sent.buyback === undefined || sent.buyback === null || sent.buyback === ''
+  const offset = empty ? 0 : centsOf(sent.buyback)
+  if (offset === null || offset < 0) return { refused: '回购金金额有误' }
+  if (offset > buybackAccount(me.id).cents) return { refused: '回购金不足' }
+  if (offset > due) return { refused: '回购金超过应付金额' }
+  const rest = due - offset
+  const provider = PROVIDERS[String(sent.pay_type)]
+  if (rest > 0 && !provider) return { refused: '请选择支付方式' }
+  if (offset > 0) moveBuyback(me.id, -offset, `${charge.subject} 抵扣`)
+  if (rest === 0) {
+    charge.onPaid()
+    return { params: null }
+  }
+  const params = createPayment({
+    memberId: me.id,
+    amount: rest,
+    provider,
+    subject: charge.subject,
+    ref: charge.ref,
+    onPaid: charge.onPaid,
+  })
+  return { params }
+}

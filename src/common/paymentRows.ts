@@ -1,0 +1,88 @@
+import type { BuybackOffsetOptions } from './buybackOffset'
+import type { ChannelPaymentOptions, PayEnding } from './channelPayment'
+
+// How each payment page runs the payment step: one row of options per page
+// (or kind of payment). A page takes its row and gives its own amount due
+// and order call:
+//   const offset = useBuybackOffset({ ...paymentRows.checkout.offset, due: () => dueCents.value })
+//   const payment = useChannelPayment(paymentRows.checkout.pay, { order: () => ({ target, data }), offset, address })
+// and shows <pay-step :offset="offset" :payment="payment" />.
+
+export interface PaymentRow {
+  /** The order call's path or key, when the row has one fixed call. */
+  target?: string
+  /** The offset's options but the amount due; absent when the row has no offset. */
+  offset?: Omit<BuybackOffsetOptions, 'due'>
+  pay: ChannelPaymentOptions
+}
+
+const toOrders = (route: string, toast: string | 'message' | null = '支付成功', icon = true): PayEnding => ({
+  toast,
+  icon,
+  leave: { redirect: route },
+})
+const backWithPay: PayEnding = { toast: '支付成功', icon: true, leave: { back: true, event: 'pay' } }
+const cancelled = (route: string): PayEnding => ({ toast: '取消支付', icon: true, leave: { redirect: route } })
+
+const BOX_ORDERS = 'my/my_order/box_index'
+
+/** The box payment's kinds that buy seats of a blind box. */
+const boxBuy = (target: string, sheet: PayEnding = backWithPay): PaymentRow => ({
+  target,
+  offset: {
+    clampDelay: 300,
+    switchOn: false,
+    switchTap: 'flips',
+    resetOnShow: false,
+    balanceText: 'plain',
+    loadAtStart: true,
+  },
+  pay: {
+    clientField: 'client_type',
+    paidWithoutSheet: 'message',
+    actualPrice: true,
+    credit: backWithPay,
+    sheet,
+    cancel: cancelled(BOX_ORDERS),
+  },
+})
+
+export const paymentRows = {
+  /** The checkout (`addOrder` or `preAddOrder`, chosen by the page). */
+  checkout: {
+    offset: { clampDelay: 300, switchOn: true, switchTap: 'asks', resetOnShow: true, balanceText: 'fixed' },
+    pay: {
+      clientField: 'client',
+      paidWithoutSheet: 'null-data',
+      needsAddress: true,
+      credit: toOrders('my/my_order/index'),
+      sheet: toOrders('my/my_order/index'),
+      cancel: cancelled('my/my_order/index'),
+    },
+  },
+  /** Box payment, kind "all". */
+  boxAll: boxBuy('buyAllBlind'),
+  /** Box payment, kind "five" (a path, not a key of the table). */
+  boxFive: boxBuy('buyFiveNotHeavy'),
+  /** Box payment, kind "one": after the sheet "支付成功" without icon. */
+  boxOne: boxBuy('buyBlindSingle', { toast: '支付成功', icon: false, leave: { back: true, event: 'pay' } }),
+  /** Box payment, kind "js": a consigned item. */
+  boxConsigned: {
+    target: 'order_cons',
+    offset: {
+      clampDelay: 300,
+      switchOn: true,
+      switchTap: 'asks',
+      resetOnShow: false,
+      balanceText: 'plain',
+      loadAtStart: true,
+    },
+    pay: {
+      clientField: 'client_type',
+      paidWithoutSheet: 'null-data',
+      credit: toOrders('my/my_box/index', 'message', false),
+      sheet: toOrders('my/my_box/index', '支付成功', false),
+      cancel: cancelled(BOX_ORDERS),
+    },
+  },
+} satisfies Record<string, PaymentRow>

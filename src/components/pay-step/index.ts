@@ -1,0 +1,1 @@
+export { default as payStep } from './pay-step.vue'
