@@ -53,10 +53,3 @@ export function rpx(n: number): string {
 export function rpxToPx(n: number): number {
   return (n * getSystemInfoSync().windowWidth) / 750
 }
-
-/** Closes the soft keyboard: the focused field lets go. */
-export function hideKeyboard(): void {
-  if (typeof document === 'undefined') return
-  const focused = document.activeElement
-  if (focused instanceof HTMLElement) focused.blur()
-}
