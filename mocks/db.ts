@@ -20,6 +20,8 @@ import { seedVisits } from './seed/visits'
 import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
 import { seedAddresses, seedBuyback } from './seed/shop'
+import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
+import { seedCatalogue } from './seed/catalogue'
 import { seedHotKeywords } from './seed/search'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
@@ -67,6 +69,16 @@ export function createDb() {
     buyback: seedBuyback(),
     /** Members' delivery addresses. */
     addresses: seedAddresses(),
+    /** Shop products with their SKUs, prices, stock and activities. */
+    shopProducts: seedShopProducts(),
+    /** Members' cart rows. */
+    carts: seedCarts(),
+    /** Coupons and the ones each member claimed. */
+    ...seedCoupons(),
+    /** Orders placed at the checkout. */
+    shopOrders: [] as MockShopOrder[],
+    /** Products, series, blind-box sets, the order store, points and prop cards. */
+    ...seedCatalogue(),
     /** Suggested search words. */
     hotKeywords: seedHotKeywords(),
     /** Community switch answered by "/csq/kg". */
