@@ -20,6 +20,15 @@ import { seedVisits } from './seed/visits'
 import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
 import { seedAddresses, seedBuyback } from './seed/shop'
+import {
+  type MockCartLine,
+  seedCatalogue,
+  seedProductCoupons,
+  seedProductQuestions,
+  seedProductReviews,
+  seedShopBrands,
+  seedShopMessages,
+} from './seed/product'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -66,6 +75,20 @@ export function createDb() {
     buyback: seedBuyback(),
     /** Members' delivery addresses. */
     addresses: seedAddresses(),
+    /** The product page's catalogue: products with SKUs, stock and activities. */
+    catalogue: seedCatalogue(),
+    /** Shop brands with the members who follow them. */
+    shopBrands: seedShopBrands(),
+    /** Coupons products offer, with the members who claimed each. */
+    productCoupons: seedProductCoupons(),
+    productReviews: seedProductReviews(),
+    productQuestions: seedProductQuestions(),
+    /** Products in members' favourites. */
+    productFavourites: [] as { member_id: number; product_id: number }[],
+    /** Members' cart rows, one per SKU. */
+    cartLines: [] as MockCartLine[],
+    /** The older message centre's shipping notices and service messages. */
+    shopMessages: seedShopMessages(),
     /** Community switch answered by "/csq/kg". */
     chaoOff: 1,
     edition: { version: '1.0.9', version_code: 109, content: '', url: '' },
