@@ -2,20 +2,10 @@
 // activities, brands with their followers, the coupons products offer, reviews,
 // questions, favourites, cart rows and the older message inbox. Money in cents.
 
-import type { ActivityGoods } from '@/common/types/shop'
+import type { ActivityGoods, SkuActivity } from '@/common/types/shop'
 
-export interface MockSkuActivity {
-  type: 1 | 2 | 3 | 4
-  /** Seckill: seconds until it ends, and its price. */
-  last?: number
-  seckill_price?: number
-  sale_num?: number
-  minus_name?: string
-  addbuy_name?: string
-  product?: { product_info: ActivityGoods; num: number }[]
-  gift?: { gift_info: ActivityGoods; num: number }[]
-  add?: { add_info: ActivityGoods }[]
-}
+/** An activity as the stand-in keeps it: a seckill price in cents. */
+export type MockSkuActivity = Omit<SkuActivity, 'seckill_price'> & { seckill_price?: number }
 
 export interface MockCatalogueSku {
   id: number

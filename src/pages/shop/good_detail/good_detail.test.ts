@@ -191,6 +191,30 @@ describe('SKU sheet', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it.each([
+    ['2013', '满100减20', '购买下列商品可获得满减优惠', ['星空猫咪手办 满减款']],
+    [
+      '2014',
+      '购买指定商品可获得赠品',
+      '购买活动商品可获得赠品',
+      ['[活动]星空猫咪手办 礼盒款 x1', '[赠品]猫咪贴纸 一套 x2'],
+    ],
+    ['2015', '加9.9元得亚克力立牌', '加购下列商品可获得优惠', ['亚克力立牌 小号']],
+  ])('SKU %s shows its activity row and sheet', async (skuId, row, title, goods) => {
+    await open(`id=201&sku_id=${skuId}`)
+    expect(textOf('.good-detail__activity-row')).toBe(`活动${row}`)
+    await tap('.good-detail__activity-row')
+    expect(textOf('.good-detail__activity-sheet .good-detail__sheet-title')).toBe(title)
+    expect(
+      $$('.good-detail__activity-sheet .good-detail__goods').map((g) =>
+        [...g.querySelectorAll('span')].map((x) => x.textContent?.trim()).join(' '),
+      ),
+    ).toEqual(goods)
+    expect($$('.good-detail__activity-sheet hr')).toHaveLength(skuId === '2014' ? 1 : 0)
+    await tap('.good-detail__activity-sheet .good-detail__confirm')
+    expect($('.good-detail__activity-sheet')?.style.display).toBe('none')
+  })
+
   it('prices the sheet as price × quantity in cents', async () => {
     await open('id=201&sku_id=2014')
     await tap('.good-detail__spec-row')
