@@ -7,10 +7,11 @@ import type {
   ProductReview,
   ShopBrand,
   Sku,
+  SkuActivity,
 } from '@/common/types/shop'
 import { centsText } from '../../src/common/money'
 import { db } from '../db'
-import type { MockCatalogueProduct, MockCatalogueSku } from '../seed/product'
+import type { MockCatalogueProduct, MockCatalogueSku, MockSkuActivity } from '../seed/product'
 import { api, body, idParam, memberById, memberOf, ok, query, refuse, whenSignedIn } from '../reply'
 
 // The product page's families: products with SKUs, brands and their followers,
@@ -24,6 +25,10 @@ function productOf(id: unknown): MockCatalogueProduct | undefined {
   return db.catalogue.find((p) => p.id === n)
 }
 
+function activityView({ seckill_price, threshold: _t, minus: _m, gifts: _g, ...shown }: MockSkuActivity): SkuActivity {
+  return seckill_price === undefined ? shown : { ...shown, seckill_price: yuan(seckill_price) }
+}
+
 function skuView(s: MockCatalogueSku, picture: string): Sku {
   const a = s.activity
   return {
@@ -34,7 +39,7 @@ function skuView(s: MockCatalogueSku, picture: string): Sku {
     image_url: picture,
     surplus_num: s.stock,
     deposit: yuan(s.deposit),
-    activity: a ? { ...a, ...(a.seckill_price !== undefined ? { seckill_price: yuan(a.seckill_price) } : {}) } : '',
+    activity: a ? activityView(a) : '',
   }
 }
 

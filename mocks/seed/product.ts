@@ -4,11 +4,20 @@
 
 import type { ActivityGoods, SkuActivity } from '@/common/types/shop'
 
-/** An activity as the stand-in keeps it: a seckill price in cents. */
-export type MockSkuActivity = Omit<SkuActivity, 'seckill_price'> & { seckill_price?: number }
+/**
+ * An activity as the stand-in keeps it, in cents: what the page shows, and
+ * what pricing needs (a full-reduction's threshold and cut, a gift's lines).
+ */
+export type MockSkuActivity = Omit<SkuActivity, 'seckill_price'> & {
+  seckill_price?: number
+  threshold?: number
+  minus?: number
+  gifts?: { image_url: string; product_name: string; spec_info: string; num: number }[]
+}
 
 export interface MockCatalogueSku {
   id: number
+  product_id: number
   spec_info: string
   price: number
   market_price: number
@@ -23,6 +32,8 @@ export interface MockCatalogueProduct {
   brand_id: number
   pre_sale_flag: 1 | 2
   ok_buy_flag?: 1 | 2
+  /** The first picture: what carts and orders show. */
+  image_url: string
   price: number
   deposit: number
   sale_num: number
@@ -96,24 +107,33 @@ export interface MockShopMessage {
 const pic = (name: string) => `/static-host/mp/shop_${name}.png`
 const goods = (name: string, spec_info: string): ActivityGoods => ({ image_url: pic(name), name, spec_info })
 
-function sku(id: number, spec_info: string, price: number, stock: number, rest: Partial<MockCatalogueSku> = {}) {
+type SeedSku = Omit<MockCatalogueSku, 'product_id'>
+
+function sku(id: number, spec_info: string, price: number, stock: number, rest: Partial<SeedSku> = {}): SeedSku {
   return { id, spec_info, price, market_price: price, stock, deposit: 0, ...rest }
 }
 
-function product(id: number, name: string, rest: Partial<MockCatalogueProduct> & Pick<MockCatalogueProduct, 'skus'>) {
+function product(
+  id: number,
+  name: string,
+  { skus, ...rest }: Partial<Omit<MockCatalogueProduct, 'skus'>> & { skus: SeedSku[] },
+): MockCatalogueProduct {
+  const pictures = rest.pictures ?? [pic(`${id}_1`), pic(`${id}_2`), pic(`${id}_3`)]
   return {
     id,
     name,
+    image_url: pictures[0],
     brand_id: 1,
     pre_sale_flag: 1 as const,
-    price: rest.skus[0]?.price ?? 0,
+    price: skus[0]?.price ?? 0,
     deposit: 0,
     sale_num: 0,
     pro_pre_sale_num: 0,
-    pictures: [pic(`${id}_1`), pic(`${id}_2`), pic(`${id}_3`)],
+    pictures,
     description: `<p>${name}，设计师原创。</p>`,
     recommend: [],
     ...rest,
+    skus: skus.map((s) => ({ ...s, product_id: id })),
   }
 }
 
@@ -134,6 +154,8 @@ export function seedCatalogue(): MockCatalogueProduct[] {
           activity: {
             type: 2,
             minus_name: '满100减20',
+            threshold: 10000,
+            minus: 2000,
             product: [{ product_info: goods('星空猫咪手办', '满减款'), num: 1 }],
           },
         }),
@@ -142,6 +164,7 @@ export function seedCatalogue(): MockCatalogueProduct[] {
             type: 3,
             product: [{ product_info: goods('星空猫咪手办', '礼盒款'), num: 1 }],
             gift: [{ gift_info: goods('猫咪贴纸', '一套'), num: 2 }],
+            gifts: [{ image_url: pic('猫咪贴纸'), product_name: '猫咪贴纸', spec_info: '一套', num: 2 }],
           },
         }),
         sku(2015, '加购款', 5900, 20, {
