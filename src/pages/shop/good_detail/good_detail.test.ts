@@ -369,6 +369,20 @@ describe('member steps', () => {
     expect(currentPage()?.route).toBe('pages/newest/index')
   })
 
+  it('a recommended product opens its own page; one with a bad id opens nothing', async () => {
+    await open('id=201')
+    expect($$('.good-detail__tile-name').map((t) => t.textContent)).toEqual(['素面帆布包', '月光礼盒预售'])
+    await tap($$('.good-detail__tile')[1])
+    expect(currentPage()).toEqual({ route: ROUTE, options: { id: '204', pre_sale_flag: '2' } })
+
+    const reply = await (await fetch('http://127.0.0.1:5173/api/product_v2/201')).json()
+    reply.data.recommend_product_info[0].id = '../206'
+    server.use(http.get(api('product_v2/:id'), () => Response.json(reply)))
+    await open('id=201')
+    await tap($$('.good-detail__tile')[0])
+    expect(currentPage()?.options).toEqual({ id: '201' })
+  })
+
   it('the solid bar comes from 70 px of scroll', async () => {
     await open('id=201')
     const scroll = (scrollTop: number) => fire(topPage()!.ctx, 'pageScroll', { scrollTop })
