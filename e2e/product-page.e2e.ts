@@ -33,7 +33,8 @@ test('claim a coupon, add a SKU to the cart, favourite and buy a product', async
   await coupons.getByAltText('关闭').click()
 
   // a SKU and quantity into the cart
-  await expect(product.locator('.good-detail__badge')).toHaveCount(0)
+  // 林小舟's cart holds five pieces already
+  await expect(product.locator('.good-detail__badge')).toHaveText('5')
   await product.getByRole('button', { name: '加入购物车' }).click()
   const sheet = product.locator('.good-detail__sku-sheet')
   await sheet.getByRole('button', { name: '满减款' }).click()
@@ -42,7 +43,7 @@ test('claim a coupon, add a SKU to the cart, favourite and buy a product', async
   await expect(sheet.locator('.good-detail__sheet-price')).toContainText('￥118.00')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('加入购物车成功')
-  await expect(product.locator('.good-detail__badge')).toHaveText('2')
+  await expect(product.locator('.good-detail__badge')).toHaveText('7')
   await expect(product.locator('.good-detail__activity-row')).toContainText('满100减20')
 
   // favourites
@@ -54,5 +55,11 @@ test('claim a coupon, add a SKU to the cart, favourite and buy a product', async
   await product.getByRole('button', { name: '立即购买' }).click()
   await expect(sheet.locator('.good-detail__chosen')).toHaveText('已选："满减款 + 2件"')
   await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(sheet).toBeHidden()
+  await expect(page).toHaveURL(
+    /#\/pages\/shop\/good_detail\/confirm_order\?product_id=201&product_sku_id=2013&money=59\.00&num=2&sale_flag=1$/,
+  )
+  const checkout = topPage(page)
+  await expect(checkout).toContainText('星空猫咪手办')
+  await expect(checkout).toContainText('满减款')
+  await expect(checkout).toContainText('满100减20')
 })

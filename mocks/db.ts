@@ -21,7 +21,6 @@ import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
 import { seedAddresses, seedBuyback } from './seed/shop'
 import {
-  type MockCartLine,
   seedCatalogue,
   seedProductCoupons,
   seedProductQuestions,
@@ -29,10 +28,15 @@ import {
   seedShopBrands,
   seedShopMessages,
 } from './seed/product'
+import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
 export function createDb() {
+  // the product page's products are the ones carts and the checkout price
+  const catalogue = seedCatalogue()
+  const shopCoupons = seedCoupons()
+  const pageCoupons = seedProductCoupons()
   return {
     members: seedMembers(),
     /** SMS codes sent, outside accounts and their pending bindings. */
@@ -76,19 +80,24 @@ export function createDb() {
     /** Members' delivery addresses. */
     addresses: seedAddresses(),
     /** The product page's catalogue: products with SKUs, stock and activities. */
-    catalogue: seedCatalogue(),
+    catalogue,
     /** Shop brands with the members who follow them. */
     shopBrands: seedShopBrands(),
-    /** Coupons products offer, with the members who claimed each. */
-    productCoupons: seedProductCoupons(),
     productReviews: seedProductReviews(),
     productQuestions: seedProductQuestions(),
     /** Products in members' favourites. */
     productFavourites: [] as { member_id: number; product_id: number }[],
-    /** Members' cart rows, one per SKU. */
-    cartLines: [] as MockCartLine[],
     /** The older message centre's shipping notices and service messages. */
     shopMessages: seedShopMessages(),
+    /** Shop products with their SKUs, prices, stock and activities. */
+    shopProducts: [...seedShopProducts(), ...catalogue],
+    /** Members' cart rows. */
+    carts: seedCarts(),
+    /** Coupons and the ones each member claimed. */
+    coupons: [...shopCoupons.coupons, ...pageCoupons.coupons],
+    memberCoupons: [...shopCoupons.memberCoupons, ...pageCoupons.memberCoupons],
+    /** Orders placed at the checkout. */
+    shopOrders: [] as MockShopOrder[],
     /** Community switch answered by "/csq/kg". */
     chaoOff: 1,
     edition: { version: '1.0.9', version_code: 109, content: '', url: '' },

@@ -49,6 +49,9 @@ describe('coupons', () => {
     expect(await claim()).toMatchObject({ code: 1, message: '领取成功' })
     expect(await claim()).toMatchObject({ code: 0, message: '您已领取过该优惠券' })
     expect(await geted(1)).toEqual([0, 0])
+    expect(db.memberCoupons.filter((h) => h.coupon_id === 31)).toEqual([
+      { id: 32, member_id: 1, coupon_id: 31, used: false },
+    ])
   })
 })
 
@@ -77,6 +80,8 @@ describe('reviews and questions', () => {
 })
 
 describe('favourites, the cart and the unread counts', () => {
+  const lines = () => db.carts.filter((r) => r.product_id === 201)
+
   it('keeps favourites per member', async () => {
     const coll = (method: string, token: string) => call('user/coll', { method, token, data: { product_id: 201 } })
     expect(await coll('POST', 'token-1')).toMatchObject({ code: 1, message: '收藏成功' })
@@ -98,7 +103,7 @@ describe('favourites, the cart and the unread counts', () => {
       code: 0,
       message,
     })
-    expect(db.cartLines).toEqual([])
+    expect(lines()).toEqual([])
   })
 
   it('adds to the member row of a SKU up to its stock and counts the badge', async () => {
@@ -111,8 +116,9 @@ describe('favourites, the cart and the unread counts', () => {
     expect(await add(5)).toMatchObject({ code: 1, message: '加入购物车成功' })
     expect(await add(3)).toMatchObject({ code: 1 })
     expect(await add(1)).toMatchObject({ code: 0, message: '库存不足' })
-    expect(db.cartLines).toEqual([{ id: 1, member_id: 1, product_id: 201, product_sku_id: 2014, num: 8 }])
-    expect((await call('cart_num', { token: 'token-1' })).data).toEqual({ num: 8 })
+    expect(lines()).toEqual([{ id: 4, member_id: 1, product_id: 201, product_sku_id: 2014, num: 8 }])
+    // beside the five pieces already in the cart
+    expect((await call('cart_num', { token: 'token-1' })).data).toEqual({ num: 13 })
     expect((await call('cart_num', { token: 'token-2' })).data).toEqual({ num: 0 })
   })
 

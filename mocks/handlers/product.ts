@@ -11,7 +11,7 @@ import type {
 } from '@/common/types/shop'
 import { centsText } from '../../src/common/money'
 import { db } from '../db'
-import type { MockCatalogueProduct, MockCatalogueSku, MockSkuActivity } from '../seed/product'
+import type { MockCatalogueProduct, MockCatalogueSku, MockPageActivity } from '../seed/product'
 import { api, body, idParam, memberById, memberOf, ok, query, refuse, whenSignedIn } from '../reply'
 
 // The product page's families: products with SKUs, brands and their followers,
@@ -25,8 +25,11 @@ function productOf(id: unknown): MockCatalogueProduct | undefined {
   return db.catalogue.find((p) => p.id === n)
 }
 
-function activityView({ seckill_price, threshold: _t, minus: _m, gifts: _g, ...shown }: MockSkuActivity): SkuActivity {
-  return seckill_price === undefined ? shown : { ...shown, seckill_price: yuan(seckill_price) }
+function activityView(a: MockPageActivity): SkuActivity {
+  // pricing's own fields stay in the stand-in
+  const { last, sale_num, product, gift, add, minus_name, addbuy_name } = a
+  const shown: SkuActivity = { type: a.type, last, sale_num, product, gift, add, minus_name, addbuy_name }
+  return a.type === 1 ? { ...shown, seckill_price: yuan(a.seckill_price) } : shown
 }
 
 function skuView(s: MockCatalogueSku, picture: string): Sku {
@@ -89,6 +92,9 @@ function brandView(id: number, memberId: number | undefined): ShopBrand | null {
   }
 }
 
+const holds = (memberId: number, couponId: number) =>
+  db.memberCoupons.some((h) => h.member_id === memberId && h.coupon_id === couponId)
+
 function skuOf(productId: number, skuId: unknown): MockCatalogueSku | undefined {
   const n = typeof skuId === 'number' ? skuId : idParam(typeof skuId === 'string' ? skuId : undefined)
   return productOf(productId)?.skus.find((s) => s.id === n)
@@ -124,29 +130,32 @@ export const productHandlers = [
     }),
   ),
 
-  // `geted` answers for the member named by `uid`; without one every coupon is open
+  // the coupons a product page offers are the ones naming it (shop-wide ones are
+  // handed out elsewhere); `geted` answers for the member named by `uid`
   http.get(api('coupon/list'), ({ request }) => {
     const q = query(request)
     const productId = idParam(q.product_id)
     const uid = idParam(q.uid)
-    const rows: Coupon[] = db.productCoupons
+    const rows: Coupon[] = db.coupons
       .filter((c) => productId !== null && c.product_ids.includes(productId))
-      .map(({ product_ids: _p, claimed_by, denomination, ...c }) => ({
+      .map(({ product_ids: _p, denomination, ...c }) => ({
         ...c,
         denomination: yuan(denomination),
-        geted: uid !== null && claimed_by.includes(uid) ? 0 : 1,
+        geted: uid !== null && holds(uid, c.id) ? 0 : 1,
       }))
     return ok(rows)
   }),
 
+  // once per member: a coupon held, used or not, is not given again
   http.post(
     api('usercp/get'),
     whenSignedIn(async ({ request, me }) => {
       const { coupon_id } = await body<{ coupon_id?: unknown }>(request)
-      const c = db.productCoupons.find((x) => x.id === count(coupon_id))
+      const c = db.coupons.find((x) => x.id === count(coupon_id))
       if (!c) return refuse('优惠券不存在')
-      if (c.claimed_by.includes(me.id)) return refuse('您已领取过该优惠券')
-      c.claimed_by.push(me.id)
+      if (holds(me.id, c.id)) return refuse('您已领取过该优惠券')
+      const id = db.memberCoupons.reduce((max, h) => Math.max(max, h.id), 0) + 1
+      db.memberCoupons.push({ id, member_id: me.id, coupon_id: c.id, used: false })
       return ok(null, '领取成功')
     }),
   ),
@@ -228,12 +237,12 @@ export const productHandlers = [
       const num = count(b.num)
       if (num === null) return refuse('数量有误')
       if (sku.stock <= 0) return refuse('商家补货中')
-      const row = db.cartLines.find((r) => r.member_id === me.id && r.product_sku_id === sku.id)
+      const row = db.carts.find((r) => r.member_id === me.id && r.product_sku_id === sku.id)
       if ((row?.num ?? 0) + num > sku.stock) return refuse('库存不足')
       if (row) row.num += num
       else {
-        const id = db.cartLines.reduce((max, r) => Math.max(max, r.id), 0) + 1
-        db.cartLines.push({ id, member_id: me.id, product_id: productId, product_sku_id: sku.id, num })
+        const id = db.carts.reduce((max, r) => Math.max(max, r.id), 0) + 1
+        db.carts.push({ id, member_id: me.id, product_id: productId, product_sku_id: sku.id, num })
       }
       return ok(null, '加入购物车成功')
     }),
@@ -242,7 +251,7 @@ export const productHandlers = [
   http.get(
     api('cart_num'),
     whenSignedIn(({ me }) =>
-      ok({ num: db.cartLines.filter((r) => r.member_id === me.id).reduce((sum, r) => sum + r.num, 0) }),
+      ok({ num: db.carts.filter((r) => r.member_id === me.id).reduce((sum, r) => sum + r.num, 0) }),
     ),
   ),
 

@@ -1,41 +1,24 @@
 // The shop's catalogue as its product page reads it: products with SKUs and
 // activities, brands with their followers, the coupons products offer, reviews,
-// questions, favourites, cart rows and the older message inbox. Money in cents.
+// questions, favourites and the older message inbox. Money in cents.
 
 import type { ActivityGoods, SkuActivity } from '@/common/types/shop'
+import type { MockCoupon, MockMemberCoupon, MockShopProduct, MockSku, MockSkuActivity } from './checkout'
 
-/**
- * An activity as the stand-in keeps it, in cents: what the page shows, and
- * what pricing needs (a full-reduction's threshold and cut, a gift's lines).
- */
-export type MockSkuActivity = Omit<SkuActivity, 'seckill_price'> & {
-  seckill_price?: number
-  threshold?: number
-  minus?: number
-  gifts?: { image_url: string; product_name: string; spec_info: string; num: number }[]
-}
+/** An activity as pricing reads it, with what the product page shows beside. */
+export type MockPageActivity = MockSkuActivity &
+  Pick<SkuActivity, 'last' | 'sale_num' | 'product' | 'gift' | 'add'> & { minus_name?: string; addbuy_name?: string }
 
-export interface MockCatalogueSku {
-  id: number
-  product_id: number
-  spec_info: string
-  price: number
+export interface MockCatalogueSku extends MockSku {
   market_price: number
-  stock: number
   deposit: number
-  activity?: MockSkuActivity
+  activity?: MockPageActivity
 }
 
-export interface MockCatalogueProduct {
-  id: number
-  name: string
+export interface MockCatalogueProduct extends MockShopProduct {
   brand_id: number
-  pre_sale_flag: 1 | 2
   ok_buy_flag?: 1 | 2
-  /** The first picture: what carts and orders show. */
-  image_url: string
   price: number
-  deposit: number
   sale_num: number
   pro_pre_sale_num: number
   pictures: string[]
@@ -51,19 +34,6 @@ export interface MockShopBrand {
   /** Followers from outside the seeded members. */
   fans: number
   followers: number[]
-}
-
-export interface MockProductCoupon {
-  id: number
-  product_ids: number[]
-  denomination: number
-  atype: string
-  ctype: string
-  end_days: number
-  end_str: string
-  start_time: string
-  end_time: string
-  claimed_by: number[]
 }
 
 export interface MockProductReview {
@@ -85,14 +55,6 @@ export interface MockProductQuestion {
   content: string
   answers: string[]
   create_time: string
-}
-
-export interface MockCartLine {
-  id: number
-  member_id: number
-  product_id: number
-  product_sku_id: number
-  num: number
 }
 
 export interface MockShopMessage {
@@ -201,24 +163,25 @@ export function seedShopBrands(): MockShopBrand[] {
   ]
 }
 
-export function seedProductCoupons(): MockProductCoupon[] {
-  const c = (id: number, denomination: number, atype: string, ctype: string, rest: Partial<MockProductCoupon>) => ({
+/** The coupons products 201 and 203 offer; 林小舟 already holds the second. */
+export function seedProductCoupons(): { coupons: MockCoupon[]; memberCoupons: MockMemberCoupon[] } {
+  const c = (id: number, denomination: number, atype: string, ctype: string, rest: Partial<MockCoupon> = {}) => ({
     id,
     product_ids: [201, 203],
     denomination,
     atype,
     ctype,
-    end_days: 0,
-    end_str: '',
     start_time: '2026-12-01',
     end_time: '2027-03-31',
-    claimed_by: [],
     ...rest,
   })
-  return [
-    c(31, 1000, '满99可用', '猫咪专享券', {}),
-    c(32, 500, '无门槛', '新人券', { end_days: 7, end_str: '领取后7天内有效', claimed_by: [1] }),
-  ]
+  return {
+    coupons: [
+      c(31, 1000, '满99可用', '猫咪专享券'),
+      c(32, 500, '无门槛', '新人券', { end_days: 7, end_str: '领取后7天内有效' }),
+    ],
+    memberCoupons: [{ id: 31, member_id: 1, coupon_id: 32, used: false }],
+  }
 }
 
 export function seedProductReviews(): MockProductReview[] {

@@ -283,7 +283,7 @@ describe('member steps', () => {
   it('adding to the cart toasts and raises the badge; a double 确定 adds once', async () => {
     signIn(1)
     await open('id=201&sku_id=2013')
-    expect($('.good-detail__badge')).toBeNull()
+    expect(textOf('.good-detail__badge')).toBe('5')
     await tap(byText('.good-detail__footer button', '加入购物车'))
     const held = gate()
     server.use(
@@ -303,8 +303,10 @@ describe('member steps', () => {
     expect(to(sent, 'cart/edit')).toHaveLength(1)
     expect(to(sent, 'cart/edit')[0].body).toEqual({ product_id: 201, product_sku_id: 2013, num: 1, action: 1 })
     expect(toastText()).toBe('加入购物车成功')
-    expect(textOf('.good-detail__badge')).toBe('1')
-    expect(db.cartLines).toEqual([{ id: 1, member_id: 1, product_id: 201, product_sku_id: 2013, num: 1 }])
+    expect(textOf('.good-detail__badge')).toBe('6')
+    expect(db.carts.filter((r) => r.product_id === 201)).toEqual([
+      { id: 4, member_id: 1, product_id: 201, product_sku_id: 2013, num: 1 },
+    ])
   })
 
   it('favourites on and off', async () => {
