@@ -29,6 +29,7 @@ import {
   seedShopMessages,
 } from './seed/product'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
+import { seedCatalogue } from './seed/catalogue'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -98,6 +99,8 @@ export function createDb() {
     memberCoupons: [...shopCoupons.memberCoupons, ...pageCoupons.memberCoupons],
     /** Orders placed at the checkout. */
     shopOrders: [] as MockShopOrder[],
+    /** Products, series, blind-box sets, the order store, points and prop cards. */
+    ...seedCatalogue(),
     /** Community switch answered by "/csq/kg". */
     chaoOff: 1,
     edition: { version: '1.0.9', version_code: 109, content: '', url: '' },
