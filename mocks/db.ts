@@ -21,7 +21,7 @@ import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
 import { seedAddresses, seedBuyback } from './seed/shop'
 import {
-  seedCatalogue,
+  seedProductCatalogue,
   seedProductCoupons,
   seedProductQuestions,
   seedProductReviews,
@@ -35,7 +35,7 @@ import { seedCatalogue } from './seed/catalogue'
 // tests and demos can name a record.
 export function createDb() {
   // the product page's products are the ones carts and the checkout price
-  const catalogue = seedCatalogue()
+  const catalogue = seedProductCatalogue()
   const shopCoupons = seedCoupons()
   const pageCoupons = seedProductCoupons()
   return {

@@ -99,7 +99,7 @@ function product(
   }
 }
 
-export function seedCatalogue(): MockCatalogueProduct[] {
+export function seedProductCatalogue(): MockCatalogueProduct[] {
   return [
     product(201, '星空猫咪手办', {
       sale_num: 128,

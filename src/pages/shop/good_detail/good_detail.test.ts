@@ -6,6 +6,7 @@ import { api, refuse } from '~mocks/reply'
 import { getStorageSync } from '@/platform/storage'
 import { fire } from '@/platform/host/context'
 import { topPage } from '@/platform/host/router'
+import { recordingShare, setShareService, shareTopPage, topShareRecord } from '@/platform'
 import { flush, mountHost, openPage, signIn, toastText } from '../../../../test/host'
 import {
   byText,
@@ -383,6 +384,32 @@ describe('member steps', () => {
     await open('id=201')
     await tap($$('.good-detail__tile')[0])
     expect(currentPage()?.options).toEqual({ id: '201' })
+  })
+
+  it('answers the host share with this product and from', async () => {
+    const double = recordingShare()
+    setShareService(double)
+    await open('id=201&sku_id=2013&from=share')
+    expect(topShareRecord('chat')).toEqual({
+      title: '星空猫咪手办',
+      path: `/${ROUTE}?id=201&sku_id=2013&from=share`,
+      imageUrl: '/static-host/mp/shop_201_1.png',
+    })
+    await shareTopPage('timeline')
+    expect(double.cards[0]).toMatchObject({ scene: 'WXSceneTimeline', title: '星空猫咪手办' })
+    setShareService(null)
+  })
+
+  it('shares from the menu with the page link', async () => {
+    const double = recordingShare()
+    setShareService(double)
+    await open('id=201')
+    await tap('.good-detail__more')
+    await tap(byText('.good-detail__menu li', '分享'))
+    expect($('.good-detail__menu')).toBeNull()
+    expect(to(sent, '/mp/url_link')).toHaveLength(1)
+    expect(document.body.textContent).toContain('分享至')
+    setShareService(null)
   })
 
   it('the solid bar comes from 70 px of scroll', async () => {
