@@ -9,6 +9,7 @@ import { queueHandlers } from './queue'
 import { contentHandlers } from './content'
 import { notificationHandlers } from './notifications'
 import { contestHandlers } from './contests'
+import { olderContestHandlers } from './older-contests'
 import { taskHandlers } from './tasks'
 import { rankingHandlers } from './rankings'
 import { followHandlers } from './follows'
@@ -44,6 +45,7 @@ export const handlers = [
   ...agreementHandlers,
   ...notificationHandlers,
   ...contestHandlers,
+  ...olderContestHandlers,
   ...taskHandlers,
   ...rankingHandlers,
   ...followHandlers,
