@@ -22,6 +22,7 @@ import { commentHandlers } from './comments'
 import { shareHandlers } from './share'
 import { communityHandlers } from './community'
 import { accountListHandlers } from './account-lists'
+import { searchHandlers } from './search'
 import { memberPageHandlers } from './member-pages'
 import { voteHandlers } from './votes'
 import { dynamicHandlers } from './dynamics'
@@ -46,6 +47,7 @@ export const handlers = [
   ...notificationHandlers,
   ...contestHandlers,
   ...olderContestHandlers,
+  ...searchHandlers,
   ...taskHandlers,
   ...rankingHandlers,
   ...followHandlers,
