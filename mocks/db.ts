@@ -20,6 +20,14 @@ import { seedVisits } from './seed/visits'
 import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
 import { seedAddresses, seedBuyback } from './seed/shop'
+import {
+  seedProductCatalogue,
+  seedProductCoupons,
+  seedProductQuestions,
+  seedProductReviews,
+  seedShopBrands,
+  seedShopMessages,
+} from './seed/product'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
 import { seedHotKeywords } from './seed/search'
@@ -27,6 +35,10 @@ import { seedHotKeywords } from './seed/search'
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
 export function createDb() {
+  // the product page's products are the ones carts and the checkout price
+  const catalogue = seedProductCatalogue()
+  const shopCoupons = seedCoupons()
+  const pageCoupons = seedProductCoupons()
   return {
     members: seedMembers(),
     /** SMS codes sent, outside accounts and their pending bindings. */
@@ -69,12 +81,23 @@ export function createDb() {
     buyback: seedBuyback(),
     /** Members' delivery addresses. */
     addresses: seedAddresses(),
+    /** The product page's catalogue: products with SKUs, stock and activities. */
+    catalogue,
+    /** Shop brands with the members who follow them. */
+    shopBrands: seedShopBrands(),
+    productReviews: seedProductReviews(),
+    productQuestions: seedProductQuestions(),
+    /** Products in members' favourites. */
+    productFavourites: [] as { member_id: number; product_id: number }[],
+    /** The older message centre's shipping notices and service messages. */
+    shopMessages: seedShopMessages(),
     /** Shop products with their SKUs, prices, stock and activities. */
-    shopProducts: seedShopProducts(),
+    shopProducts: [...seedShopProducts(), ...catalogue],
     /** Members' cart rows. */
     carts: seedCarts(),
     /** Coupons and the ones each member claimed. */
-    ...seedCoupons(),
+    coupons: [...shopCoupons.coupons, ...pageCoupons.coupons],
+    memberCoupons: [...shopCoupons.memberCoupons, ...pageCoupons.memberCoupons],
     /** Orders placed at the checkout. */
     shopOrders: [] as MockShopOrder[],
     /** Products, series, blind-box sets, the order store, points and prop cards. */

@@ -27,6 +27,7 @@ import { memberPageHandlers } from './member-pages'
 import { voteHandlers } from './votes'
 import { dynamicHandlers } from './dynamics'
 import { shopHandlers } from './shop'
+import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
 
@@ -63,6 +64,7 @@ export const handlers = [
   ...voteHandlers,
   ...dynamicHandlers,
   ...shopHandlers,
+  ...productHandlers,
   ...checkoutHandlers,
   ...boxHandlers,
 ]

@@ -53,6 +53,9 @@ export interface MockCoupon {
   product_ids: number[]
   start_time: string
   end_time: string
+  /** When set, the validity is shown as `end_str`. */
+  end_days?: number
+  end_str?: string
 }
 
 export interface MockMemberCoupon {
