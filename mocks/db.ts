@@ -20,6 +20,7 @@ import { seedVisits } from './seed/visits'
 import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
 import { seedAddresses, seedBuyback } from './seed/shop'
+import { seedOrders } from './seed/orders'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
@@ -73,8 +74,8 @@ export function createDb() {
     carts: seedCarts(),
     /** Coupons and the ones each member claimed. */
     ...seedCoupons(),
-    /** Orders placed at the checkout. */
-    shopOrders: [] as MockShopOrder[],
+    /** Shop and blind-box orders: seeded ones and those placed at the checkout. */
+    shopOrders: seedOrders() as MockShopOrder[],
     /** Community switch answered by "/csq/kg". */
     chaoOff: 1,
     edition: { version: '1.0.9', version_code: 109, content: '', url: '' },

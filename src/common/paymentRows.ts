@@ -26,6 +26,9 @@ const cancelled = (route: string): PayEnding => ({ toast: '取消支付', icon: 
 
 const BOX_ORDERS = 'my/my_order/box_index'
 
+/** The page stays and reloads what it shows (the page's `then`). */
+const stays = (toast: string | null): PayEnding => ({ toast, icon: true, leave: { stay: true } })
+
 /** The box payment's kinds that buy seats of a blind box. */
 const boxBuy = (target: string, sheet: PayEnding = backWithPay): PaymentRow => ({
   target,
@@ -83,6 +86,38 @@ export const paymentRows = {
       credit: toOrders('my/my_box/index', 'message', false),
       sheet: toOrders('my/my_box/index', '支付成功', false),
       cancel: cancelled(BOX_ORDERS),
+    },
+  },
+  /** The order rows' "付款" and "付定金": the order's own channel, no offset. */
+  orderRow: {
+    target: 'orderPay',
+    pay: {
+      clientField: 'client',
+      paidWithoutSheet: 'null-data',
+      methodFromOrder: true,
+      credit: stays('支付成功'),
+      sheet: stays(null),
+      cancel: stays(null),
+    },
+  },
+  /** The order list's pop-up "支付尾款": a pre-sale balance with credit from min(due, balance). */
+  orderBalance: {
+    target: 'orderPay',
+    offset: {
+      clampDelay: 200,
+      switchOn: true,
+      switchTap: 'asks',
+      resetOnShow: false,
+      balanceText: 'fixed',
+      fillOnBalance: true,
+    },
+    pay: {
+      clientField: 'client',
+      paidWithoutSheet: 'null-data',
+      methodFromOrder: true,
+      credit: stays('支付成功'),
+      sheet: stays(null),
+      cancel: stays(null),
     },
   },
 } satisfies Record<string, PaymentRow>
