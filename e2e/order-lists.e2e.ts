@@ -59,7 +59,7 @@ test('a member follows and acts on their orders', async ({ page }) => {
   await expect(pop).toContainText('运费：￥10.00')
   await expect(pop.locator('.balance-pop__total')).toHaveText('实付款：￥329.00')
   await pop.getByRole('button', { name: '继续' }).click()
-  await expect(pay).toContainText('329.00')
+  await expect(pay.locator('.k-pay__provider')).toHaveText('微信支付')
   await pay.getByRole('button', { name: '确认支付' }).click()
   await expect(pop).toBeHidden()
   await expect(list.getByRole('button', { name: '付尾款' })).toHaveCount(1)
