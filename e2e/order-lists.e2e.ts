@@ -4,8 +4,7 @@ import { openApp, signInAs, toast, topPage } from './helpers'
 // Member 4 follows their orders: kinds, tabs and search; pays one in the
 // payment sheet, cancels one, confirms a receipt, pays a balance with credit.
 
-const row = (scope: ReturnType<typeof topPage>, text: string) =>
-  scope.locator('.good-item').filter({ hasText: text })
+const row = (scope: ReturnType<typeof topPage>, text: string) => scope.locator('.good-item').filter({ hasText: text })
 
 test('a member follows and acts on their orders', async ({ page }) => {
   await signInAs(page, 4)

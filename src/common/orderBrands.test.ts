@@ -8,11 +8,21 @@ const shape = (o: Order) => groupByBrand(o).pro_info.map((g) => [g.brand_name, g
 
 describe('groupByBrand', () => {
   it.each([
-    ['brand_id order wins over the order sent', [item(1, 2, 'B'), item(2, 1, 'A')], [['A', [2]], ['B', [1]]]],
+    [
+      'brand_id order wins over the order sent',
+      [item(1, 2, 'B'), item(2, 1, 'A')],
+      [
+        ['A', [2]],
+        ['B', [1]],
+      ],
+    ],
     [
       'two brands of one name form one group',
       [item(1, 3, '同名'), item(2, 1, 'A'), item(3, 2, '同名')],
-      [['A', [2]], ['同名', [3, 1]]],
+      [
+        ['A', [2]],
+        ['同名', [3, 1]],
+      ],
     ],
     ['one brand', [item(1, 5, 'C'), item(2, 5, 'C')], [['C', [1, 2]]]],
     ['no items', [], []],
