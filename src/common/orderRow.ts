@@ -1,3 +1,5 @@
+import { computed } from 'vue'
+import { assetUrl } from '@/static'
 import { getJson } from './api'
 import { useChannelPayment } from './channelPayment'
 import { msg, to_link } from './common_fun'
@@ -41,10 +43,19 @@ export function useOrderRow(order: () => GroupedOrder, send: (what: RowSend) => 
     send('11')
   }
 
-  return { payment, openDetail, openParcel, act, pay: () => void payment.pay() }
+  const o = computed(order)
+  return {
+    o,
+    /** The first brand group's name; an order without items has none. */
+    heading: computed(() => o.value.pro_info[0]?.brand_name ?? null),
+    status: computed(() => o.value.order_status),
+    payment,
+    openDetail,
+    openParcel,
+    act,
+    pay: () => void payment.pay(),
+  }
 }
 
-/** The first brand group's name: the row's heading; an order without items has none. */
-export function headingOf(order: GroupedOrder): string | null {
-  return order.pro_info[0]?.brand_name ?? null
-}
+/** The arrow after a brand's name. */
+export const BRAND_ARROW = assetUrl('static/img/order/arrow.svg')
