@@ -9,6 +9,7 @@ import { queueHandlers } from './queue'
 import { contentHandlers } from './content'
 import { notificationHandlers } from './notifications'
 import { contestHandlers } from './contests'
+import { olderContestHandlers } from './older-contests'
 import { taskHandlers } from './tasks'
 import { rankingHandlers } from './rankings'
 import { followHandlers } from './follows'
@@ -26,6 +27,7 @@ import { voteHandlers } from './votes'
 import { dynamicHandlers } from './dynamics'
 import { shopHandlers } from './shop'
 import { checkoutHandlers } from './checkout'
+import { boxHandlers } from './box'
 import { orderHandlers } from './orders'
 
 // Every family of the stand-in server. Each family adds its handlers here,
@@ -43,6 +45,7 @@ export const handlers = [
   ...agreementHandlers,
   ...notificationHandlers,
   ...contestHandlers,
+  ...olderContestHandlers,
   ...taskHandlers,
   ...rankingHandlers,
   ...followHandlers,
@@ -60,5 +63,6 @@ export const handlers = [
   ...dynamicHandlers,
   ...shopHandlers,
   ...checkoutHandlers,
+  ...boxHandlers,
   ...orderHandlers,
 ]

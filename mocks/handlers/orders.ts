@@ -45,6 +45,10 @@ function view(o: MockShopOrder): Order {
   const pro_info: OrderItem[] = items.map((i, n) => ({
     id: o.id * 100 + n,
     order_id: o.id,
+    product_id: 0,
+    product_sku_id: 0,
+    series_name: '',
+    shelf_flag: 1,
     brand_id: i.brand_id,
     brand_name: i.brand_name,
     image_url: i.image_url ?? '',
@@ -55,7 +59,7 @@ function view(o: MockShopOrder): Order {
     num: i.num,
     pstatus: i.pstatus ?? '',
     type: i.type ?? 0,
-    gift_list: (i.gifts ?? []).map((g) => ({ ...g, image_url: i.image_url ?? '' })),
+    gift_list: (i.gifts ?? []).map((g, k) => ({ ...g, id: k + 1, image_url: i.image_url ?? '' })),
     gift_flag: i.gift_flag ?? 1,
     commented: i.commented ?? 0,
   }))
@@ -80,19 +84,26 @@ function view(o: MockShopOrder): Order {
   }
 }
 
+/** The blind-box purchases the box payment keeps, already in the shape the lists send. */
+function boxPurchases(me: MockMember): Order[] {
+  return db.orders
+    .filter((o) => o.member_id === me.id)
+    .map(({ member_id: _m, blind_id: _b, created_at: _c, ...o }) => o)
+}
+
 function listOf(kind: 'shop' | 'box') {
   return whenSignedIn(({ request, me }) => {
     const q = query(request)
     const status = text(q.order_status)
     const word = text(q.pname)
-    const rows = db.shopOrders
-      .filter((o) => o.member_id === me.id && (o.kind ?? 'shop') === kind)
+    const own = db.shopOrders.filter((o) => o.member_id === me.id && (o.kind ?? 'shop') === kind).map(view)
+    const rows = (kind === 'box' ? [...own, ...boxPurchases(me)] : own)
       .filter((o) => status === '' || String(o.order_status) === status)
-      .filter((o) => !word || itemsOf(o).some((i) => i.name.includes(word)))
+      .filter((o) => !word || o.pro_info.some((i) => (i.probuct_name || i.name || '').includes(word)))
       .sort((a, b) => b.id - a.id)
     const page = Math.max(1, Number(q.page) || 1)
     const limit = Math.min(50, Math.max(1, Number(q.limit) || 10))
-    return ok({ count: rows.length, list: rows.slice((page - 1) * limit, page * limit).map(view) })
+    return ok({ count: rows.length, list: rows.slice((page - 1) * limit, page * limit) })
   })
 }
 
@@ -160,7 +171,8 @@ export const orderHandlers = [
   http.post(
     api('confirmReceipt'),
     whenSignedIn(async ({ request, me }) => {
-      const order = ownOrder(me, (await body<{ id?: unknown }>(request)).id)
+      const id = (await body<{ id?: unknown }>(request)).id
+      const order = ownOrder(me, id) ?? db.orders.find((o) => o.id === idParam(text(id)) && o.member_id === me.id)
       if (!order || order.order_status !== 2) return refuse('该订单不能确认收货')
       order.order_status = 3
       return ok(null, '确认收货成功')

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { groupByBrand } from './orderBrands'
 import type { Order, OrderItem } from './types/order'
 
-const item = (id: number, brand_id: number, brand_name: string): OrderItem => ({ id, brand_id, brand_name })
-const order = (pro_info: OrderItem[]): Order => ({ id: 1, order_status: 0, type: 1, pro_info })
+const item = (id: number, brand_id: number, brand_name: string) => ({ id, brand_id, brand_name }) as OrderItem
+const order = (pro_info: OrderItem[]) => ({ id: 1, order_status: 0, type: 1, pro_info }) as unknown as Order
 const shape = (o: Order) => groupByBrand(o).pro_info.map((g) => [g.brand_name, g.items.map((i) => i.id)])
 
 describe('groupByBrand', () => {

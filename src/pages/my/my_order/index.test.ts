@@ -28,15 +28,16 @@ async function open(url = LIST, member = 4): Promise<void> {
   await flush()
 }
 
-const line = (extra: Partial<OrderItem> = {}): OrderItem => ({
-  brand_id: 1,
-  brand_name: '官方店',
-  probuct_name: '手办',
-  spec_info: '常规款',
-  price: '12.50',
-  num: 1,
-  ...extra,
-})
+const line = (extra: Partial<OrderItem> = {}) =>
+  ({
+    brand_id: 1,
+    brand_name: '官方店',
+    probuct_name: '手办',
+    spec_info: '常规款',
+    price: '12.50',
+    num: 1,
+    ...extra,
+  }) as OrderItem
 const fixture = (extra: Partial<Order>): Order => ({
   id: 77,
   order_status: 0,
