@@ -28,6 +28,7 @@ import {
   seedShopBrands,
   seedShopMessages,
 } from './seed/product'
+import { seedOrders } from './seed/orders'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
 import { seedHotKeywords } from './seed/search'
@@ -98,8 +99,8 @@ export function createDb() {
     /** Coupons and the ones each member claimed. */
     coupons: [...shopCoupons.coupons, ...pageCoupons.coupons],
     memberCoupons: [...shopCoupons.memberCoupons, ...pageCoupons.memberCoupons],
-    /** Orders placed at the checkout. */
-    shopOrders: [] as MockShopOrder[],
+    /** Shop and blind-box orders: seeded ones and those placed at the checkout. */
+    shopOrders: seedOrders() as MockShopOrder[],
     /** Products, series, blind-box sets, the order store, points and prop cards. */
     ...seedCatalogue(),
     /** Suggested search words. */

@@ -30,6 +30,7 @@ import { shopHandlers } from './shop'
 import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
+import { orderHandlers } from './orders'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -67,4 +68,5 @@ export const handlers = [
   ...productHandlers,
   ...checkoutHandlers,
   ...boxHandlers,
+  ...orderHandlers,
 ]
