@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PopOne from './pop-one.vue'
 import { openPage, settle, stubRoutes } from '../../../test/host'
-import { byText, currentPage, page } from '../../../test/kit'
+import { byText, currentPage } from '../../../test/kit'
 
 const CABINET = 'pages/my/my_box/index'
 const PUBLISH = 'pages/community/talk/question/question'

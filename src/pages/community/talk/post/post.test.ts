@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, refuse } from '~mocks/reply'
 import { answerActionSheet, feedbackState, getCurrentPages } from '@/platform'
-import { flush, mountHost, openPage, signIn, toastText } from '../../../../../test/host'
+import { flush, mountHost, openPage, signIn, tap, toastText, type } from '../../../../../test/host'
 import { useUploadDoubles } from '../../../../../test/uploadDoubles'
 import { page, quietConsole, recordRequests, to, type Sent } from '../../../../../test/kit'
 
@@ -18,19 +18,12 @@ const answers = () => to(sent, 'community/topic_answer')
 const routes = () => getCurrentPages().map((p) => p.route)
 const field = () => page().querySelector<HTMLTextAreaElement>('.answer__content')!
 
-async function tapEl(el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await flush()
-}
-
 async function write(text: string): Promise<void> {
-  field().value = text
-  field().dispatchEvent(new Event('input'))
+  await type('.answer__content', text)
   await flush()
 }
 
-const publish = () => tapEl(page().querySelector('.answer__publish'))
+const publish = () => tap(page().querySelector('.answer__publish'))
 const followButton = () => page().querySelector('.answer__follow')
 
 async function openAnswer(query = QUERY): Promise<void> {
@@ -85,7 +78,7 @@ describe('answer page', () => {
   it('a refused answer keeps the text and the uploaded addresses; the next "发布" uploads nothing again', async () => {
     await openAnswer()
     doubles.picker.answerImages(['/album/a.jpg'])
-    await tapEl(page().querySelector('.vod-uploader__add'))
+    await tap(page().querySelector('.vod-uploader__add'))
     answerActionSheet(0)
     await flush()
     await write('好看')
@@ -124,7 +117,7 @@ describe('answer page', () => {
     await flush()
     expect(followButton()?.textContent?.trim()).toBe('已关注')
     expect(toastText()).toBe('')
-    await tapEl(followButton())
+    await tap(followButton())
     expect(followButton()?.textContent?.trim()).toBe('关注')
     expect(to(sent, 'user/concern').map((s) => [s.method, s.body])).toEqual([
       ['POST', { cuid: 1 }],
@@ -148,7 +141,7 @@ describe('answer page', () => {
     await openPage(FROM)
     vi.useFakeTimers()
     expect(page().textContent).toContain('帖子（36）')
-    await tapEl(page().querySelector('.about-users__say'))
+    await tap(page().querySelector('.about-users__say'))
     expect(getCurrentPages().at(-1)).toEqual({ route: POST, options: {} })
   })
 })
