@@ -6,7 +6,7 @@ export default defineConfig(async (env) =>
     test: {
       environment: 'jsdom',
       environmentOptions: { jsdom: { url: 'http://127.0.0.1:5173/' } },
-      include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       // a file's first test mounts its page, and with it the page and the UI
       // kit are first transformed: on a busy machine that outlasts 5 s

@@ -7,6 +7,8 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+// seeded, so every picture is the same at every run
+import { random } from './random.mjs'
 
 export const ART_COUNT = 64
 export const BANNER_COUNT = 10
@@ -35,18 +37,6 @@ const PALETTES = [
 ]
 
 const WORDS = ['FORM', 'KV', 'LINE', 'NO.7', 'GRID', 'MONO', 'SOFT', 'ECHO', 'TYPE', 'HALO', 'BOLD', 'LOOP']
-
-/** A small seeded generator (mulberry32), so every picture is the same at every run. */
-function random(seed) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
 
 const r1 = (n) => Math.round(n * 10) / 10
 const pick = (rnd, list) => list[Math.floor(rnd() * list.length)]

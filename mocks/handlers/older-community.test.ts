@@ -164,6 +164,36 @@ describe('vote posts', () => {
     expect(ids(await list('community/topic_search?recommend=1'))).toEqual([1, 3])
     expect((await list('banner/csq')).length).toBe(3)
   })
+  it('shows a new post first on each of its hashtags, a new hashtag with counts of its own', async () => {
+    const before = (await callApi<Row>('community/topic_statistics?topic=%E6%BD%AE%E7%8E%A9')).data
+    const post = {
+      title: '夜光版',
+      content: '选哪个',
+      image: '',
+      topics: '潮玩,夜光',
+      option: '蓝,绿,',
+      filter_type: 2,
+    }
+    expect((await callApi('community/topic', { method: 'POST', token: 'token-5', data: post })).code).toBe(1)
+    for (const topic of ['潮玩', '夜光']) {
+      const [first] = await list(`community/topic_list?page=1&topic=${encodeURIComponent(topic)}`)
+      expect(first).toMatchObject({ title: '夜光版', topics: ['潮玩', '夜光'] })
+    }
+    const after = (await callApi<Row>('community/topic_statistics?topic=%E6%BD%AE%E7%8E%A9')).data
+    expect(after.topic_num).toBe(Number(before.topic_num) + 1)
+    expect((await callApi<Row>('community/topic_statistics?topic=%E5%A4%9C%E5%85%89')).data).toEqual({
+      concern_num: 0,
+      topic_num: 1,
+      read_num: 1,
+    })
+    const [first] = await list('community/topic_list?page=1&topic=%E5%A4%9C%E5%85%89')
+    const detail = (await callApi<Row>(`community/topic_detail/${String(first.id)}`)).data
+    expect(detail.option).toEqual([
+      { option: '蓝', num: 0 },
+      { option: '绿', num: 0 },
+      { option: '', num: 0 },
+    ])
+  })
 })
 
 describe('show-picture threads', () => {

@@ -124,7 +124,10 @@ describe('task work stand-in', () => {
     expect(own.data).toMatchObject({ id, title: '橘猫吉祥物', detail: '圆脸短尾', is_original: false, creator_id: 1 })
 
     const touched = await handIn(taskWork)
-    expect(db.taskProductions.find((p) => p.id === touched.data?.id)).toMatchObject({ original: '1', is_original: true })
+    expect(db.taskProductions.find((p) => p.id === touched.data?.id)).toMatchObject({
+      original: '1',
+      is_original: true,
+    })
   })
 
   it.each([

@@ -141,6 +141,13 @@ export const voteHandlers = [
       const options = joined(b.option)
       if (options.some((o) => o.length > MAX_OPTION)) return refuse('选项过长')
       const id = Math.max(0, ...db.votePosts.map((p) => p.id)) + 1
+      const topics = joined(b.topics).filter((t) => t.trim() !== '')
+      // a hashtag first named by this post gets its own page
+      for (const topic of topics) {
+        if (db.hashtags.some((h) => h.topic === topic)) continue
+        const tagId = Math.max(0, ...db.hashtags.map((h) => h.id)) + 1
+        db.hashtags.push({ id: tagId, topic, recommend: false, read_num: 0, concern_num: 0 })
+      }
       db.votePosts.push({
         id,
         uid: me.id,
@@ -148,7 +155,7 @@ export const voteHandlers = [
         title,
         content,
         image,
-        topics: joined(b.topics).filter((t) => t.trim() !== ''),
+        topics,
         options,
         readnum: 0,
         sharenum: 0,

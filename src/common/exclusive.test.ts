@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/platform'
+import { feedbackState, navigateBack, showLoading, showToast } from '@/platform'
 import { gate, mountHost, openPage, stubRoutes } from '../../test/host'
 import { HandledFailure, unlessRefused } from './api'
-import { exclusive, isIdle, sendOnce, skipped } from './exclusive'
+import { exclusive, isIdle, sendOnce, sendUnderOverlay, skipped } from './exclusive'
 
 const refused = () => Promise.reject(new HandledFailure('refused', 200, 0))
 
@@ -116,5 +116,21 @@ describe('exclusive: closed after a final success until the page leaves', () => 
     await openPage(PAGE)
     await tap()
     expect(sends).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('sendUnderOverlay', () => {
+  it('closes the overlay after a success; after a refusal the toast that replaced it stays', async () => {
+    showLoading({ title: '发布中', mask: true })
+    expect(await sendUnderOverlay('form', async () => 'reply')).toBe('reply')
+    expect(feedbackState.slot).toBeNull()
+
+    showLoading({ title: '发布中', mask: true })
+    const result = await sendUnderOverlay('form', () => {
+      showToast({ title: '发帖太频繁' })
+      return refused()
+    })
+    expect(result).toBeNull()
+    expect(feedbackState.slot).toMatchObject({ kind: 'toast', title: '发帖太频繁' })
   })
 })

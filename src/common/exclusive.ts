@@ -1,4 +1,4 @@
-import { isPageOpen, topPageId } from '@/platform'
+import { hideLoading, isPageOpen, topPageId } from '@/platform'
 import { unlessRefused } from './api'
 
 const running = new Set<string>()
@@ -70,6 +70,23 @@ export async function sendOnce<T>(
 ): Promise<T | null> {
   const result = await unlessRefused(exclusive(key, task, options))
   return result === skipped ? null : result
+}
+
+/**
+ * `sendOnce` for a form sent under the loading overlay its page showed: the
+ * overlay goes once the request is over; after a refusal the request
+ * client's toast has already taken its place and stays.
+ */
+export async function sendUnderOverlay<T>(
+  key: string,
+  task: () => Promise<T>,
+  options?: ExclusiveOptions<T>,
+): Promise<T | null> {
+  try {
+    return await sendOnce(key, task, options)
+  } finally {
+    hideLoading()
+  }
 }
 
 /** Whether a tap of the control under `key` on the page on top would run now. */

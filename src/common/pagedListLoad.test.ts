@@ -154,4 +154,11 @@ describe('pagedListLoad', () => {
     await expect(pager.load()).rejects.toThrow(TypeError)
     expect(pager.busy.value).toBe(false)
   })
+
+  it('leaves out a missing row, so one null cannot break the row template', async () => {
+    server.use(http.get(api('things'), () => ok({ data: ['1a', null, '1b'], current_page: 1, last_page: 1 })))
+    const pager = pagedListLoad<string>({ target: () => 'things' })
+    await pager.load()
+    expect(pager.list.value).toEqual(['1a', '1b'])
+  })
 })

@@ -132,7 +132,9 @@ export function pagedListLoad<T>(options: PagedListOptions<T>): PagedListState<T
       // a refusal is already shown; the list stays as it was
       if (!reply || mine !== ticket) return
       const { got, more } = options.older ? readOlder(reply.data, mode) : readPaged(reply.data as PagedList<T>)
-      const rows = options.prepare ? options.prepare(got) : got
+      // a missing row (null) would break the template of every row
+      const kept = got.filter((row) => row !== null && row !== undefined)
+      const rows = options.prepare ? options.prepare(kept) : kept
       // page 1 replaces, so a first load on a filled list shows no row twice
       list.value = mode === 'add' ? [...list.value, ...rows] : rows
       loadingType.value = more ? 'more' : 'nomore'

@@ -102,6 +102,7 @@ describe('the share menu', () => {
     ])
     expect(isSharePanelShowing()).toBe(false)
     expect(after).toHaveBeenCalledTimes(1)
+    expect(after).toHaveBeenCalledWith('target')
   })
 
   it('runs a page action in place of a share; cancelling reports nothing', async () => {
@@ -112,6 +113,7 @@ describe('the share menu', () => {
     tapEntry('删除')
     expect(del.click).toHaveBeenCalledTimes(1)
     expect(after).toHaveBeenCalledTimes(1)
+    expect(after).toHaveBeenCalledWith('action')
     expect(shared.cards).toEqual([])
 
     document.querySelector<HTMLElement>('.k-share__cancel')?.click()

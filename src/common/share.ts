@@ -21,6 +21,7 @@ import { config } from '@/common/config'
 import { settings } from '@/settings'
 import { assetUrl } from '@/static'
 import type { ReplyEnvelope } from '@/common/types/reply'
+import { roundedBox } from '@/common/posterCard'
 
 /** A page's own entry of the menu: make a poster, delete, not interested, report. */
 export interface ShareAction {
@@ -95,12 +96,16 @@ export const shareMenu = {
   },
 }
 
+/** What an entry of the menu was: a share target, or one of the page's actions. */
+export type ShareEntryKind = 'target' | 'action'
+
 /**
  * Opens the share menu for a content. A share target sends the card and
  * closes the menu; a page action runs (and closes the menu itself when it
- * opens something). `after` runs once for every report of the menu.
+ * opens something). `after` runs once for every report of the menu and hears
+ * which kind of entry it was.
  */
-export function shareToAPP(content: ShareContent, after?: () => void): void {
+export function shareToAPP(content: ShareContent, after?: (kind: ShareEntryKind) => void): void {
   const entries = shareEntries(content)
   shareMenu.show('分享至', '取消', entries, (entry) => {
     if (typeof entry.share === 'function') {
@@ -116,7 +121,7 @@ export function shareToAPP(content: ShareContent, after?: () => void): void {
         imageUrl: content.imageUrl,
       })
     }
-    if (typeof after === 'function') after()
+    if (typeof after === 'function') after(typeof entry.share === 'function' ? 'action' : 'target')
   })
 }
 
@@ -171,8 +176,8 @@ export interface AppShareOptions {
   imageUrl?: string
   /** The page's own menu entries. */
   actions?: Pick<ShareContent, 'card' | 'del' | 'hate' | 'tip'>
-  /** Runs after the member's choice in the menu: where the page counts shares. */
-  after?: () => void
+  /** Runs after the member's choice in the menu, with its kind: where the page counts shares. */
+  after?: (kind: ShareEntryKind) => void
   /** Ask the link again even when one was kept. */
   fresh?: boolean
 }
@@ -231,16 +236,6 @@ export function posterTitle(title: string): string {
   return chars.length > 12 ? chars.slice(0, 12).join('') + '...' : chars.join('')
 }
 
-function roundedSquare(ctx: CanvasRenderingContext2D, x: number, y: number, size: number, r: number): void {
-  ctx.beginPath()
-  ctx.moveTo(x + r, y)
-  ctx.arcTo(x + size, y, x + size, y + size, r)
-  ctx.arcTo(x + size, y + size, x, y + size, r)
-  ctx.arcTo(x, y + size, x, y, r)
-  ctx.arcTo(x, y, x + size, y, r)
-  ctx.closePath()
-}
-
 /**
  * Draws a product poster on the canvas "myCanvas", every length times
  * `scale`. Resolves once both pictures are drawn; a picture that cannot be
@@ -276,7 +271,7 @@ export async function drawShareImg(
 
     const drawPicture = loadCanvasImage(pictureUrl).then((img) => {
       ctx.save()
-      roundedSquare(ctx, s(30), s(160), s(630), s(20))
+      roundedBox(ctx, s(30), s(160), s(630), s(630), s(20))
       ctx.strokeStyle = '#E9E9E9'
       ctx.stroke()
       ctx.clip()

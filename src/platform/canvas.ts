@@ -6,14 +6,30 @@ export interface CanvasBackend {
   context(canvasId: string): CanvasRenderingContext2D | null
   /** Resolves once the picture has loaded; rejects when it cannot be loaded. */
   loadImage(src: string): Promise<CanvasImageSource>
+  /** Exports the canvas with that id to a picture file and resolves with its path; rejects when it cannot. */
+  toTempFile(canvasId: string): Promise<string>
+}
+
+function canvasById(canvasId: string): HTMLCanvasElement | undefined {
+  if (typeof document === 'undefined') return undefined
+  return [...document.querySelectorAll('canvas')].find((c) => c.getAttribute('canvas-id') === canvasId)
 }
 
 export function browserCanvas(): CanvasBackend {
   return {
     context(canvasId) {
-      if (typeof document === 'undefined') return null
-      const el = [...document.querySelectorAll('canvas')].find((c) => c.getAttribute('canvas-id') === canvasId)
-      return el?.getContext('2d') ?? null
+      return canvasById(canvasId)?.getContext('2d') ?? null
+    },
+    toTempFile(canvasId) {
+      const el = canvasById(canvasId)
+      if (!el) return Promise.reject(new Error('no such canvas'))
+      // the PNG's blob address stands for the phone's temporary file
+      return new Promise((resolve, reject) => {
+        el.toBlob(
+          (blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('export failed'))),
+          'image/png',
+        )
+      })
     },
     loadImage(src) {
       return new Promise((resolve, reject) => {
@@ -33,11 +49,22 @@ export interface CanvasCall {
   args: unknown[]
 }
 
+export interface RecordingCanvas extends CanvasBackend {
+  calls: CanvasCall[]
+  loaded: string[]
+  broken: Set<string>
+  /** The path an export gives; null makes exports fail. */
+  exportPath: string | null
+  /** The canvases exported, in order. */
+  exported: string[]
+}
+
 /**
- * Test double: a context that records every call and every property set, and
- * pictures that load unless their address is listed in `broken`.
+ * Test double: a context that records every call and every property set,
+ * pictures that load unless their address is listed in `broken`, and exports
+ * that give `exportPath` (or fail when it is null).
  */
-export function recordingCanvas(): CanvasBackend & { calls: CanvasCall[]; loaded: string[]; broken: Set<string> } {
+export function recordingCanvas(): RecordingCanvas {
   const calls: CanvasCall[] = []
   const loaded: string[] = []
   const broken = new Set<string>()
@@ -52,17 +79,25 @@ export function recordingCanvas(): CanvasBackend & { calls: CanvasCall[]; loaded
       return true
     },
   }) as unknown as CanvasRenderingContext2D
-  return {
+  const double: RecordingCanvas = {
     calls,
     loaded,
     broken,
+    exportPath: '_doc/poster.png',
+    exported: [],
     context: () => context,
+    async toTempFile(canvasId) {
+      double.exported.push(canvasId)
+      if (double.exportPath === null) throw new Error('export failed')
+      return double.exportPath
+    },
     async loadImage(src) {
       if (broken.has(src)) throw new Error('image failed to load')
       loaded.push(src)
       return { src } as unknown as CanvasImageSource
     },
   }
+  return double
 }
 
 let backend: CanvasBackend | null = null
@@ -80,4 +115,10 @@ export function canvasContext(canvasId: string): CanvasRenderingContext2D | null
 export function loadCanvasImage(src: string): Promise<CanvasImageSource> {
   if (!backend) backend = browserCanvas()
   return backend.loadImage(src)
+}
+
+/** Exports the canvas with that id to a picture file; rejects when it cannot. */
+export function canvasToTempFilePath(canvasId: string): Promise<string> {
+  if (!backend) backend = browserCanvas()
+  return backend.toTempFile(canvasId)
 }

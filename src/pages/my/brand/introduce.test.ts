@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
@@ -20,6 +20,10 @@ import { gate, useUploadDoubles } from '../../../../test/uploadDoubles'
 
 const doubles = useUploadDoubles()
 let sent: () => Call[]
+
+// the page is loaded on first open; load it once ahead, so the first wait
+// below measures the page and not how long a busy machine takes to compile it
+beforeAll(() => import('./introduce.vue'), 60_000)
 
 beforeEach(() => {
   sent = recordCalls()

@@ -39,8 +39,7 @@ function listOf<T>(item: Check<T>): Check<T[]> {
   return (v): v is T[] => Array.isArray(v) && v.every(item)
 }
 
-const isUploaded: Check<UploadedFile> = (v): v is UploadedFile =>
-  isRecord(v) && isText(v.url) && isText(v.local)
+const isUploaded: Check<UploadedFile> = (v): v is UploadedFile => isRecord(v) && isText(v.url) && isText(v.local)
 
 const isImage: Check<WorkImage> = (v): v is WorkImage =>
   isRecord(v) && isText(v.url) && v.url !== '' && isText(v.describe)

@@ -1,0 +1,1 @@
+export { default as answerTiles } from './answer-tiles.vue'

@@ -1,0 +1,1 @@
+export { default as seancard } from './seancard.vue'

@@ -1,0 +1,2 @@
+export { default as selectPop } from './select-pop.vue'
+export { hasComma } from './hashtags'

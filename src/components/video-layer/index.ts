@@ -1,0 +1,1 @@
+export { default as videoLayer } from './video-layer.vue'
