@@ -34,6 +34,15 @@ test('推荐 shows banners and two columns, pages at the end and filters by chip
   expect(l && r && l.x < r.x).toBe(true)
   await expect(home.locator('.older-home__footer')).toHaveText('上拉加载更多')
 
+  const title = (await left.first().locator('.feed-tile__title').textContent()) ?? ''
+  await left.first().click()
+  await expect(page).toHaveURL(/#\/pages\/community\/talk\/talk_details\/about_vote\?id=\d+$/)
+  await expect(topPage(page).locator('.about-vote__title')).toHaveText(title.replace('#投票', ''))
+  await expect(topPage(page).locator('.about-vote__title')).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(`#/${HOME}$`))
+  await expect(topPage(page).locator('.waterfall-columns .tw')).toHaveCount(10)
+
   await scrollToEnd(page)
   await expect(home.locator('.waterfall-columns .tw')).toHaveCount(20)
   await scrollToEnd(page)
@@ -61,6 +70,9 @@ test('推荐 shows banners and two columns, pages at the end and filters by chip
   await page.goBack()
   await expect(page).toHaveURL(new RegExp(`#/${HOME}$`))
   await expect(topPage(page).getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true')
+
+  await topPage(page).getByRole('button', { name: '发布' }).click()
+  await expect(page).toHaveURL(/#\/pages\/community\/talk\/question\/question$/)
 })
 
 test('a member who follows nothing sees the empty text and two recommended posts', async ({ page }) => {
@@ -94,7 +106,6 @@ test('an answer to a seeded post is published from the answer page', async ({ pa
   await answer.getByRole('button', { name: '发布' }).click()
   await expect(toast(page)).toHaveText('发布成功')
   await expect(page).toHaveURL(/#\/pages\/community\/talk\/talk_details\/about_users$/)
-  const list = await page.request.get('/api/community/topic_answer_list/1?page=1')
-  const answers = ((await list.json()) as { data: { list: { content: string }[] } }).data.list
-  expect(answers[0].content).toBe('这只小熊我也想要')
+  await page.evaluate((hash) => (location.hash = hash), '#/pages/community/talk/talk_details/about_vote?id=1')
+  await expect(topPage(page).locator('.about-vote__answer').first()).toContainText('这只小熊我也想要')
 })
