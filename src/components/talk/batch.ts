@@ -1,3 +1,5 @@
+import { recordsOf } from '@/common/records'
+
 /** What a parent hands the older topic lists: rows, and how to take them. */
 export interface TopicBatch<T> {
   data?: T[] | null
@@ -9,4 +11,4 @@ export interface TopicBatch<T> {
   load?: boolean
 }
 
-export const rowsOf = <T>(batch: TopicBatch<T>): T[] => (Array.isArray(batch?.data) ? batch.data : [])
+export const rowsOf = <T extends object>(batch: TopicBatch<T> | null | undefined): T[] => recordsOf<T>(batch?.data)
