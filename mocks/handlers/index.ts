@@ -25,6 +25,8 @@ import { memberPageHandlers } from './member-pages'
 import { voteHandlers } from './votes'
 import { dynamicHandlers } from './dynamics'
 import { shopHandlers } from './shop'
+import { checkoutHandlers } from './checkout'
+import { boxHandlers } from './box'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -57,4 +59,6 @@ export const handlers = [
   ...voteHandlers,
   ...dynamicHandlers,
   ...shopHandlers,
+  ...checkoutHandlers,
+  ...boxHandlers,
 ]
