@@ -26,8 +26,6 @@ export default defineConfig(async () => ({
       entry: src('main.ts'),
       page: src('pages/newest/index.vue'),
       with: [src('styles/app.ts')],
-      pageOnly:
-        /\/src\/platform\/(keyboard|album|canvas|video|measure|vod-upload|picker|files|customerService|alert)\.ts$/,
     }),
     cspPlugin(),
     ...(['1', 'test'].includes(process.env.KELVARI_STAND_IN ?? '') ? [await standIn()] : []),

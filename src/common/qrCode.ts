@@ -1,4 +1,6 @@
-import { getStorageSync, removeStorageSync, scanCode } from '@/platform'
+// the facilities themselves, not the platform's index, so this chunk reaches no page-only module
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { scanCode } from '@/platform/scanner'
 import { to_link, type QueryValues } from './common_fun'
 import { wholeId } from './ids'
 import { readQrPayload } from './QrPayloadCipher'
