@@ -58,9 +58,9 @@ describe('loading', () => {
   it.each([
     ['a sku_id naming no SKU leaves the first chosen', 'id=201&sku_id=9999', '限定金'],
     ['a matching sku_id is preselected', 'id=201&sku_id=2013', '满减款'],
-  ])('%s', async (_, query, spec) => {
+  ])('%s', async (_, query, variant) => {
     await open(query)
-    expect(textOf('.good-detail__spec-row')).toContain(`已选：${spec} , 1件`)
+    expect(textOf('.good-detail__spec-row')).toContain(`已选：${variant} , 1件`)
   })
 
   it('asks the five blocks at once and the coupons with the member uid', async () => {
