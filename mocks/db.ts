@@ -26,8 +26,8 @@ import {
   seedProductQuestions,
   seedProductReviews,
   seedShopBrands,
-  seedShopMessages,
 } from './seed/product'
+import { seedCommunityNotices, seedDialogs, seedShopMessages } from './seed/messages'
 import { seedOrders } from './seed/orders'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
@@ -92,6 +92,10 @@ export function createDb() {
     productFavourites: [] as { member_id: number; product_id: number }[],
     /** The older message centre's shipping notices and service messages. */
     shopMessages: seedShopMessages(),
+    /** Private dialogs between two members and their messages. */
+    ...seedDialogs(),
+    /** Notices of the older community: who liked, commented on or followed a member's posts. */
+    communityNotices: seedCommunityNotices(),
     /** Shop products with their SKUs, prices, stock and activities. */
     shopProducts: [...seedShopProducts(), ...catalogue],
     /** Members' cart rows. */

@@ -1,7 +1,6 @@
 import { http } from 'msw'
 import type {
   Coupon,
-  MessageCounts,
   Product,
   ProductQuestion,
   ProductReview,
@@ -253,22 +252,5 @@ export const productHandlers = [
     whenSignedIn(({ me }) =>
       ok({ num: db.carts.filter((r) => r.member_id === me.id).reduce((sum, r) => sum + r.num, 0) }),
     ),
-  ),
-
-  http.get(
-    api('user/notice_num'),
-    whenSignedIn(({ me }) => {
-      const mine = db.shopMessages.filter((m) => m.member_id === me.id)
-      const unread = (kind: 'notice' | 'service') => mine.filter((m) => m.kind === kind && !m.read).length
-      const last = mine.filter((m) => m.kind === 'service').at(-1)
-      const counts: MessageCounts = {
-        notice_num: unread('notice'),
-        service_num: unread('service'),
-        dymsg_num: 0,
-        service_last: last?.text ?? '',
-        service_last_date: last?.date ?? '',
-      }
-      return ok(counts)
-    }),
   ),
 ]

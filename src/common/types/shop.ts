@@ -136,15 +136,6 @@ export interface ProductQuestion {
   headimage: string
 }
 
-/** The unread counts of "user/notice_num". */
-export interface MessageCounts {
-  notice_num: number
-  service_num: number
-  dymsg_num: number
-  service_last: string
-  service_last_date: string
-}
-
 /** A product line of the member's cart, as "cart_list" returns it. */
 export interface CartRow {
   /** The row's key; the product to open when `product_id` is empty. */
