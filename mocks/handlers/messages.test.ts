@@ -21,12 +21,16 @@ describe('message counts', () => {
     expect(await counts('token-1')).toMatchObject({ notice_num: 0, service_num: 1, dymsg_num: 0 })
   })
 
-  it.each(['user/notice_num', 'user/service', '/user/service', 'user/dialog_user_list', 'community/dymsg', 'user/notice'])(
-    '%s refuses a signed-out member',
-    async (path) => {
-      expect((await get(path, '')).code).toBe(401)
-    },
-  )
+  it.each([
+    'user/notice_num',
+    'user/service',
+    '/user/service',
+    'user/dialog_user_list',
+    'community/dymsg',
+    'user/notice',
+  ])('%s refuses a signed-out member', async (path) => {
+    expect((await get(path, '')).code).toBe(401)
+  })
 })
 
 describe('customer service', () => {
@@ -62,7 +66,12 @@ describe('private dialogs', () => {
   it.each([
     ['the latest', 'dialog_id=1&page=1&limit=10', 10, (id: number) => id > 0],
     ['newer than a message', 'dialog_id=1&page=1&limit=10&msg_id=33&condition=1', 5, (id: number) => id > 33],
-    ['older than a message', 'dialog_id=1&page=1&limit=10&msg_id=36&condition=2', 10, (id: number) => id < 36 && id > 23],
+    [
+      'older than a message',
+      'dialog_id=1&page=1&limit=10&msg_id=36&condition=2',
+      10,
+      (id: number) => id < 36 && id > 23,
+    ],
   ])('answers %s, newest first', async (_case, q, length, side) => {
     const list = (await detail(q)).data.list
     expect(list).toHaveLength(length)
@@ -80,7 +89,10 @@ describe('private dialogs', () => {
 
   it('starts a dialog with its first message, then finds it; never with oneself', async () => {
     expect((await get('user/dialog_exist?duid=18')).data).toBe(0)
-    expect(await post('user/dialog', { duid: 4, content: '你好' })).toMatchObject({ code: 0, message: '不能给自己发私信' })
+    expect(await post('user/dialog', { duid: 4, content: '你好' })).toMatchObject({
+      code: 0,
+      message: '不能给自己发私信',
+    })
     expect(await post('user/dialog', { duid: 999, content: '你好' })).toMatchObject({ code: 0, message: '用户不存在' })
     expect(await post('user/dialog', { duid: 18, content: '你好' })).toMatchObject({ code: 1, message: '发送成功' })
     const id = (await get<number>('user/dialog_exist?duid=18')).data
@@ -95,7 +107,9 @@ describe('private dialogs', () => {
 
 describe('community notices', () => {
   it('pages ten at a time, with the actor, and ends on an empty page', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map((p) => get<CommunityNotice[]>(`community/dymsg?page=${p}&limit=10`)))
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((p) => get<CommunityNotice[]>(`community/dymsg?page=${p}&limit=10`)),
+    )
     expect(pages.map((p) => p.data.length)).toEqual([10, 10, 3, 0])
     expect(pages[0].data[0]).toMatchObject({ id: 23, type: 3, whoid: 1, read: 0, whoinfo: { nickname: '林小舟' } })
     expect(pages[0].data[0]).not.toHaveProperty('member_id')

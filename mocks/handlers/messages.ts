@@ -104,7 +104,15 @@ export const messageHandlers = [
       const content = contentOf((await body(request)).content)
       if (content === null) return refuse('请输入要咨询的信息')
       const id = db.shopMessages.reduce((max, m) => Math.max(max, m.id), 0) + 1
-      db.shopMessages.push({ id, member_id: me.id, kind: 'service', uid: me.id, text: content, date: now(), read: true })
+      db.shopMessages.push({
+        id,
+        member_id: me.id,
+        kind: 'service',
+        uid: me.id,
+        text: content,
+        date: now(),
+        read: true,
+      })
       return ok(null, '发送成功')
     }),
   ),

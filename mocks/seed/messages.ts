@@ -95,7 +95,15 @@ const SHIPPED: [oid: number, type: number, text: string, read: boolean][] = [
 
 export function seedShopMessages(): MockShopMessage[] {
   const messages: MockShopMessage[] = [
-    { id: 1, member_id: 1, kind: 'service', uid: 0, text: '您好，请问有什么可以帮您？', date: '2026-12-28 10:00:00', read: false },
+    {
+      id: 1,
+      member_id: 1,
+      kind: 'service',
+      uid: 0,
+      text: '您好，请问有什么可以帮您？',
+      date: '2026-12-28 10:00:00',
+      read: false,
+    },
   ]
   const talk0 = at('2026-12-29 09:00:00')
   SERVICE_TALK.forEach(([writer, text], i) => {

@@ -6,7 +6,7 @@ import { fire } from '@/platform/host/context'
 import { startPullDownRefresh, topPage } from '@/platform/host/router'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
-import { api, refuse } from '~mocks/reply'
+import { refuse } from '~mocks/reply'
 import { flush, gate, isRefreshing, mountHost, signIn, tap, toastText } from '../../../../test/host'
 import { page, quietConsole, recordRequests, to, type Sent } from '../../../../test/kit'
 
@@ -91,7 +91,9 @@ describe('opening', () => {
     const rows = [...page().querySelectorAll('.conversation__row')]
     expect(rows.at(-1)?.classList).toContain('conversation__row--theirs')
     expect(rows.at(-1)?.querySelector('img')?.getAttribute('src')).toContain('kefu')
-    expect(page().querySelector('.conversation__row--mine img')?.getAttribute('src')).toBe('/static-host/mp/avatar_4.png')
+    expect(page().querySelector('.conversation__row--mine img')?.getAttribute('src')).toBe(
+      '/static-host/mp/avatar_4.png',
+    )
   })
 
   it('draws a private dialog by writer, an empty picture as the default avatar', async () => {
@@ -236,10 +238,14 @@ describe('sending', () => {
   it('ignores a tap while a send is out, so a first message starts one dialog', async () => {
     const held = gate()
     server.use(
-      http.post('*/api/user/dialog', async () => {
-        await held.promise
-        return refuse('稍后再试')
-      }, { once: true }),
+      http.post(
+        '*/api/user/dialog',
+        async () => {
+          await held.promise
+          return refuse('稍后再试')
+        },
+        { once: true },
+      ),
     )
     await open('type=sx&duid=18')
     await write('你好')

@@ -3,11 +3,17 @@ import { http } from 'msw'
 import { navigateBack, navigateTo } from '@/platform'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
-import { openPage, settle, signIn, stubRoutes, tap, toastText, topRoute } from '../../../../test/host'
+import { mountHost, openPage, settle, signIn, stubRoutes, tap, toastText, topRoute } from '../../../../test/host'
 import { currentPage, page, quietConsole, recordRequests, to } from '../../../../test/kit'
 
 const ROUTE = 'pages/index/notice/mesage'
-const counts = (n: number) => ({ notice_num: n, service_num: n, dymsg_num: n, service_last: '在的', service_last_date: '2026-12-30 10:00:00' })
+const counts = (n: number) => ({
+  notice_num: n,
+  service_num: n,
+  dymsg_num: n,
+  service_last: '在的',
+  service_last_date: '2026-12-30 10:00:00',
+})
 
 beforeEach(() => {
   quietConsole()
@@ -41,6 +47,7 @@ describe('the message centre', () => {
 
   it('asks the counts and the first 14 dialogs on every show', async () => {
     const sent = recordRequests()
+    await mountHost()
     stubRoutes('pages/index/notice/conversation')
     await openPage(`${ROUTE}?type=1`)
     expect(page().querySelectorAll('.mesage__dialog')).toHaveLength(14)
@@ -70,6 +77,7 @@ describe('the message centre', () => {
     ['Kelvari', 'pages/index/notice/conversation', {}],
     ['潮社区消息', 'pages/index/notice/community_message', {}],
   ])('"%s" opens %s', async (name, route, options) => {
+    await mountHost()
     stubRoutes(route)
     await openPage(`${ROUTE}?type=1`)
     await tap(entries().find((e) => e.querySelector('.mesage__name')?.textContent === name))

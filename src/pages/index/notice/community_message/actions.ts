@@ -17,7 +17,9 @@ export interface NoticeAction {
 
 const on = (flag: unknown) => Number(flag) !== 0
 
-export function noticeAction(n: Pick<CommunityNotice, 'type' | 'mtype' | 'parentid' | 'comment_id' | 'answer_id'>): NoticeAction {
+export function noticeAction(
+  n: Pick<CommunityNotice, 'type' | 'mtype' | 'parentid' | 'comment_id' | 'answer_id'>,
+): NoticeAction {
   const type = Number(n.type)
   const mtype = Number(n.mtype)
   const other: NoticeAction = { text: '', route: MEMBER, by: 'whoid' }

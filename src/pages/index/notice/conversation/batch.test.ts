@@ -21,9 +21,21 @@ describe('mergeBatch', () => {
   it.each<[string, ChatMessage[], ChatMessage[], Reference | undefined, number[]]>([
     ['a first load', [], [m(1), m(2)], undefined, [1, 2]],
     ['newer rows, at the end', shown, [m(13), m(14)], { msg_id: 12, condition: 1 }, [10, 11, 12, 13, 14]],
-    ['newer rows not above the reference are dropped', shown, [m(8), m(12), m(13)], { msg_id: 12, condition: 1 }, [10, 11, 12, 13]],
+    [
+      'newer rows not above the reference are dropped',
+      shown,
+      [m(8), m(12), m(13)],
+      { msg_id: 12, condition: 1 },
+      [10, 11, 12, 13],
+    ],
     ['older rows, in front', shown, [m(7), m(9)], { msg_id: 10, condition: 2 }, [7, 9, 10, 11, 12]],
-    ['older rows not below the reference are dropped', shown, [m(9), m(10), m(15)], { msg_id: 10, condition: 2 }, [9, 10, 11, 12]],
+    [
+      'older rows not below the reference are dropped',
+      shown,
+      [m(9), m(10), m(15)],
+      { msg_id: 10, condition: 2 },
+      [9, 10, 11, 12],
+    ],
     ['a message already shown is never added again', shown, [m(11), m(13), m(13)], undefined, [10, 11, 12, 13]],
   ])('%s', (_case, list, rows, ref, expected) => {
     expect(ids(mergeBatch(list, rows, ref))).toEqual(expected)
