@@ -1,3 +1,4 @@
+import type { CommunityNotice } from '@/common/types/message'
 import { at, HOUR, stamp } from '../clock'
 
 // The older message centre: customer-service messages and shipping notices
@@ -43,20 +44,9 @@ export interface MockDialogMessage {
   create_time: string
 }
 
-export interface MockCommunityNotice {
-  id: number
-  /** Whose notice it is. */
+/** A community notice as the list sends it, without the actor's details, and whose it is. */
+export interface MockCommunityNotice extends Omit<CommunityNotice, 'whoinfo'> {
   member_id: number
-  type: number
-  mtype: number
-  parentid: number
-  comment_id: number
-  answer_id: number
-  read: number
-  did: number
-  tid: number
-  whoid: number
-  create_time: string
 }
 
 const DEMO = 4

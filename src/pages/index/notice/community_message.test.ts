@@ -46,8 +46,8 @@ describe('community notices', () => {
     const first = row(23)
     expect(first.querySelector('.community-message__name')?.textContent).toBe('林小舟')
     expect(first.querySelector('.community-message__action')?.textContent).toBe('关注了你')
-    expect(first.querySelector('.community-message__dot')).not.toBeNull()
-    expect(row(21).querySelector('.community-message__dot')).toBeNull()
+    expect(first.querySelector('.notice-dot')).not.toBeNull()
+    expect(row(21).querySelector('.notice-dot')).toBeNull()
   })
 
   it('a tap marks the notice read and opens its page together, without waiting for the mark', async () => {
@@ -75,7 +75,7 @@ describe('community notices', () => {
     await tap(row(23).querySelector('.community-message__open'))
     await back()
     expect(rows()).toHaveLength(10)
-    expect(row(23).querySelector('.community-message__dot')).toBeNull()
+    expect(row(23).querySelector('.notice-dot')).toBeNull()
     await reachBottom()
     expect(pagesAsked()).toEqual(['1', '2', '3', '1', '2'])
     expect(rows()).toHaveLength(20)
