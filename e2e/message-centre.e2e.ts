@@ -45,8 +45,14 @@ test('a member chats, reads community notices and opens a shipped order', async 
   const chat = topPage(page)
   await expect(chat.getByRole('heading', { name: '客服通知' })).toBeVisible()
   await expect(chat.locator('.conversation__row')).toHaveCount(10)
+  // the page brings the newest message into view by itself; once it is there, go to the top
+  const body = chat.locator('.k-page__body')
+  await expect
+    .poll(() => body.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight))
+    .toBe(true)
   await expect(chat.locator('.conversation__row').last()).toBeInViewport()
-  await chat.locator('.k-page__body').evaluate((el) => el.scrollTo(0, 0))
+  await body.evaluate((el) => el.scrollTo(0, 0))
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
   await pullDown(page, '.conversation__row:first-child')
   await expect(chat.locator('.conversation__row')).toHaveCount(20)
   await chat.getByPlaceholder('请输入').fill('请问星河系列补货了吗？')
