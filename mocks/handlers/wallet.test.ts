@@ -74,7 +74,13 @@ describe('daily sign-in', () => {
       ],
     })
     expect(db.propCards[1][1]).toBe(2)
-    expect(await state('token-1')).toMatchObject({ lx_days: 6, today_sign: 1, tomorrow_score: 35, today_score: 85, score: 585 })
+    expect(await state('token-1')).toMatchObject({
+      lx_days: 6,
+      today_sign: 1,
+      tomorrow_score: 35,
+      today_score: 85,
+      score: 585,
+    })
     expect(await sign('token-1')).toMatchObject({ code: 0, message: '今天已经签到过了' })
     expect((await state('token-1')).score).toBe(585)
     expect((await list('user/score_list?type=1&page=1'))[0]).toMatchObject({ project: '连续签到7天奖励', score: 50 })
@@ -129,7 +135,13 @@ describe('shop favourites and history', () => {
     expect(rows).toEqual([
       {
         product_id: 201,
-        pro_info: { main_image_url: expect.any(String), name: '星空猫咪手办', price: '59.00', market_price: '88.00', pre_sale_flag: 1 },
+        pro_info: {
+          main_image_url: expect.any(String),
+          name: '星空猫咪手办',
+          price: '59.00',
+          market_price: '88.00',
+          pre_sale_flag: 1,
+        },
       },
       expect.objectContaining({ product_id: 204, pro_info: expect.objectContaining({ pre_sale_flag: 2 }) }),
     ])

@@ -96,7 +96,13 @@ function stateOf(memberId: number): SignInState {
   const project: PointsProject[] = [
     { id: 1, title: '注册账号', score: 100, image: '/static-host/mp/task_register.png', finished: 1 },
     { id: 2, title: '邀请好友', score: 50, image: '/static-host/mp/task_invite.png', finished: 0 },
-    { id: 3, title: '每日签到', score: dayPoints(streak + 1), image: '/static-host/mp/task_sign.png', finished: signed ? 1 : 0 },
+    {
+      id: 3,
+      title: '每日签到',
+      score: dayPoints(streak + 1),
+      image: '/static-host/mp/task_sign.png',
+      finished: signed ? 1 : 0,
+    },
     { id: 4, title: '分享作品', score: 5, image: '/static-host/mp/task_share.png', finished: 0 },
   ]
   return {
