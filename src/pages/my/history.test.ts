@@ -153,8 +153,9 @@ describe.each([FAVOURITES, HISTORY, 'pages/my/card/card'])('the back arrow of %s
   })
 })
 
-it('the centre detail route is an empty page', async () => {
+it('the centre detail route is an empty page below the platform bar, which leads back', async () => {
   await openPage('pages/index/center/detail')
-  expect(page().textContent?.trim()).toBe('')
-  expect(page().querySelector('.title-bar, button')).toBeNull()
+  expect(page().querySelector('.center-detail')?.textContent).toBe('')
+  expect(page().querySelector('.center-detail')?.children).toHaveLength(0)
+  expect(page().querySelector('.title-bar')).toBeNull()
 })
