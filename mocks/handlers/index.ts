@@ -32,6 +32,7 @@ import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
 import { orderHandlers } from './orders'
 import { messageHandlers } from './messages'
+import { walletHandlers } from './wallet'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -71,4 +72,5 @@ export const handlers = [
   ...boxHandlers,
   ...orderHandlers,
   ...messageHandlers,
+  ...walletHandlers,
 ]
