@@ -30,6 +30,7 @@ import { shopHandlers } from './shop'
 import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
+import { boxBuyHandlers } from './box-buy'
 import { orderHandlers } from './orders'
 
 // Every family of the stand-in server. Each family adds its handlers here,
@@ -68,5 +69,6 @@ export const handlers = [
   ...productHandlers,
   ...checkoutHandlers,
   ...boxHandlers,
+  ...boxBuyHandlers,
   ...orderHandlers,
 ]

@@ -27,6 +27,8 @@ export interface MockBlindSet extends BlindBox {
   /** Other members waiting in its queue. */
   wait_num: number
   queue_heads: string[]
+  /** Seat numbers (from 1) already sold. */
+  sold: number[]
 }
 
 export interface MockOrder extends Order {
@@ -88,6 +90,7 @@ export function seedCatalogue() {
     product_ids: [1, 2, 3, 4],
     wait_num: 0,
     queue_heads: [],
+    sold: [],
     ...fields,
   })
   const blindSets: MockBlindSet[] = [
@@ -95,9 +98,10 @@ export function seedCatalogue() {
     set(101, {
       wait_num: 3,
       queue_heads: ['/static-host/mp/avatar_2.png', '/static-host/mp/avatar_3.png', '/static-host/mp/avatar_4.png'],
+      sold: [1, 5, 6],
     }),
     set(102, {}),
-    set(103, { stock_flag: 2 }),
+    set(103, { stock_flag: 2, sold: Array.from({ length: 12 }, (_, k) => k + 1) }),
     set(104, { series_id: 2, name: '小栗系列 预售', serial_number: 'B01', pre_sale_flag: 2, product_ids: [5, 6, 7] }),
     set(105, { series_id: 2, name: '小栗系列 常规', serial_number: 'B02', five_flag: 2, product_ids: [5, 6, 7] }),
     set(106, {
