@@ -40,7 +40,7 @@ const orderPay: ChannelPaymentOptions = {
 }
 
 /** The box payment's kinds that buy seats of a blind box. */
-const boxBuy = (target: string, sheet: PayEnding = backWithPay): PaymentRow => ({
+const boxBuy = (target: string, sheet: PayEnding = backWithPay): Required<PaymentRow> => ({
   target,
   offset: {
     clampDelay: 300,
