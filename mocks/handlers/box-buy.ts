@@ -1,10 +1,9 @@
 import { http } from 'msw'
-import type { OrderItem } from '@/common/types/order'
 import { centsOf, centsText } from '../../src/common/money'
 import { db } from '../db'
 import { chargeShopOrder } from '../shop'
 import { consignmentById, putInCabinet } from '../cabinet'
-import type { MockBlindSet, MockOrder, MockProduct } from '../seed/catalogue'
+import { boxOrderItem, type MockBlindSet, type MockOrder, type MockProduct } from '../seed/catalogue'
 import type { MockMember } from '../seed/members'
 import { api, body, now, ok, query, refuse, whenSignedIn } from '../reply'
 import { productsOf, setOf, stateFor } from './box'
@@ -49,27 +48,6 @@ function brandOf(seriesId: number): { brand_id: number; brand_name: string; seri
   const series = db.series.find((s) => s.id === seriesId)
   const brand = db.members.find((m) => m.id === series?.brand_id)
   return { brand_id: brand?.id ?? 0, brand_name: brand?.nickname ?? '', series_name: series?.name ?? '' }
-}
-
-function orderItem(id: number, fields: Partial<OrderItem> & Pick<OrderItem, 'probuct_name' | 'image_url'>): OrderItem {
-  return {
-    id,
-    product_id: 0,
-    product_sku_id: 0,
-    brand_id: 0,
-    brand_name: '',
-    series_name: '',
-    spec_info: '单盒',
-    price: 0,
-    num: 1,
-    pstatus: '',
-    type: 0,
-    gift_list: [],
-    gift_flag: 1,
-    commented: 0,
-    shelf_flag: 1,
-    ...fields,
-  }
 }
 
 function newOrder(me: MockMember, type: 2 | 5, due: number, pay_type: unknown): MockOrder {
@@ -134,7 +112,7 @@ function drawInto(order: MockOrder, set: MockBlindSet, pool: MockProduct[], coun
       product_id: p.id,
       product_info: { name: p.name, price: set.price, image_url: p.image_url },
     })
-    return orderItem(order.id * 100 + k, {
+    return boxOrderItem(order.id * 100 + k, {
       ...brand,
       order_id: order.id,
       product_id: p.id,
@@ -163,7 +141,7 @@ function buyBoxes(kind: Kind) {
     const order = newOrder(me, 2, terms.due, b.pay_type)
     // until the draw the order shows the set
     order.pro_info = [
-      orderItem(order.id * 100, {
+      boxOrderItem(order.id * 100, {
         ...brandOf(set.series_id),
         order_id: order.id,
         image_url: set.main_image,
@@ -225,7 +203,7 @@ export const boxBuyHandlers = [
       const order = newOrder(me, 5, due, b.pay_type)
       // the list shows what is being bought before the payment
       order.pro_info = [
-        orderItem(order.id * 100, {
+        boxOrderItem(order.id * 100, {
           order_id: order.id,
           product_id: cons.piece.product_id ?? 0,
           brand_name: cons.product_info.brand_name,

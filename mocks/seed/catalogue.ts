@@ -1,5 +1,5 @@
 import type { BlindBox, PropCard } from '@/common/types/box'
-import type { Order } from '@/common/types/order'
+import type { Order, OrderItem } from '@/common/types/order'
 
 // The shop's catalogue (products, series and the blind-box sets that hold
 // them), its one order store, members' points and prop cards.
@@ -136,18 +136,20 @@ export function seedCatalogue() {
   }
 }
 
-function seedOrders(): MockOrder[] {
-  const item = (id: number, product: number, name: string, hidden: number) => ({
+/** An item of a box, consignment or shipping order: one piece of a single box unless said otherwise. */
+export function boxOrderItem(
+  id: number,
+  fields: Partial<OrderItem> & Pick<OrderItem, 'probuct_name' | 'image_url'>,
+): OrderItem {
+  return {
     id,
-    product_id: product,
+    product_id: 0,
     product_sku_id: 0,
-    brand_id: 4,
-    brand_name: '青柚潮玩',
-    series_name: '星野系列',
-    image_url: picture(product),
-    probuct_name: name,
+    brand_id: 0,
+    brand_name: '',
+    series_name: '',
     spec_info: '单盒',
-    price: 69,
+    price: 0,
     num: 1,
     pstatus: '',
     type: 0,
@@ -155,8 +157,22 @@ function seedOrders(): MockOrder[] {
     gift_flag: 1,
     commented: 0,
     shelf_flag: 1,
-    is_hide_flag: hidden,
-  })
+    ...fields,
+  }
+}
+
+function seedOrders(): MockOrder[] {
+  const item = (id: number, product: number, name: string, hidden: number) =>
+    boxOrderItem(id, {
+      product_id: product,
+      brand_id: 4,
+      brand_name: '青柚潮玩',
+      series_name: '星野系列',
+      image_url: picture(product),
+      probuct_name: name,
+      price: 69,
+      is_hide_flag: hidden,
+    })
   return [
     {
       id: 9001,
