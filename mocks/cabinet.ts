@@ -1,15 +1,10 @@
 import type { CabinetItem, Consignment } from '@/common/types/shop'
 import { db } from './db'
-import { follows } from './members'
+import { boxIdOf, follows } from './members'
 import type { ConsignedPiece, MockCabinetItem, MockConsignment } from './seed/cabinet'
 
 // The cabinet and consignment stores: what a member holds until it is sold
 // back, shipped or consigned, and the consignments others may buy.
-
-/** The member's Kelvari ID as other members see it. */
-export function boxIdOf(memberId: number): string {
-  return String(100000 + memberId)
-}
 
 /** The next free cabinet item id; a consigned piece keeps its id and may come back. */
 function nextItemId(): number {

@@ -31,6 +31,7 @@ import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
 import { boxBuyHandlers } from './box-buy'
+import { cabinetHandlers } from './cabinet'
 import { orderHandlers } from './orders'
 
 // Every family of the stand-in server. Each family adds its handlers here,
@@ -70,5 +71,6 @@ export const handlers = [
   ...checkoutHandlers,
   ...boxHandlers,
   ...boxBuyHandlers,
+  ...cabinetHandlers,
   ...orderHandlers,
 ]
