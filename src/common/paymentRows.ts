@@ -98,6 +98,19 @@ export const paymentRows = {
       cancel: cancelled(BOX_ORDERS),
     },
   },
+  /** The shipping request: the freight, credit switched on by the member; an address first. */
+  shipping: {
+    target: 'cp_fahuo',
+    offset: { clampDelay: 300, switchOn: false, switchTap: 'flips', resetOnShow: false, balanceText: 'fixed' },
+    pay: {
+      clientField: 'client_type',
+      paidWithoutSheet: 'null-data',
+      needsAddress: true,
+      credit: toOrders(BOX_ORDERS),
+      sheet: toOrders(BOX_ORDERS),
+      cancel: cancelled(BOX_ORDERS),
+    },
+  },
   /** The order rows' "付款" and "付定金": the order's own channel, no offset. */
   orderRow: {
     target: 'orderPay',

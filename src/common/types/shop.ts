@@ -260,3 +260,11 @@ export interface Consignment {
   /** 1 when the viewer follows the seller. */
   user_concerned: 0 | 1
 }
+
+/** The freight quote of a shipping request ("cabinet/cp_fahuo" with `yunfei` 1). */
+export interface ShippingQuote {
+  /** The pieces to ship, one line each. */
+  bpro_list: { image_url: string; name: string; price: number | string }[]
+  /** The freight in yuan. */
+  logistics_fee: number | string
+}
