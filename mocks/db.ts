@@ -33,6 +33,7 @@ import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './
 import { seedCatalogue } from './seed/catalogue'
 import { seedHotKeywords } from './seed/search'
 import { seedProductViews, seedSignIns, seedVipCards } from './seed/wallet'
+import { seedCabinet, seedConsignments } from './seed/cabinet'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -114,6 +115,10 @@ export function createDb() {
     shopOrders: seedOrders() as MockShopOrder[],
     /** Products, series, blind-box sets, the order store, points and prop cards. */
     ...seedCatalogue(),
+    /** Members' cabinets: items drawn or bought, until sold back, shipped or consigned. */
+    cabinet: seedCabinet(),
+    /** Items members offer each other; a consigned piece leaves the seller's cabinet. */
+    consignments: seedConsignments(),
     /** Suggested search words. */
     hotKeywords: seedHotKeywords(),
     /** Community switch answered by "/csq/kg". */

@@ -15,16 +15,16 @@ export const QUEUE_SECONDS = 6
 /** Seconds of a buy window. */
 export const BUY_SECONDS = 120
 
-function view({ product_ids: _p, wait_num: _w, queue_heads: _h, ...box }: MockBlindSet): BlindBox {
+function view({ product_ids: _p, wait_num: _w, queue_heads: _h, sold: _s, ...box }: MockBlindSet): BlindBox {
   return box
 }
 
-function setOf(id: unknown): MockBlindSet | undefined {
+export function setOf(id: unknown): MockBlindSet | undefined {
   const n = typeof id === 'number' ? id : idParam(typeof id === 'string' ? id : undefined)
   return db.blindSets.find((s) => s.id === n)
 }
 
-function productsOf(set: MockBlindSet): MockProduct[] {
+export function productsOf(set: MockBlindSet): MockProduct[] {
   return set.product_ids.map((id) => db.products.find((p) => p.id === id)).filter((p): p is MockProduct => !!p)
 }
 
@@ -44,7 +44,7 @@ function buyWindow(memberId: number, setId: number): number {
   return BUY_SECONDS
 }
 
-function stateFor(set: MockBlindSet, memberId: number | null): BlindBoxState {
+export function stateFor(set: MockBlindSet, memberId: number | null): BlindBoxState {
   const base = {
     wait_num: set.wait_num,
     queueHeadimages: [...set.queue_heads],

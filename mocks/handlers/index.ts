@@ -30,6 +30,8 @@ import { shopHandlers } from './shop'
 import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
+import { boxBuyHandlers } from './box-buy'
+import { cabinetHandlers } from './cabinet'
 import { orderHandlers } from './orders'
 import { messageHandlers } from './messages'
 import { walletHandlers } from './wallet'
@@ -70,6 +72,8 @@ export const handlers = [
   ...productHandlers,
   ...checkoutHandlers,
   ...boxHandlers,
+  ...boxBuyHandlers,
+  ...cabinetHandlers,
   ...orderHandlers,
   ...messageHandlers,
   ...walletHandlers,
