@@ -34,6 +34,7 @@ import { seedCatalogue } from './seed/catalogue'
 import { seedHotKeywords } from './seed/search'
 import { seedProductViews, seedSignIns, seedVipCards } from './seed/wallet'
 import { seedCabinet, seedConsignments } from './seed/cabinet'
+import { seedLotteries } from './seed/lottery'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -119,6 +120,8 @@ export function createDb() {
     cabinet: seedCabinet(),
     /** Items members offer each other; a consigned piece leaves the seller's cabinet. */
     consignments: seedConsignments(),
+    /** Whole-set lotteries and the products their draws come from. */
+    lotteries: seedLotteries(),
     /** Suggested search words. */
     hotKeywords: seedHotKeywords(),
     /** Community switch answered by "/csq/kg". */

@@ -38,19 +38,19 @@ function shuffled<T>(list: readonly T[]): T[] {
 }
 
 /** `count` products from the pool; without repeats until every product has come once. */
-function draw(pool: readonly MockProduct[], count: number): MockProduct[] {
+export function draw(pool: readonly MockProduct[], count: number): MockProduct[] {
   const out: MockProduct[] = []
   while (out.length < count && pool.length) out.push(...shuffled(pool).slice(0, count - out.length))
   return out
 }
 
-function brandOf(seriesId: number): { brand_id: number; brand_name: string; series_name: string } {
+export function brandOf(seriesId: number): { brand_id: number; brand_name: string; series_name: string } {
   const series = db.series.find((s) => s.id === seriesId)
   const brand = db.members.find((m) => m.id === series?.brand_id)
   return { brand_id: brand?.id ?? 0, brand_name: brand?.nickname ?? '', series_name: series?.name ?? '' }
 }
 
-function newOrder(me: MockMember, type: 2 | 5, due: number, pay_type: unknown): MockOrder {
+export function newOrder(me: MockMember, type: 2 | 5, due: number, pay_type: unknown): MockOrder {
   return {
     id: nextOrderId(),
     member_id: me.id,

@@ -31,6 +31,7 @@ import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
 import { boxBuyHandlers } from './box-buy'
+import { lotteryHandlers } from './lottery'
 import { cabinetHandlers } from './cabinet'
 import { orderHandlers } from './orders'
 import { messageHandlers } from './messages'
@@ -73,6 +74,7 @@ export const handlers = [
   ...checkoutHandlers,
   ...boxHandlers,
   ...boxBuyHandlers,
+  ...lotteryHandlers,
   ...cabinetHandlers,
   ...orderHandlers,
   ...messageHandlers,

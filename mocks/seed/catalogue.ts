@@ -35,6 +35,8 @@ export interface MockBlindSet extends BlindBox {
 export interface MockOrder extends Order {
   member_id: number
   blind_id?: number
+  /** Lottery orders: the whole-set lottery drawn from. */
+  all_blind_id?: number
   created_at: string
 }
 

@@ -284,3 +284,39 @@ export interface ShippingQuote {
   /** The freight in yuan. */
   logistics_fee: number | string
 }
+
+/** A whole-set lottery ("Kelvari赏"): rows of "allblindindex", `allblind_info` of "allblindinfo/<id>". */
+export interface WholeSetLottery {
+  /** Sent as `blind_id`; lottery orders carry it as `all_blind_id`. */
+  id: number
+  title: string
+  main_image: string
+  /** One draw in yuan, shown and sent as it stands. */
+  price: number | string
+  /** Products in the pool. */
+  pro_num: number
+  total_sale_num: number
+  /** Date texts of the activity period. */
+  start_time: string
+  end_time: string
+  /** 1 ten draws are offered, 2 not. */
+  ten_discount_flag: number
+  /** 1 ten draws can be bought now, 2 shown greyed. */
+  ok_ten_lottery_flag: number
+  /** The ten-draw price as a percentage of the list price (85: "8.5折"). */
+  ten_discount_ratio: number | string
+  /** One ten-draw order in yuan. */
+  ten_discount_price: number | string
+}
+
+/** A prize of a lottery's pool (`pro_info` of "allblindinfo/<id>"). */
+export interface LotteryPrize {
+  name: string
+  image_url: string
+}
+
+/** The reply `data` of "allblindinfo/<id>". */
+export interface LotteryInfo {
+  allblind_info: WholeSetLottery
+  pro_info: LotteryPrize[]
+}
