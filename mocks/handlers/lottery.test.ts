@@ -68,10 +68,16 @@ describe('buying draws', () => {
     expect(await post('getBuyBlindInfo', { order_id: id })).toMatchObject({ code: 0 })
     paymentFor('box-order', Number(id))?.onPaid?.()
     expect(cabinetCount(1)).toBe(before + 1)
-    const drawn = await call<BoughtItem[]>('getBuyBlindInfo', { method: 'POST', token: 'token-1', data: { order_id: id } })
+    const drawn = await call<BoughtItem[]>('getBuyBlindInfo', {
+      method: 'POST',
+      token: 'token-1',
+      data: { order_id: id },
+    })
     expect(drawn.data).toHaveLength(1)
     expect(drawn.data[0].product_name).toMatch(/^星野 · /)
-    const cabinet = await call<CabinetItem[] | { list: CabinetItem[] }>('cabinet/list?page=1&limit=100', { token: 'token-1' })
+    const cabinet = await call<CabinetItem[] | { list: CabinetItem[] }>('cabinet/list?page=1&limit=100', {
+      token: 'token-1',
+    })
     const items = Array.isArray(cabinet.data) ? cabinet.data : cabinet.data.list
     expect(items.map((i) => i.product_info?.name)).toContain(drawn.data[0].product_name)
     // another member does not see it

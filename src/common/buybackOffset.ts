@@ -54,9 +54,7 @@ export function useBuybackOffset(options: BuybackOffsetOptions) {
   const total = ref('')
 
   const ticked = computed(() => on.value && (options.tickBySwitch || (balance.value ?? 0) > 0))
-  const disabled = computed(
-    () => !options.tickBySwitch && (!on.value || balance.value === null || balance.value <= 0),
-  )
+  const disabled = computed(() => !options.tickBySwitch && (!on.value || balance.value === null || balance.value <= 0))
 
   /** The largest offset allowed now: never below 0, nor above D or the balance. */
   function cap(): number {

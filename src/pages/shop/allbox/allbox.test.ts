@@ -7,7 +7,17 @@ import { api, ok, refuse } from '~mocks/reply'
 import { db } from '~mocks/db'
 import type { WholeSetLottery } from '@/common/types/shop'
 import { flush, mountHost, stubRoutes, tap, topRoute } from '../../../../test/host'
-import { byText, currentPage, gate, page, quietConsole, reachBottom, recordRequests, to, type Sent } from '../../../../test/kit'
+import {
+  byText,
+  currentPage,
+  gate,
+  page,
+  quietConsole,
+  reachBottom,
+  recordRequests,
+  to,
+  type Sent,
+} from '../../../../test/kit'
 
 const LIST = 'pages/shop/allbox/allbox'
 const DETAIL = 'pages/shop/allbox/allbox-detail'
@@ -59,9 +69,7 @@ describe('lottery list', () => {
   it('loads page 1 by "综合" with the fields of the list call', async () => {
     await open()
     expect(page().querySelector('.title-bar__title')?.textContent).toBe('Kelvari赏')
-    expect(asked()).toEqual([
-      { price_flag: '', hot_flag: '', min_price: '', max_price: '', page: '1', limit: '10' },
-    ])
+    expect(asked()).toEqual([{ price_flag: '', hot_flag: '', min_price: '', max_price: '', page: '1', limit: '10' }])
     expect(tiles()).toBe(10)
     expect(footer()).toBe('上拉加载更多')
     expect(page().querySelector('.allbox__tile')?.textContent).toContain('内含4个商品')
@@ -155,7 +163,9 @@ describe('lottery list', () => {
   })
 
   it('each tile adds its measured height to its own column once its picture is in or failed', async () => {
-    const heights = givenHeights((el) => (el.textContent?.includes('赏1') && !el.textContent.includes('赏10') ? 800 : 100))
+    const heights = givenHeights((el) =>
+      el.textContent?.includes('赏1') && !el.textContent.includes('赏10') ? 800 : 100,
+    )
     setMeasureBackend(heights)
     servePages(rows(1, 2), rows(3, 3))
     await open()

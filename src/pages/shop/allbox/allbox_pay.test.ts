@@ -33,7 +33,11 @@ const lottery = () => {
   return record
 }
 
-async function open(type: 'all' | 'ten', balanceCents: number | null = 5000, stored: unknown = lottery()): Promise<void> {
+async function open(
+  type: 'all' | 'ten',
+  balanceCents: number | null = 5000,
+  stored: unknown = lottery(),
+): Promise<void> {
   if (balanceCents !== null) buybackAccount(1).cents = balanceCents
   signIn(1)
   await mountHost()
