@@ -33,6 +33,8 @@ import { boxHandlers } from './box'
 import { boxBuyHandlers } from './box-buy'
 import { cabinetHandlers } from './cabinet'
 import { orderHandlers } from './orders'
+import { messageHandlers } from './messages'
+import { walletHandlers } from './wallet'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -73,4 +75,6 @@ export const handlers = [
   ...boxBuyHandlers,
   ...cabinetHandlers,
   ...orderHandlers,
+  ...messageHandlers,
+  ...walletHandlers,
 ]

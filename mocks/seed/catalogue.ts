@@ -1,5 +1,6 @@
 import type { BlindBox, PropCard } from '@/common/types/box'
 import type { Order, OrderItem } from '@/common/types/order'
+import { seedPointsHistory } from './wallet'
 
 // The shop's catalogue (products, series and the blind-box sets that hold
 // them), its one order store, members' points and prop cards.
@@ -127,7 +128,7 @@ export function seedCatalogue() {
     /** Cards held, by member id and card kind id. */
     propCards: { 1: { 1: 1, 2: 2, 3: 1 }, 2: { 1: 0, 2: 0, 3: 0 } } as Record<number, Record<number, number>>,
     points: [
-      { member_id: 1, points: 500, movements: [] },
+      { member_id: 1, points: 500, movements: seedPointsHistory() },
       { member_id: 2, points: 10, movements: [] },
     ] as PointsAccount[],
     orders: seedOrders(),

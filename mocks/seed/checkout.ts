@@ -202,6 +202,15 @@ export function seedCoupons(): { coupons: MockCoupon[]; memberCoupons: MockMembe
       c(2, 10000, '无门槛', '百元大券'),
       c(3, 300, '手办专享', '手办券', [101]),
       c(4, 800, '帆布袋专享', '帆布袋券', [103]),
+      // shop-wide ones on offer to every member, claimed on the cards page
+      c(5, 200, '无门槛', '新年小券'),
+      c(6, 1000, '满99可用', '新年满减券'),
+      c(7, 2000, '满199可用', '年货满减券'),
+      c(8, 300, '无门槛', '周末券'),
+      c(9, 500, '满59可用', '潮玩券'),
+      c(10, 1500, '满149可用', '收藏家券'),
+      c(11, 800, '满79可用', '盲盒伴手券'),
+      c(12, 5000, '满499可用', '大额满减券'),
     ],
     memberCoupons: [
       { id: 11, member_id: 1, coupon_id: 1, used: false },
