@@ -115,6 +115,12 @@ export interface MockOrderItem {
   gift_flag?: number
   commented?: number
   pstatus?: string
+  /** The product behind the line; 0 or absent when none. */
+  product_id?: number
+  product_sku_id?: number
+  series_name?: string
+  /** 1 on sale (the default), 2 off the shelf. */
+  shelf_flag?: number
 }
 
 const pic = (name: string) => `/static-host/mp/shop_${name}.png`
