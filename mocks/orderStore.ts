@@ -1,5 +1,5 @@
 import type { Order, OrderItem } from '@/common/types/order'
-import { centsText } from '../src/common/money'
+import { centsOf, centsText } from '../src/common/money'
 import { db } from './db'
 import { idParam, text } from './reply'
 import type { MockOrder } from './seed/catalogue'
@@ -126,9 +126,30 @@ function shopView(o: MockShopOrder): Order {
   }
 }
 
+const ORDER_FIELDS = [
+  'id',
+  'order_status',
+  'type',
+  'pay_type',
+  'pay_status',
+  'pay_deposit_flag',
+  'pay_balance_flag',
+  'refund_flag',
+  'address_type',
+  'deposit',
+  'balance',
+  'logistics_fee',
+  'total_price',
+  'discount_money',
+  'order_amount_total',
+  'pro_info',
+] as const satisfies readonly (keyof Order)[]
+
+// only the list fields: what the store keeps besides stays with the server
 function boxView(o: MockOrder): Order {
-  const { member_id: _m, blind_id: _b, created_at: _c, ...view } = o
-  return view
+  const view: Record<string, unknown> = {}
+  for (const k of ORDER_FIELDS) if (o[k] !== undefined) view[k] = o[k]
+  return view as unknown as Order
 }
 
 /** A stored order in the shape the order lists send. */
@@ -146,4 +167,44 @@ export function ownOrderViews(me: MockMember, kind: 'shop' | 'box'): Order[] {
     .filter((s) => isBoxOrder(s) === (kind === 'box'))
     .map(orderView)
     .sort((a, b) => b.id - a.id)
+}
+
+/** The order number shown to the member: the day it was placed and its id. */
+export const orderSn = (o: { id: number; created_at: string }) =>
+  `KV${o.created_at.slice(0, 10).replace(/-/g, '')}${String(o.id).padStart(6, '0')}`
+
+/** The detail of an own order: its list view (without items) and what only the detail shows. */
+export function orderDetailView(me: MockMember, s: StoredOrder) {
+  const { pro_info, ...view } = orderView(s)
+  const o = s.order
+  const sent = o.order_status === 2 || o.order_status === 3
+  const paid = s.store === 'shop' ? o.pay_status === 1 : sent || o.order_status === 1
+  const address =
+    s.store === 'shop' ? db.addresses.find((a) => a.id === s.order.user_address_id && a.member_id === me.id) : undefined
+  const who = o.recipient ?? address ?? { name: '', phone: '' }
+  const parcel = parcelOf(s)
+  const info = {
+    ...view,
+    logistics_company: parcel?.company ?? '',
+    express_number: parcel?.number ?? '',
+    name: who.name,
+    phone: who.phone,
+    user_address: o.user_address ?? '',
+    score: o.score ?? Math.floor((centsOf(view.order_amount_total) ?? 0) / 100),
+    remark: o.remark ?? '',
+    order_sn: orderSn(o),
+    pay_time: paid ? (o.pay_time ?? o.created_at) : '',
+    express_time: sent ? (o.express_time ?? '') : '',
+    create_time: o.created_at,
+    bind_id: o.bind_id ?? (s.store === 'box' ? (s.order.blind_id ?? 0) : 0),
+    all_blind_id: o.all_blind_id ?? 0,
+  }
+  return { info, items: pro_info }
+}
+
+/** The parcel of an own order that was sent by parcel; none before it is sent or for a self-pickup. */
+export function parcelOf(s: StoredOrder) {
+  const o = s.order
+  const sent = o.order_status === 2 || o.order_status === 3
+  return sent && orderView(s).address_type !== 2 ? o.parcel : undefined
 }

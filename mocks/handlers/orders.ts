@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { chargeShopOrder } from '../shop'
 import { balanceFlag, balanceOf, depositOf, findOwnOrder, itemsOf, ownOrderViews, ownShopOrder } from '../orderStore'
-import { api, body, ok, query, refuse, text, whenSignedIn } from '../reply'
+import { api, body, now, ok, query, refuse, text, whenSignedIn } from '../reply'
 
 // The member's order lists and what a row does with an order: pay it (or its
 // deposit, or its balance with credit), cancel it, confirm its receipt. Every
@@ -36,6 +36,7 @@ export const orderHandlers = [
       let onPaid = () => {
         order.pay_status = 1
         order.order_status = 1
+        order.pay_time = now()
       }
       let buyback: unknown = 0
       if (order.type === 3 && order.pay_status === 0) {
@@ -44,6 +45,7 @@ export const orderHandlers = [
         onPaid = () => {
           order.pay_status = 1
           order.pay_balance_flag ??= 1
+          order.pay_time = now()
         }
       } else if (order.type === 3) {
         if (balanceFlag(order) !== 1) return refuse('尾款支付未开始')
