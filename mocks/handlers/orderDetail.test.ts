@@ -6,7 +6,8 @@ const BUYER = 'token-4'
 type Info = Record<string, unknown>
 const shop = (id: unknown, token = BUYER) =>
   call<{ order_info: Info; order_product: Info[] }>(`orderDetail?id=${id}`, { token })
-const box = (id: unknown, token = BUYER) => call<Info & { pro_info: Info[] }>(`myorder_blind_detail?id=${id}`, { token })
+const box = (id: unknown, token = BUYER) =>
+  call<Info & { pro_info: Info[] }>(`myorder_blind_detail?id=${id}`, { token })
 const trace = (id: unknown, token = BUYER) => call<Info & { data: Info[] }>(`kd_select?order_id=${id}`, { token })
 
 describe('order detail', () => {

@@ -97,7 +97,11 @@ export function seedOrders(): MockShopOrder[] {
       order_status: 3,
       pay_status: 1,
       ...sentAt,
-      parcel: parcel('SF1402778852033', [{ zdate: '2026-12-22', ztime: '10:30', context: '已签收，签收人：本人' }], '已签收'),
+      parcel: parcel(
+        'SF1402778852033',
+        [{ zdate: '2026-12-22', ztime: '10:30', context: '已签收，签收人：本人' }],
+        '已签收',
+      ),
       items: [
         item(A, '赠品礼盒', 8800, {
           type: 3,
