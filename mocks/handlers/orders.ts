@@ -71,9 +71,9 @@ export const orderHandlers = [
   http.post(
     api('cancelOrder'),
     whenSignedIn(async ({ request, me }) => {
+      // an unpaid blind-box order too: its detail offers "取消订单"
       const order = ownShopOrder(me, (await body<{ id?: unknown }>(request)).id)
-      if (!order || order.order_status !== 0 || order.type === 3 || order.kind === 'box')
-        return refuse('该订单不能取消')
+      if (!order || order.order_status !== 0 || order.type === 3) return refuse('该订单不能取消')
       order.order_status = 4
       return ok(null, '取消成功')
     }),
