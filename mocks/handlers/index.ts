@@ -33,6 +33,7 @@ import { boxHandlers } from './box'
 import { orderHandlers } from './orders'
 import { messageHandlers } from './messages'
 import { walletHandlers } from './wallet'
+import { orderDetailHandlers } from './orderDetail'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -73,4 +74,5 @@ export const handlers = [
   ...orderHandlers,
   ...messageHandlers,
   ...walletHandlers,
+  ...orderDetailHandlers,
 ]

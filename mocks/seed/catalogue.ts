@@ -1,6 +1,7 @@
 import type { BlindBox, PropCard } from '@/common/types/box'
 import type { Order } from '@/common/types/order'
 import { seedPointsHistory } from './wallet'
+import type { MockOrderFacts } from './checkout'
 
 // The shop's catalogue (products, series and the blind-box sets that hold
 // them), its one order store, members' points and prop cards.
@@ -30,8 +31,10 @@ export interface MockBlindSet extends BlindBox {
   queue_heads: string[]
 }
 
-export interface MockOrder extends Order {
+export interface MockOrder extends Order, MockOrderFacts {
   member_id: number
+  user_address?: string
+  remark?: string
   blind_id?: number
   created_at: string
 }
