@@ -35,6 +35,7 @@ import { cabinetHandlers } from './cabinet'
 import { orderHandlers } from './orders'
 import { messageHandlers } from './messages'
 import { walletHandlers } from './wallet'
+import { orderDetailHandlers } from './orderDetail'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -77,4 +78,5 @@ export const handlers = [
   ...orderHandlers,
   ...messageHandlers,
   ...walletHandlers,
+  ...orderDetailHandlers,
 ]
