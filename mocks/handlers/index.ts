@@ -31,6 +31,7 @@ import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
 import { orderHandlers } from './orders'
+import { refundHandlers } from './refunds'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -69,4 +70,5 @@ export const handlers = [
   ...checkoutHandlers,
   ...boxHandlers,
   ...orderHandlers,
+  ...refundHandlers,
 ]

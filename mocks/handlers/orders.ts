@@ -13,13 +13,15 @@ import { api, body, idParam, ok, query, refuse, text, whenSignedIn } from '../re
 
 const OFFICIAL = { brand_id: 1, brand_name: 'Kelvari 官方店' }
 
-function itemsOf(o: MockShopOrder): MockOrderItem[] {
+export function itemsOf(o: MockShopOrder): MockOrderItem[] {
   if (o.items) return o.items
   return o.lines.map((l) => {
     const product = db.shopProducts.find((p) => p.id === l.product_id)
     const sku = product?.skus.find((s) => s.id === l.product_sku_id)
     return {
       ...OFFICIAL,
+      product_id: l.product_id,
+      product_sku_id: l.product_sku_id,
       name: product?.name ?? '',
       spec_info: sku?.spec_info ?? '',
       price: sku?.price ?? l.money,
@@ -39,14 +41,14 @@ function balanceOf(o: MockShopOrder): number {
 
 const balanceFlag = (o: MockShopOrder) => o.pay_balance_flag ?? (o.pay_status === 1 ? 1 : 0)
 
-function view(o: MockShopOrder): Order {
+export function view(o: MockShopOrder): Order {
   const items = itemsOf(o)
   const goods = items.reduce((sum, i) => sum + i.price * i.num, 0)
   const pro_info: OrderItem[] = items.map((i, n) => ({
     id: o.id * 100 + n,
     order_id: o.id,
-    product_id: 0,
-    product_sku_id: 0,
+    product_id: i.product_id ?? 0,
+    product_sku_id: i.product_sku_id ?? 0,
     series_name: '',
     shelf_flag: 1,
     brand_id: i.brand_id,
@@ -107,7 +109,7 @@ function listOf(kind: 'shop' | 'box') {
   })
 }
 
-const ownOrder = (me: MockMember, id: unknown) => {
+export const ownOrder = (me: MockMember, id: unknown) => {
   const n = typeof id === 'number' ? id : idParam(text(id))
   return db.shopOrders.find((o) => o.id === n && o.member_id === me.id)
 }

@@ -100,6 +100,9 @@ export interface MockShopOrder {
 }
 
 export interface MockOrderItem {
+  /** The catalogue product and SKU bought; 0 when the line names none. */
+  product_id?: number
+  product_sku_id?: number
   brand_id: number
   brand_name: string
   name: string
