@@ -104,7 +104,7 @@ export interface RefundLineSent {
 }
 
 /** The body of "addrRefundOrder". */
-export interface RefundRequest {
+export type RefundRequest = {
   reason: string
   image_urls: string[]
   /** The whole amount paid for the order, whichever lines are ticked. */
@@ -158,7 +158,7 @@ export interface RefundDetail {
 }
 
 /** The body of a review of an order line ("order/co"). */
-export interface OrderReviewPost {
+export type OrderReviewPost = {
   order_id: unknown
   product_id: unknown
   product_sku_id: unknown
