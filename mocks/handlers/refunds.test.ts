@@ -59,7 +59,12 @@ describe('refund form and request', () => {
   it.each([
     ['no lines', { pro_data: [] }, OWNER, '请选择退款商品'],
     ['only a gift', { pro_data: [{ product_id: 0, product_sku_id: 0, num: 2 }] }, OWNER, '请选择退款商品'],
-    ['a SKU of another order', { pro_data: [{ product_id: 202, product_sku_id: 2021, num: 1 }] }, OWNER, '请选择退款商品'],
+    [
+      'a SKU of another order',
+      { pro_data: [{ product_id: 202, product_sku_id: 2021, num: 1 }] },
+      OWNER,
+      '请选择退款商品',
+    ],
     ['no reason', { reason: '' }, OWNER, '请选择退款原因'],
     ['another member', {}, 'token-4', '订单不存在'],
     ['an order not waiting for shipping', { id: 503 }, OWNER, '该订单不能申请退款'],

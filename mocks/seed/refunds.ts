@@ -36,9 +36,19 @@ export function seedRefundOrders(): MockShopOrder[] {
       refund_flag: 1,
       items: [
         item(QINGYOU, '星空猫咪手办', 9900, cat({ product_id: 201, product_sku_id: 2014, spec_info: '礼盒款' })),
-        item(QINGYOU, '星空猫咪手办', 9900, cat({ product_id: 201, product_sku_id: 2014, spec_info: '礼盒款', num: 2 })),
+        item(
+          QINGYOU,
+          '星空猫咪手办',
+          9900,
+          cat({ product_id: 201, product_sku_id: 2014, spec_info: '礼盒款', num: 2 }),
+        ),
         item(QINGYOU, '猫咪贴纸', 0, { spec_info: '一套', num: 2, gift_flag: 2, image_url: pic('猫咪贴纸') }),
-        item(MUYE, '素面帆布包', 4500, { product_id: 206, product_sku_id: 2061, spec_info: '米白', image_url: pic('206_1') }),
+        item(MUYE, '素面帆布包', 4500, {
+          product_id: 206,
+          product_sku_id: 2061,
+          spec_info: '米白',
+          image_url: pic('206_1'),
+        }),
       ],
     }),
     // nothing but gifts
@@ -59,7 +69,12 @@ export function seedRefundOrders(): MockShopOrder[] {
       pay_status: 1,
       items: [
         item(QINGYOU, '星空猫咪手办', 3990, cat({ product_id: 201, product_sku_id: 2012, spec_info: '秒杀款' })),
-        item(QINGYOU, '云朵抱枕', 12900, { product_id: 202, product_sku_id: 2021, spec_info: '白色', image_url: pic('202_1') }),
+        item(QINGYOU, '云朵抱枕', 12900, {
+          product_id: 202,
+          product_sku_id: 2021,
+          spec_info: '白色',
+          image_url: pic('202_1'),
+        }),
       ],
     }),
   ]
@@ -123,10 +138,15 @@ export function seedRefunds(): MockRefund[] {
     refund(605, 5, 4500, [bag(8)]),
     refund(606, 6, 3990, [cat(9)]),
     // off the shelf since
-    refund(607, 7, 19900, [line(10, QINGYOU, 203, 2031, '长线秒杀摆件', '标准款', '199.00', { shelf_flag: 2, pstatus: '部分退款失败' })]),
+    refund(607, 7, 19900, [
+      line(10, QINGYOU, 203, 2031, '长线秒杀摆件', '标准款', '199.00', { shelf_flag: 2, pstatus: '部分退款失败' }),
+    ]),
     // a pre-sale product: its flag is in product_info
     refund(608, 8, 5000, [
-      line(11, QINGYOU, 204, 2041, '月光礼盒预售', '整盒', '399.00', { pre_sale_flag: 1, product_info: { pre_sale_flag: 2 } }),
+      line(11, QINGYOU, 204, 2041, '月光礼盒预售', '整盒', '399.00', {
+        pre_sale_flag: 1,
+        product_info: { pre_sale_flag: 2 },
+      }),
     ]),
     refund(609, 9, 4500, [bag(12)]),
     refund(610, 6, 8490, [bag(13), cat(14)]),
