@@ -4,7 +4,7 @@ import { answerActionSheet, feedbackState, navigateTo, setStorageSync } from '@/
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, refuse } from '~mocks/reply'
-import { flush, mountHost, signIn, stubRoutes, tap, toastText, topRoute } from '../../../../../test/host'
+import { flush, mountHost, signIn, stubRoutes, tap, toastText, topRoute, type } from '../../../../../test/host'
 import { gate, useUploadDoubles } from '../../../../../test/uploadDoubles'
 import { currentPage, page, quietConsole, recordRequests, to, type Sent } from '../../../../../test/kit'
 
@@ -17,7 +17,7 @@ const picture = (n: number) => `http://127.0.0.1:5173/media/image/img${String(n)
 const posted = () => to(sent, 'order/co').filter((s) => s.method === 'POST')
 const bodies = () => posted().map((s) => s.body as Record<string, unknown>)
 const stars = () => [...page().querySelectorAll<HTMLElement>('.assess__star')]
-const submit = () => tap('.assess__submit')
+const submit = () => tap('.submit-bar__button')
 const line503 = () => db.shopOrders.find((o) => o.id === 503)!.items![0]
 
 /** The first line of 林小舟's completed order 503, stored as the order rows store it. */
@@ -42,12 +42,7 @@ async function open(stored: unknown = STORED): Promise<void> {
   await flush()
 }
 
-async function write(text: string): Promise<void> {
-  const area = page().querySelector<HTMLTextAreaElement>('.assess__content')!
-  area.value = text
-  area.dispatchEvent(new Event('input'))
-  await flush()
-}
+const write = (text: string) => type('.assess__content', text)
 
 async function pickPictures(...paths: string[]): Promise<void> {
   doubles.picker.answerImages(paths)

@@ -8,7 +8,7 @@ import type { Refund, RefundDetail, RefundLine } from '@/common/types/order'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok, query, refuse } from '~mocks/reply'
-import { byText, flush, mountHost, signIn, stubRoutes, tap, toastText, topRoute } from '../../../../../test/host'
+import { byText, flush, mountHost, signIn, stubRoutes, tap, toastText, topRoute, type } from '../../../../../test/host'
 import { currentPage, page, quietConsole, reachBottom, recordRequests, to, type Sent } from '../../../../../test/kit'
 
 const FORM = 'pages/my/my_order/order_details/refund-form'
@@ -43,14 +43,9 @@ describe('refund form', () => {
   const rows = () => [...page().querySelectorAll<HTMLElement>('.refund-form__row')]
   const tick = (i: number) => tap(rows()[i].querySelector('.tick-box'))
   const asked = () => to(sent, 'addrRefundOrder')
-  const submit = () => tap('.refund-form__submit')
+  const submit = () => tap('.submit-bar__button')
 
-  async function remark(text: string): Promise<void> {
-    const area = page().querySelector<HTMLTextAreaElement>('.refund-form__remark')!
-    area.value = text
-    area.dispatchEvent(new Event('input'))
-    await flush()
-  }
+  const remark = (text: string) => type('.refund-form__remark', text)
 
   it('offers the lines without gifts, the first reason and the amount; the remark is not limited', async () => {
     await open(`${FORM}?id=501`)
@@ -153,7 +148,7 @@ describe('refund form', () => {
     await open(`${FORM}?id=501`)
     await tick(0)
     await remark('不要了')
-    const button = page().querySelector<HTMLElement>('.refund-form__submit')!
+    const button = page().querySelector<HTMLElement>('.submit-bar__button')!
     button.click()
     button.click()
     await flush()
