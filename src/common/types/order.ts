@@ -156,15 +156,3 @@ export interface RefundDetail {
     order_sn: string
   }
 }
-
-/** The body of a review of an order line ("order/co"). */
-export type OrderReviewPost = {
-  order_id: unknown
-  product_id: unknown
-  product_sku_id: unknown
-  stars: number
-  /** Picture addresses and video ids joined by ",". */
-  comment_pic: string
-  content: string
-  filter_type: 2
-}
