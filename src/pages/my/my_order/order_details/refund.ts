@@ -15,7 +15,8 @@ const STATUS_TEXTS: Record<number, string> = {
 
 /** The text of a refund status; none for a status the app does not know. */
 export function refundStatusText(status: unknown): string {
-  return typeof status === 'number' ? (STATUS_TEXTS[status] ?? '') : ''
+  const n = typeof status === 'number' || typeof status === 'string' ? Number(status) : NaN
+  return STATUS_TEXTS[n] ?? ''
 }
 
 /** The shop order list, opened on top after a refund request or a review. */
