@@ -6,14 +6,14 @@ import type { MockShopOrder } from '../seed/checkout'
 import type { MockRefund } from '../seed/refunds'
 import type { MockMember } from '../seed/members'
 import { api, body, idParam, now, ok, query, refuse, text, whenSignedIn } from '../reply'
-import { ownOrder, view } from './orders'
+import { orderView, ownShopOrder } from '../orderStore'
 
 // Refunds of paid shop orders that wait for shipping: the form's order and
 // reasons, the request, the member's refunds and one refund's detail.
 
 /** An own shop order whose refund may be asked now, else null. */
 function refundable(me: MockMember, id: unknown): MockShopOrder | null {
-  const order = ownOrder(me, id)
+  const order = ownShopOrder(me, id)
   if (!order || order.kind === 'box' || order.order_status !== 1) return null
   return (order.refund_flag ?? 1) === 1 ? order : null
 }
@@ -35,7 +35,7 @@ export const refundHandlers = [
     whenSignedIn(({ request, me }) => {
       const order = refundable(me, query(request).id)
       if (!order) return refuse('该订单不能申请退款')
-      const shown = view(order)
+      const shown = orderView({ store: 'shop', order })
       const data: RefundForm = {
         order_product: shown.pro_info,
         refund_reason: db.refundReasons.map((r) => ({ ...r })),
@@ -49,13 +49,13 @@ export const refundHandlers = [
     api('addrRefundOrder'),
     whenSignedIn(async ({ request, me }) => {
       const b = await body<Record<string, unknown>>(request)
-      const order = ownOrder(me, b.id)
+      const order = ownShopOrder(me, b.id)
       if (!order || order.kind === 'box') return refuse('订单不存在')
       if (order.refund_flag === 2 || db.refunds.some((r) => r.order_id === order.id)) return refuse('该订单已申请退款')
       if (order.order_status !== 1) return refuse('该订单不能申请退款')
       const reason = text(b.reason)
       if (!db.refundReasons.some((r) => r.reason === reason)) return refuse('请选择退款原因')
-      const shown = view(order)
+      const shown = orderView({ store: 'shop', order })
       const bought = shown.pro_info.filter((l) => l.gift_flag !== 2)
       const sent = Array.isArray(b.pro_data) ? (b.pro_data as Partial<RefundLineSent>[]) : []
       const skus = new Set<number>()
