@@ -33,6 +33,7 @@ import { boxHandlers } from './box'
 import { boxBuyHandlers } from './box-buy'
 import { cabinetHandlers } from './cabinet'
 import { orderHandlers } from './orders'
+import { refundHandlers } from './refunds'
 import { messageHandlers } from './messages'
 import { walletHandlers } from './wallet'
 import { orderDetailHandlers } from './orderDetail'
@@ -76,6 +77,7 @@ export const handlers = [
   ...boxBuyHandlers,
   ...cabinetHandlers,
   ...orderHandlers,
+  ...refundHandlers,
   ...messageHandlers,
   ...walletHandlers,
   ...orderDetailHandlers,
