@@ -3,6 +3,7 @@ import { centsOf, centsText } from '../../src/common/money'
 import { db } from '../db'
 import { chargeShopOrder } from '../shop'
 import { consignmentById, putInCabinet } from '../cabinet'
+import { nextOrderId } from '../orderStore'
 import { boxOrderItem, type MockBlindSet, type MockOrder, type MockProduct } from '../seed/catalogue'
 import type { MockMember } from '../seed/members'
 import { api, body, now, ok, query, refuse, whenSignedIn } from '../reply'
@@ -22,10 +23,6 @@ function freeSeats(set: MockBlindSet): number[] {
   return seatsOf(set)
     .map((s, k) => (s.sale_flag === 2 ? k + 1 : 0))
     .filter((n) => n > 0)
-}
-
-function nextOrderId(): number {
-  return [...db.orders, ...db.shopOrders].reduce((max, o) => Math.max(max, o.id), 0) + 1
 }
 
 function shuffled<T>(list: readonly T[]): T[] {
@@ -123,6 +120,7 @@ function drawInto(order: MockOrder, set: MockBlindSet, pool: MockProduct[], coun
     })
   })
   order.order_status = 3
+  order.pay_time = now()
 }
 
 function buyBoxes(kind: Kind) {
@@ -139,6 +137,7 @@ function buyBoxes(kind: Kind) {
     if (b.actual_price !== undefined && centsOf(b.actual_price) !== terms.due - offset)
       return refuse('价格已变动，请重新下单')
     const order = newOrder(me, 2, terms.due, b.pay_type)
+    order.blind_id = set.id
     // until the draw the order shows the set
     order.pro_info = [
       boxOrderItem(order.id * 100, {
@@ -225,6 +224,7 @@ export const boxBuyHandlers = [
           cons.status = 2
           putInCabinet(me.id, { ...cons.piece })
           order.order_status = 3
+          order.pay_time = now()
         },
       })
       if ('refused' in outcome) return refuse(outcome.refused)

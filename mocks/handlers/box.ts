@@ -5,6 +5,7 @@ import { movePoints, pointsAccount } from '../shop'
 import type { MockBlindSet, MockProduct } from '../seed/catalogue'
 import { api, body, idParam, memberOf, ok, refuse, whenSignedIn } from '../reply'
 import { queueOf, setBlindQueue } from './queue'
+import { findOwnOrder } from '../orderStore'
 
 // Blind-box sets, their queues, prop cards, trial draws and what a paid box
 // order held. A member's one queue record (kept by setBlindQueue) decides
@@ -179,8 +180,8 @@ export const boxHandlers = [
   http.post(
     api('getBuyBlindInfo'),
     whenSignedIn(async ({ request, me }) => {
-      const id = Number((await body(request)).order_id)
-      const order = db.orders.find((o) => o.id === id && o.member_id === me.id && o.type === 2)
+      const found = findOwnOrder(me, (await body(request)).order_id)
+      const order = found?.store === 'box' && found.order.type === 2 ? found.order : undefined
       if (!order || order.order_status === 0 || order.order_status === 4) return refuse('订单不存在')
       const items: BoughtItem[] = order.pro_info.map((item) => ({
         series_name: item.series_name,

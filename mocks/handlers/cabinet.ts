@@ -4,6 +4,8 @@ import { db } from '../db'
 import { chargeShopOrder, moveBuyback } from '../shop'
 import { cabinetOf, cabinetView, consignmentById, consignmentView, putInCabinet, takeFromCabinet } from '../cabinet'
 import { boxOrderItem, type MockOrder } from '../seed/catalogue'
+import { nextOrderId } from '../orderStore'
+import { addressLine } from '../../src/common/address'
 import type { MockCabinetItem, MockConsignment } from '../seed/cabinet'
 import type { MockMember } from '../seed/members'
 import { api, body, memberOf, now, ok, query, refuse, text, whenSignedIn } from '../reply'
@@ -49,10 +51,6 @@ function piecesOf(items: MockCabinetItem[]) {
       price: centsText(unitCents(i)),
     })),
   )
-}
-
-function nextOrderId(): number {
-  return [...db.orders, ...db.shopOrders].reduce((max, o) => Math.max(max, o.id), 0) + 1
 }
 
 /** A price as a member types it: digits with one point and at most two decimals. */
@@ -139,6 +137,9 @@ export const cabinetHandlers = [
         total_price: '0.00',
         discount_money: '0.00',
         order_amount_total: centsText(freight),
+        recipient: { name: address.name, phone: address.phone },
+        user_address: addressLine(address),
+        remark: text(b.remark).slice(0, 100),
         pro_info: items.map((i, k) =>
           boxOrderItem(id * 100 + k, {
             product_id: i.product_id ?? 0,
@@ -158,6 +159,7 @@ export const cabinetHandlers = [
         onPaid: () => {
           for (const i of items) takeFromCabinet(me.id, i.id)
           order.order_status = 1
+          order.pay_time = now()
         },
       })
       if ('refused' in outcome) return refuse(outcome.refused)

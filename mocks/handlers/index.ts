@@ -34,8 +34,10 @@ import { boxBuyHandlers } from './box-buy'
 import { lotteryHandlers } from './lottery'
 import { cabinetHandlers } from './cabinet'
 import { orderHandlers } from './orders'
+import { refundHandlers } from './refunds'
 import { messageHandlers } from './messages'
 import { walletHandlers } from './wallet'
+import { orderDetailHandlers } from './orderDetail'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -77,6 +79,8 @@ export const handlers = [
   ...lotteryHandlers,
   ...cabinetHandlers,
   ...orderHandlers,
+  ...refundHandlers,
   ...messageHandlers,
   ...walletHandlers,
+  ...orderDetailHandlers,
 ]

@@ -6,7 +6,7 @@ import { chargeShopOrder } from '../shop'
 import { putInCabinet } from '../cabinet'
 import { boxOrderItem, type MockOrder, type MockProduct } from '../seed/catalogue'
 import type { MockLottery } from '../seed/lottery'
-import { api, body, idParam, ok, query, refuse, whenSignedIn } from '../reply'
+import { api, body, idParam, now, ok, query, refuse, whenSignedIn } from '../reply'
 import { brandOf, draw, newOrder } from './box-buy'
 
 // The whole-set lotteries: the list by sort, one lottery with its prizes, and
@@ -56,6 +56,7 @@ function drawInto(order: MockOrder, lottery: MockLottery, count: number): void {
   })
   lottery.total_sale_num += count
   order.order_status = 3
+  order.pay_time = now()
 }
 
 function buyDraws(count: 1 | 10) {

@@ -1,6 +1,7 @@
 import type { BlindBox, PropCard } from '@/common/types/box'
 import type { Order, OrderItem } from '@/common/types/order'
 import { seedPointsHistory } from './wallet'
+import type { MockOrderFacts } from './checkout'
 
 // The shop's catalogue (products, series and the blind-box sets that hold
 // them), its one order store, members' points and prop cards.
@@ -32,11 +33,11 @@ export interface MockBlindSet extends BlindBox {
   sold: number[]
 }
 
-export interface MockOrder extends Order {
+export interface MockOrder extends Order, MockOrderFacts {
   member_id: number
+  user_address?: string
+  remark?: string
   blind_id?: number
-  /** Lottery orders: the whole-set lottery drawn from. */
-  all_blind_id?: number
   created_at: string
 }
 

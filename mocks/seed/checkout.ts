@@ -65,7 +65,39 @@ export interface MockMemberCoupon {
   used: boolean
 }
 
-export interface MockShopOrder {
+/** One step of a parcel's trace, the latest first. */
+export interface MockTraceEntry {
+  zdate: string
+  ztime: string
+  context: string
+}
+
+/** A sent order's parcel as the carrier reports it. */
+export interface MockParcel {
+  company: string
+  number: string
+  status: string
+  trace: MockTraceEntry[]
+}
+
+/** What an order's detail shows beyond its list row; both order arrays keep these. */
+export interface MockOrderFacts {
+  /** Who receives it; the order's address record when absent. */
+  recipient?: { name: string; phone: string }
+  /** Set once the order is sent by parcel. */
+  parcel?: MockParcel
+  /** Points the order earned; one per yuan paid when absent. */
+  score?: number
+  /** Set when paid; a paid seeded order counts as paid when it was placed. */
+  pay_time?: string
+  /** Set when sent. */
+  express_time?: string
+  /** Blind-box orders: the box (`bind_id`) or the whole-set lottery (`all_blind_id`) they belong to. */
+  bind_id?: number
+  all_blind_id?: number
+}
+
+export interface MockShopOrder extends MockOrderFacts {
   id: number
   member_id: number
   /** 1 an ordinary order, 3 a pre-sale deposit; blind-box orders 2, 5 or 6. */
@@ -115,6 +147,12 @@ export interface MockOrderItem {
   gift_flag?: number
   commented?: number
   pstatus?: string
+  /** The product behind the line; 0 or absent when none. */
+  product_id?: number
+  product_sku_id?: number
+  series_name?: string
+  /** 1 on sale (the default), 2 off the shelf. */
+  shelf_flag?: number
 }
 
 const pic = (name: string) => `/static-host/mp/shop_${name}.png`

@@ -127,6 +127,18 @@ export interface ProductReview {
   reply: { reply: string } | null | ''
 }
 
+/** A review as the order review page writes it ("order/co", POST). */
+export type OrderReviewPost = {
+  order_id: unknown
+  product_id: unknown
+  product_sku_id: unknown
+  stars: number
+  /** Picture addresses and video ids joined by ",". */
+  comment_pic: string
+  content: string
+  filter_type: 2
+}
+
 /** A question about a product ("user/proask_list"). */
 export interface ProductQuestion {
   id: number
@@ -209,29 +221,6 @@ export interface MemberCoupon {
   end_time: string
 }
 
-/** A product of the member's favourites ("user/coll"). */
-export interface ShopFavourite {
-  product_id: number
-  pro_info: {
-    main_image_url: string
-    name: string
-    price: number | string
-    market_price: number | string
-    /** 2 pre-sale. */
-    pre_sale_flag: number
-  }
-}
-
-/** A product the member looked at ("user/phistory"). */
-export interface ShopHistoryRow {
-  product_id: number
-  main_image_url: string
-  name: string
-  price: number | string
-  /** 2 pre-sale. */
-  pre_sale_flag: number
-}
-
 /** One item of the member's cabinet ("cabinet/list"): pieces drawn or bought, until sold back or shipped. */
 export interface CabinetItem {
   /** The cabinet item's id: the tick's value, the item of a buyback, one id of `oproids`. */
@@ -283,6 +272,29 @@ export interface ShippingQuote {
   bpro_list: { image_url: string; name: string; price: number | string }[]
   /** The freight in yuan. */
   logistics_fee: number | string
+}
+
+/** A product of the member's favourites ("user/coll"). */
+export interface ShopFavourite {
+  product_id: number
+  pro_info: {
+    main_image_url: string
+    name: string
+    price: number | string
+    market_price: number | string
+    /** 2 pre-sale. */
+    pre_sale_flag: number
+  }
+}
+
+/** A product the member looked at ("user/phistory"). */
+export interface ShopHistoryRow {
+  product_id: number
+  main_image_url: string
+  name: string
+  price: number | string
+  /** 2 pre-sale. */
+  pre_sale_flag: number
 }
 
 /** A whole-set lottery ("Kelvari赏"): rows of "allblindindex", `allblind_info` of "allblindinfo/<id>". */

@@ -69,7 +69,7 @@ async function typeAmount(value: string): Promise<void> {
 }
 
 async function pay(): Promise<void> {
-  await tap(page().querySelector('.box-pay__pay'))
+  await tap(page().querySelector('.box-pay__pay button'))
   await flush()
 }
 

@@ -57,7 +57,7 @@ async function open(book: Address[], balance = 20): Promise<void> {
 const text = (selector: string) => page().querySelector(selector)?.textContent?.trim() ?? ''
 const amount = () => page().querySelector<HTMLInputElement>('.pay-step__amount')!
 const orders = () => to(sent, 'cabinet/cp_fahuo').filter((s) => (s.body as { yunfei?: number }).yunfei !== 1)
-const pay = () => tap(page().querySelector('.fahuo__pay'))
+const pay = () => tap(page().querySelector('.fahuo__pay button'))
 async function later(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
   await flush()

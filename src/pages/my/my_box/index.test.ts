@@ -55,7 +55,7 @@ async function open(rows: CabinetItem[]): Promise<void> {
 const rows = () => [...page().querySelectorAll<HTMLElement>('.cabinet-todo__row')]
 const ticks = () => rows().map((r) => r.querySelector('.tick-box')!)
 const pagesAsked = () => to(sent, 'cabinet/list').map((s) => Number(s.query.page))
-const ship = () => tap(page().querySelector('.my-box__ship'))
+const ship = () => tap(page().querySelector('.my-box__ship button'))
 
 async function confirmModal(): Promise<void> {
   const modal = currentModal()

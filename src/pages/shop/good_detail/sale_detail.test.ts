@@ -47,7 +47,7 @@ async function open(over: Record<string, unknown> = {}, member: number | null = 
 }
 
 const text = (selector: string) => page().querySelector(selector)?.textContent?.trim() ?? ''
-const buyButton = () => page().querySelector('.sale-detail-page__buy')
+const buyButton = () => page().querySelector('.sale-detail-page__buy button')
 
 beforeEach(() => {
   quietConsole()
