@@ -44,7 +44,7 @@ test('a member draws once from a lottery and finds the prize in the cabinet', as
   await expect(pay.getByRole('heading', { name: '支付订单' })).toBeVisible()
   await expect(pay.locator('.allbox-pay__name')).toHaveText('小栗赏 · 午后')
   await expect(pay.locator('.pay-step__note')).toHaveText('1个回购金抵扣1元,可用0.00')
-  const button = pay.locator('.allbox-pay__pay')
+  const button = pay.getByRole('button', { name: /立即支付/ })
   await expect(button).toHaveText(/￥19\.90\s+立即支付/)
   await button.click()
   const sheet = page.getByRole('dialog', { name: '支付' })

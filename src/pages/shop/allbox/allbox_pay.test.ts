@@ -68,7 +68,7 @@ async function typeAmount(value: string): Promise<void> {
 }
 
 const toggle = () => tap(page().querySelector('.pay-step__switch'))
-const pay = () => tap(page().querySelector('.allbox-pay__pay'))
+const pay = () => tap(page().querySelector('.allbox-pay__pay button'))
 
 beforeEach(() => {
   quietConsole()
