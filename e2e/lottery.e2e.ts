@@ -15,14 +15,14 @@ test('a member draws once from a lottery and finds the prize in the cabinet', as
   await list.getByRole('button', { name: '价格' }).click()
   const first = list.locator('.allbox__tile').first()
   await expect(first.locator('.allbox__price')).toHaveText('¥19.9')
-  await expect(first).toContainText('小栗赏 · 午后')
+  await expect(first).toContainText('星野赏 · 午后')
   await first.click()
 
   const lottery = topPage(page)
-  await expect(lottery.locator('.allbox-detail__title')).toHaveText('小栗赏 · 午后')
+  await expect(lottery.locator('.allbox-detail__title')).toHaveText('星野赏 · 午后')
   await expect(lottery.locator('.allbox-detail__machine')).toHaveAttribute('data-state', 'rest')
   await expect(lottery.getByRole('button', { name: '十连抽(9.0折)' })).toBeVisible()
-  await expect(lottery.locator('.allbox-detail__prize-name')).toHaveText(['小栗 · 远足', '小栗 · 夜灯'])
+  await expect(lottery.locator('.allbox-detail__prize-name')).toHaveText(['星野 · 晨雾', '星野 · 落日'])
 
   // signed out: the sign-in page first
   await lottery.getByRole('button', { name: '一发入魂(¥19.9)' }).click()
@@ -42,7 +42,7 @@ test('a member draws once from a lottery and finds the prize in the cabinet', as
   await sheetPop.getByRole('button', { name: '立即支付' }).click()
   const pay = topPage(page)
   await expect(pay.getByRole('heading', { name: '支付订单' })).toBeVisible()
-  await expect(pay.locator('.allbox-pay__name')).toHaveText('小栗赏 · 午后')
+  await expect(pay.locator('.allbox-pay__name')).toHaveText('星野赏 · 午后')
   await expect(pay.locator('.pay-step__note')).toHaveText('1个回购金抵扣1元,可用0.00')
   const button = pay.getByRole('button', { name: /立即支付/ })
   await expect(button).toHaveText(/￥19\.90\s+立即支付/)
@@ -58,12 +58,14 @@ test('a member draws once from a lottery and finds the prize in the cabinet', as
   await expect(result).toContainText('购买成功', { timeout: 10_000 })
   await expect(lottery.locator('.allbox-detail__machine')).toHaveAttribute('data-state', 'rest')
   const prize = result.locator('.allbox-result__name')
-  await expect(prize).toHaveText([/^小栗 · (远足|夜灯)$/])
+  await expect(prize).toHaveText([/^星野 · (晨雾|落日)$/])
   const name = (await prize.textContent())?.trim() ?? ''
 
   // the cabinet in place of the lottery page holds it
   await result.getByRole('button', { name: '去盒柜' }).click()
   const cabinet = topPage(page)
   await expect(cabinet.getByRole('heading', { name: '我的盒柜' })).toBeVisible()
+  // 周默's two seeded pieces and the prize
+  await expect(cabinet.locator('.cabinet-todo__row')).toHaveCount(3)
   await expect(cabinet.locator('.cabinet-todo__row').filter({ hasText: name })).toHaveCount(1)
 })

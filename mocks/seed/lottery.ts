@@ -36,7 +36,7 @@ export function seedLotteries(): MockLottery[] {
     lottery(2, '小栗赏 · 夜游', 29, 306, { flag: 1, ratio: 90, price: 261 }, [5, 6, 7]),
     lottery(3, '星野赏 · 限定', 59, 42, { flag: 2 }, [3, 4]),
     lottery(4, '混合赏 · 新春', 49, 77, { flag: 1, ok: 2, ratio: 85, price: 416.5 }, [1, 2, 5, 6, 7]),
-    lottery(5, '小栗赏 · 午后', 19.9, 512, { flag: 1, ratio: 90, price: 179.1 }, [6, 7]),
+    lottery(5, '星野赏 · 午后', 19.9, 512, { flag: 1, ratio: 90, price: 179.1 }, [1, 2]),
     lottery(6, '星野赏 · 晨昏', 35, 9, { flag: 2 }, [1, 2]),
     lottery(7, '混合赏 · 藏品', 88, 64, { flag: 1, ratio: 85, price: 748 }, [1, 4, 7]),
     lottery(8, '星野赏 · 潮汐', 25, 201, { flag: 2 }, [3]),

@@ -97,8 +97,8 @@ describe('lottery list', () => {
   it('the stand-in sorts by sales and by price both ways', async () => {
     await open()
     await sortTap('销量')
-    expect([...titles('left'), ...titles('right')]).toContain('小栗赏 · 午后')
-    expect(page().querySelector('.allbox__tile .allbox__title')?.textContent).toBe('小栗赏 · 午后')
+    expect([...titles('left'), ...titles('right')]).toContain('星野赏 · 午后')
+    expect(page().querySelector('.allbox__tile .allbox__title')?.textContent).toBe('星野赏 · 午后')
     await sortTap('价格')
     expect(page().querySelector('.allbox__tile .allbox__price')?.textContent).toBe('¥19.9')
     await sortTap('价格')
