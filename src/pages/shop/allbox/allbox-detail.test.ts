@@ -84,11 +84,21 @@ describe('lottery page: what it shows', () => {
     expect(machine().style.backgroundImage).toContain('ww-caton1.gif')
   })
 
-  it.each(['abc', '7.5', '-1', ''])('an id %j asks nothing and the page stays empty', async (id) => {
+  it.each(['abc', '7.5', '-1', ''])('an id %j asks nothing; the page says so and keeps its back button', async (id) => {
     await open(`id=${id}`)
     expect(sent.filter((s) => s.path.startsWith('allblindinfo'))).toEqual([])
     expect(page().querySelector('.allbox-detail__buttons')).toBeNull()
+    expect(text('.detail-empty')).toBe('内容不存在')
     expect(page().querySelector('.allbox-detail__back')).not.toBeNull()
+  })
+
+  it('a refused lottery: no buttons, "内容不存在"; the back button goes back', async () => {
+    server.use(http.get(api('allblindinfo/:id'), () => refuse('活动不存在')))
+    await open()
+    expect(page().querySelector('.allbox-detail__buttons')).toBeNull()
+    expect(text('.detail-empty')).toBe('内容不存在')
+    await tap(page().querySelector('.allbox-detail__back'))
+    expect(topRoute()).toBe(LIST)
   })
 
   it('a prize picture opens the preview of all prizes at the tapped one', async () => {
