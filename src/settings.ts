@@ -25,6 +25,9 @@ export const settings = {
   mediaHost: pick(env.VITE_MEDIA_HOST, origin() + '/media'),
   /** Web site: agreements, privacy policy, invitation page. */
   webHost,
+  /** The invitation address on the web site; the poster's QR code carries it with "?uid=". */
+  // kept as written: its closing "/" belongs to the address
+  inviteUrl: (env.VITE_INVITE_URL || '').trim() || webHost + '/invite/',
   /** Path of the user agreement on the web site (privacy prompt). */
   privacyAgreementPath: env.VITE_PRIVACY_AGREEMENT_PATH || '/privacy.html',
   /** Path of the privacy policy on the web site (privacy prompt). */

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import type { Order, OrderItem } from '@/common/types/order'
+import type { Order, OrderCounts, OrderItem } from '@/common/types/order'
 import { centsText } from '../../src/common/money'
 import { db } from '../db'
 import { chargeShopOrder } from '../shop'
@@ -112,7 +112,28 @@ const ownOrder = (me: MockMember, id: unknown) => {
   return db.shopOrders.find((o) => o.id === n && o.member_id === me.id)
 }
 
+/** The member's orders by state, over shop and blind-box orders alike. */
+function orderCounts(me: MockMember): OrderCounts {
+  const shop = db.shopOrders.filter((o) => o.member_id === me.id)
+  const all = [...shop.map(view), ...boxPurchases(me)]
+  const status = (n: number) => all.filter((o) => o.order_status === n).length
+  return {
+    no_pay_num: status(0),
+    to_send_goods_num: status(1),
+    wait_receive_num: status(2),
+    // a completed shop order with a bought line not reviewed yet
+    to_evaluate_num: shop
+      .filter((o) => o.order_status === 3 && o.kind !== 'box')
+      .filter((o) => itemsOf(o).some((i) => i.gift_flag !== 2 && i.commented !== 1)).length,
+    chargeback_num: shop.filter((o) => o.refund_flag === 2).length,
+  }
+}
+
 export const orderHandlers = [
+  http.get(
+    api('order_num_info'),
+    whenSignedIn(({ me }) => ok(orderCounts(me))),
+  ),
   http.get(api('myorder'), listOf('shop')),
   http.get(api('myorder_blind'), listOf('box')),
 
