@@ -1,20 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import QRCode from 'qrcode'
-import {
-  hideSharePanel,
-  pickSharePanel,
-  recordingAlbum,
-  recordingCanvas,
-  recordingShare,
-  setAlbumBackend,
-  setCanvasBackend,
-  setShareService,
-  sharePanelState,
-  topShareRecord,
-  type RecordingAlbum,
-  type RecordingCanvas,
-} from '@/platform'
+import { recordingAlbum, setAlbumBackend, type RecordingAlbum } from '@/platform/album'
+import { recordingCanvas, setCanvasBackend, type RecordingCanvas } from '@/platform/canvas'
+import { hideSharePanel, pickSharePanel, recordingShare, setShareService, sharePanelState } from '@/platform/share'
+import { topShareRecord } from '@/platform/host/share'
 import { settings } from '@/settings'
 import { shareLinkOf } from '@/common/share'
 import { server } from '~mocks/node'

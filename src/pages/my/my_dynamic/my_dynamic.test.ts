@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { setImageSizeReader, type ImageSize } from '@/platform'
+import { setImageSizeReader, type ImageSize } from '@/platform/measure'
 import { openPage, page, tap, topRoute } from '../../../../test/host'
 import { emptyColumns, placeCards, sourceCards, type DynamicCard } from './placement'
 

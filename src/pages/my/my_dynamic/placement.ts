@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { ImageSize } from '@/platform'
+import type { ImageSize } from '@/platform/measure'
 
 // The activity sample's two columns: each card goes to the shorter column
 // (the left one when both are even), which then grows by the card's picture
