@@ -58,7 +58,7 @@ test('the shop-era member centre shows the counters and leads to the order list'
   await openApp(page, 'pages/my/index2')
   const centre = topPage(page)
   await expect(centre.getByRole('heading', { name: '个人中心' })).toBeVisible()
-  await expect(centre.locator('.mine2__nickname')).toHaveText('青柚潮玩')
+  await expect(centre.locator('.member-head__nickname')).toHaveText('青柚潮玩')
   await expect(centre.locator('.mine2__wallet')).toContainText('30.00')
   const badge = (label: string) => centre.locator('.mine2__entry').filter({ hasText: label }).locator('.mine2__badge')
   await expect(badge('待发货')).toHaveText('3')

@@ -95,8 +95,8 @@ describe('pages/my/index2', () => {
     await open('pages/my/index2')
     for (const t of shows) expect(text()).toContain(t)
     if (!member) expect(text()).not.toContain('Kelvari ID：')
-    expect(numbers('.mine2__counters .mine2__counter')).toEqual(counters())
-    expect(numbers('.mine2__wallet .mine2__counter')).toEqual(wallet())
+    expect(numbers('.mine2__member .shop-counter')).toEqual(counters())
+    expect(numbers('.mine2__wallet .shop-counter')).toEqual(wallet())
     const opened = recordOpened()
     for (const [label, urls] of Object.entries(taps)) {
       const before = opened().length
@@ -227,7 +227,7 @@ describe('pages/my/indexs', () => {
 
   it('shows zeros on a fresh page while signed out', async () => {
     await open('pages/my/indexs')
-    expect(numbers('.mines__counter')).toEqual([
+    expect(numbers('.shop-counter')).toEqual([
       ['动态', '0'],
       ['关注', '0'],
       ['粉丝', '0'],
