@@ -62,6 +62,9 @@ export const hostHandlers = [
     const safe = escapeXml(link)
     return page('打开Kelvari', `在Kelvari中打开：<br><code>${safe}</code>`)
   }),
+  // the older picture and media hosts, at their own prefixes
+  http.get('*/older-pictures/*', ({ request }) => picture(new URL(request.url).pathname)),
+  http.get('*/older-media/*', ({ request }) => picture(new URL(request.url).pathname)),
   // what members uploaded, else a picture of our own for seeded addresses
   http.get('*/media/*', ({ request }) => {
     const path = new URL(request.url).pathname
