@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openApp, recordWebShare, scrollToEnd, signInAs, topPage } from './helpers'
+import { openApp, recordWebShare, scrollToEnd, signInAs, topPage, webShares } from './helpers'
 
 // 林小舟 (member 1) invited 23 friends; member 4 holds orders in every state.
 
@@ -37,10 +37,8 @@ test('a member draws the invitation poster, saves and shares it, and sees whom t
     .locator('.k-share__entry')
     .filter({ hasText: /^微信$/ })
     .click()
-  await expect
-    .poll(() => page.evaluate(() => (navigator as Navigator & { __shared?: ShareData[] }).__shared?.length ?? 0))
-    .toBe(1)
-  const shared = await page.evaluate(() => (navigator as Navigator & { __shared?: ShareData[] }).__shared?.[0])
+  await expect.poll(async () => (await webShares(page)).length).toBe(1)
+  const [shared] = await webShares(page)
   expect(shared?.title).toBe('注册Kelvari惊喜不断')
   expect(decodeURIComponent(shared?.url ?? '')).toContain('/pages/my/login?invite_uid=1&from=share')
 

@@ -15,7 +15,7 @@ const footer = () => page().querySelector('.load-more')?.textContent?.trim() ?? 
 const headerFollow = () => page().querySelector('.center__header .center__follow')
 const bar = () => page().querySelector('.center__bar')
 const tab = (name: string) =>
-  [...page().querySelectorAll<HTMLElement>('.center__tabs')][0].querySelectorAll('button')[name === '项目' ? 0 : 1]
+  [...page().querySelectorAll<HTMLElement>('.center-tabs')][0].querySelectorAll('button')[name === '项目' ? 0 : 1]
 
 async function scrollTo(y: number): Promise<void> {
   fire(topPage()!.ctx, 'pageScroll', { scrollTop: y })
