@@ -4,6 +4,7 @@ import { centsOf, centsText } from '../src/common/money'
 import { db } from './db'
 import { now } from './clock'
 import { createPayment } from './handlers/payment'
+import { messageCounts } from './handlers/messages'
 import type { BuybackAccount, BuybackMovement } from './seed/shop'
 import type { MockMember } from './seed/members'
 import type { PointsAccount, PointsMovement } from './seed/catalogue'
@@ -129,7 +130,7 @@ export function movePoints(memberId: number, points: number, title: string): Poi
 export function shopCounters(me: MockMember) {
   const follows = db.follows
   return {
-    unread: db.shopMessages.some((m) => m.member_id === me.id && !m.read) ? 1 : 0,
+    unread: Object.values(messageCounts(me)).some((n) => typeof n === 'number' && n > 0) ? 1 : 0,
     dy_num: db.dynamics.filter((d) => d.uid === me.id).length,
     concern_num: follows.filter((f) => f.follower_id === me.id).length,
     fans_num: follows.filter((f) => f.followed_id === me.id).length,
