@@ -60,7 +60,6 @@ test('the shop-era member centre shows the counters and leads to the order list'
   await expect(centre.locator('.mine2__wallet')).toContainText('30.00')
   const badge = (label: string) => centre.locator('.mine2__entry').filter({ hasText: label }).locator('.mine2__badge')
   await expect(badge('待发货')).toHaveText('3')
-  await expect(badge('退款/售后')).toHaveText('1')
 
   await centre.getByRole('button', { name: /全部/ }).click()
   await expect(page).toHaveURL(/#\/pages\/my\/my_order\/index$/)

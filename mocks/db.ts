@@ -29,6 +29,7 @@ import {
 } from './seed/product'
 import { seedCommunityNotices, seedDialogs, seedShopMessages } from './seed/messages'
 import { seedOrders } from './seed/orders'
+import { seedRefundOrders, seedRefundReasons, seedRefunds } from './seed/refunds'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
 import { seedHotKeywords } from './seed/search'
@@ -111,7 +112,10 @@ export function createDb() {
     coupons: [...shopCoupons.coupons, ...pageCoupons.coupons],
     memberCoupons: [...shopCoupons.memberCoupons, ...pageCoupons.memberCoupons],
     /** Shop and blind-box orders: seeded ones and those placed at the checkout. */
-    shopOrders: seedOrders() as MockShopOrder[],
+    shopOrders: [...seedOrders(), ...seedRefundOrders()] as MockShopOrder[],
+    /** Refunds members asked for, and the reasons the refund form offers. */
+    refunds: seedRefunds(),
+    refundReasons: seedRefundReasons(),
     /** Products, series, blind-box sets, the order store, points and prop cards. */
     ...seedCatalogue(),
     /** Suggested search words. */

@@ -31,6 +31,7 @@ import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
 import { orderHandlers } from './orders'
+import { refundHandlers } from './refunds'
 import { messageHandlers } from './messages'
 import { walletHandlers } from './wallet'
 import { orderDetailHandlers } from './orderDetail'
@@ -72,6 +73,7 @@ export const handlers = [
   ...checkoutHandlers,
   ...boxHandlers,
   ...orderHandlers,
+  ...refundHandlers,
   ...messageHandlers,
   ...walletHandlers,
   ...orderDetailHandlers,

@@ -13,8 +13,16 @@ describe('order_num_info', () => {
       to_send_goods_num: 3,
       wait_receive_num: 3,
       to_evaluate_num: 2,
-      chargeback_num: 1,
+      chargeback_num: 0,
     })
+  })
+
+  it('counts the refunds still under way as "退款/售后"', async () => {
+    const open = db.refunds.filter((r) => r.member_id === 1 && [1, 2, 4, 5].includes(r.status)).length
+    expect(open).toBeGreaterThan(0)
+    expect((await call('order_num_info', { token: 'token-1' })).data).toMatchObject({ chargeback_num: open })
+    db.refunds.find((r) => r.member_id === 1 && r.status === 1)!.status = 6
+    expect((await call('order_num_info', { token: 'token-1' })).data).toMatchObject({ chargeback_num: open - 1 })
   })
 
   it('follows the store: a reviewed order no longer waits for a review', async () => {

@@ -3,6 +3,7 @@ import type { OrderCounts } from '@/common/types/order'
 import { chargeShopOrder } from '../shop'
 import { balanceFlag, balanceOf, depositOf, findOwnOrder, itemsOf, ownOrderViews, ownShopOrder } from '../orderStore'
 import type { MockMember } from '../seed/members'
+import { openRefunds } from './refunds'
 import { api, body, now, ok, query, refuse, text, whenSignedIn } from '../reply'
 
 // The member's order lists and what a row does with an order: pay it (or its
@@ -36,7 +37,7 @@ function orderCounts(me: MockMember): OrderCounts {
     to_evaluate_num: shop
       .filter((o) => o.order_status === 3)
       .filter((o) => o.pro_info.some((i) => i.gift_flag !== 2 && i.commented !== 1)).length,
-    chargeback_num: shop.filter((o) => o.refund_flag === 2).length,
+    chargeback_num: openRefunds(me),
   }
 }
 

@@ -127,6 +127,18 @@ export interface ProductReview {
   reply: { reply: string } | null | ''
 }
 
+/** A review as the order review page writes it ("order/co", POST). */
+export type OrderReviewPost = {
+  order_id: unknown
+  product_id: unknown
+  product_sku_id: unknown
+  stars: number
+  /** Picture addresses and video ids joined by ",". */
+  comment_pic: string
+  content: string
+  filter_type: 2
+}
+
 /** A question about a product ("user/proask_list"). */
 export interface ProductQuestion {
   id: number
