@@ -27,7 +27,7 @@ async function tapText(label: string): Promise<void> {
   const el = top()
     .findAll('button, .van-cell')
     .find((b) => {
-      const own = b.find('[class$="__label"], .van-cell__title')
+      const own = b.find('[class$="__label"], [class$="-label"], .van-cell__title')
       return (own.exists() ? own.text() : b.text()).trim() === label
     })
   if (!el) throw new Error(`nothing reads "${label}"`)
