@@ -24,8 +24,8 @@ export interface Member {
   token?: string
   /** 1 when the viewer follows this member (another member's page record). */
   user_concerned?: number
-  /** The member number shown after "Kelvari ID：". */
-  boxid?: string | number
+  /** The member's Kelvari ID in the shop ("Kelvari ID："); older records may lack it. */
+  boxid?: string
   /** 1 when the older message centre holds unread messages. */
   unread?: number
   /** The shop-era counters of the signed-in member's own record. */
