@@ -1,6 +1,9 @@
 import { http } from 'msw'
+import type { OrderCounts } from '@/common/types/order'
 import { chargeShopOrder } from '../shop'
 import { balanceFlag, balanceOf, depositOf, findOwnOrder, itemsOf, ownOrderViews, ownShopOrder } from '../orderStore'
+import type { MockMember } from '../seed/members'
+import { openRefunds } from './refunds'
 import { api, body, now, ok, query, refuse, text, whenSignedIn } from '../reply'
 
 // The member's order lists and what a row does with an order: pay it (or its
@@ -21,7 +24,28 @@ function listOf(kind: 'shop' | 'box') {
   })
 }
 
+/** The member's orders by state, over shop and blind-box orders alike. */
+function orderCounts(me: MockMember): OrderCounts {
+  const shop = ownOrderViews(me, 'shop')
+  const all = [...shop, ...ownOrderViews(me, 'box')]
+  const status = (n: number) => all.filter((o) => o.order_status === n).length
+  return {
+    no_pay_num: status(0),
+    to_send_goods_num: status(1),
+    wait_receive_num: status(2),
+    // a completed shop order with a bought line not reviewed yet
+    to_evaluate_num: shop
+      .filter((o) => o.order_status === 3)
+      .filter((o) => o.pro_info.some((i) => i.gift_flag !== 2 && i.commented !== 1)).length,
+    chargeback_num: openRefunds(me),
+  }
+}
+
 export const orderHandlers = [
+  http.get(
+    api('order_num_info'),
+    whenSignedIn(({ me }) => ok(orderCounts(me))),
+  ),
   http.get(api('myorder'), listOf('shop')),
   http.get(api('myorder_blind'), listOf('box')),
 

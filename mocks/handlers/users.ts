@@ -1,5 +1,20 @@
 import { http } from 'msw'
-import { api, memberById, memberOf, notSignedIn, ok, ownMember, publicMember, query, refuse } from '../reply'
+import { db } from '../db'
+import { shopCounters } from '../shop'
+import {
+  api,
+  memberById,
+  memberOf,
+  notSignedIn,
+  ok,
+  ownMember,
+  publicMember,
+  query,
+  refuse,
+  whenSignedIn,
+} from '../reply'
+
+const INVITEES_PER_PAGE = 10
 
 export const userHandlers = [
   // without `userid`: the signed-in member's own record (with its token, as a
@@ -8,10 +23,22 @@ export const userHandlers = [
   http.get(api('user/info'), ({ request }) => {
     const reader = memberOf(request)
     const { userid } = query(request)
-    if (userid === undefined || userid === '') return reader ? ok(ownMember(reader, request)) : notSignedIn()
+    if (userid === undefined || userid === '')
+      return reader ? ok({ ...ownMember(reader, request), ...shopCounters(reader) }) : notSignedIn()
     const member = memberById(userid)
     if (!member) return refuse('用户不存在')
     if (member === reader) return ok({ ...ownMember(member, request), user_concerned: 0 })
     return ok(publicMember(member, request))
   }),
+
+  // whom the signed-in member invited, newest first, ten a page
+  http.get(
+    api('user/invite_list'),
+    whenSignedIn(({ request, me }) => {
+      const invited = db.members.filter((m) => m.invitor === me.id).sort((a, b) => b.id - a.id)
+      const page = Math.max(1, Math.floor(Number(query(request).page)) || 1)
+      const rows = invited.slice((page - 1) * INVITEES_PER_PAGE, page * INVITEES_PER_PAGE)
+      return ok({ count: invited.length, list: rows.map((m) => ({ headimage: m.headimage, nickname: m.nickname })) })
+    }),
+  ),
 ]

@@ -66,10 +66,13 @@ export function seedCatalogue() {
     { id: 5, name: '小栗 · 午睡', image_url: picture(5), is_hide_flag: 0, series_id: 2 },
     { id: 6, name: '小栗 · 远足', image_url: picture(6), is_hide_flag: 0, series_id: 2 },
     { id: 7, name: '小栗 · 夜灯', image_url: picture(7), is_hide_flag: 1, series_id: 2 },
+    { id: 8, name: '云朵 · 晴', image_url: picture(8), is_hide_flag: 0, series_id: 3 },
+    { id: 9, name: '云朵 · 雨', image_url: picture(9), is_hide_flag: 0, series_id: 3 },
   ]
   const series: MockSeries[] = [
     { id: 1, name: '星野系列', brand_id: 4 },
     { id: 2, name: '小栗系列', brand_id: 5 },
+    { id: 3, name: '云朵系列', brand_id: 4 },
   ]
   const set = (id: number, fields: Partial<MockBlindSet>): MockBlindSet => ({
     id,
@@ -126,6 +129,8 @@ export function seedCatalogue() {
   return {
     products,
     series,
+    /** Products members have obtained, for their honor walls: 林小舟 holds all of 星野, one of 小栗, none of 云朵. */
+    collected: [1, 2, 3, 4, 5].map((product_id) => ({ member_id: 1, product_id })),
     blindSets,
     cardKinds,
     /** Cards held, by member id and card kind id. */
