@@ -26,6 +26,15 @@ export interface Member {
   user_concerned?: number
 }
 
+/** The older community's counts that `users_info` adds to a member's record. */
+export interface OlderCounts {
+  fans_num: number
+  /** Members this member follows. */
+  concern_num: number
+  /** Likes the member's posts received. */
+  praise_num: number
+}
+
 export interface BrandExtend {
   name?: string
   province?: string
