@@ -33,7 +33,17 @@ function action(id: number) {
   return { id, type: 2, front: '', create_time: '', uid: 2, whoid: 2, detail: { id, title: `帖子${id}`, option: [] } }
 }
 function post(id: number) {
-  return { id, uid: 2, headimage: '', nickname: '周默', title: `帖子${id}`, image: [], option: [], praise: 0, praised: 0 }
+  return {
+    id,
+    uid: 2,
+    headimage: '',
+    nickname: '周默',
+    title: `帖子${id}`,
+    image: [],
+    option: [],
+    praise: 0,
+    praised: 0,
+  }
 }
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 
@@ -41,7 +51,9 @@ const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => f
 function serveTabs(rows: (page: number) => number[]): void {
   const ids = (request: Request) => rows(Number(query(request).page))
   server.use(
-    http.get(api('community/action'), ({ request }) => ok({ userinfo: { nickname: '周默' }, list: ids(request).map(action) })),
+    http.get(api('community/action'), ({ request }) =>
+      ok({ userinfo: { nickname: '周默' }, list: ids(request).map(action) }),
+    ),
     http.get(api('community/topic_list'), ({ request }) => ok(ids(request).map(post))),
     http.get(api('users/2/concern/topics'), ({ request }) => ok({ list: ids(request).map(post) })),
     http.get(api('user/concern_topic_list'), ({ request }) => ok({ list: ids(request).map(post) })),
