@@ -210,7 +210,7 @@ export function seedVotes() {
     { post_id: 1, member_id: 2 },
     { post_id: 1, member_id: 4 },
     // member 2 follows two pages of posts
-    ...[3, 4, 5, 6, 8, 9, 11, 13, 14, 16, 18, 19].map((post_id) => ({ post_id, member_id: 2 })),
+    ...[4, 5, 6, 8, 9, 11, 13, 14, 16, 18, 19, 20].map((post_id) => ({ post_id, member_id: 2 })),
   ]
   const hashtags: MockHashtag[] = [
     { id: 1, topic: '潮玩', recommend: true, read_num: 1280, concern_num: 36 },
