@@ -17,7 +17,8 @@ import {
   tap,
   to,
 } from '../../../../test/kit'
-import { getStorageSync } from '@/platform'
+import { getCurrentPages, getStorageSync, pressBack } from '@/platform'
+import { shareMenu } from '@/common/share'
 
 const MEMBER = 'pages/community/personal_page/index'
 
@@ -315,6 +316,18 @@ describe('older member page', () => {
     await openPage(`${MEMBER}?uid=2`)
     await tap('.personal__edit')
     expect(currentPage()).toEqual({ route: 'pages/my/set/introduce/introduce', options: { introduce: '我的签名' } })
+  })
+
+  it('closes the share panel on a back press and keeps the page', async () => {
+    await openPage(`${MEMBER}?uid=2`)
+    await openPage(`${MEMBER}?uid=3`)
+    shareMenu.show('分享至', '取消', [], () => {})
+    await settle()
+    expect(shareMenu.isShow).toBe(true)
+    await pressBack()
+    await settle()
+    expect(shareMenu.isShow).toBe(false)
+    expect(getCurrentPages()).toHaveLength(2)
   })
 
   it('carries its own bar with a back arrow and no "HHH" on the second route', async () => {
