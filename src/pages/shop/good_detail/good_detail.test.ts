@@ -6,7 +6,8 @@ import { api, refuse } from '~mocks/reply'
 import { getStorageSync } from '@/platform/storage'
 import { fire } from '@/platform/host/context'
 import { topPage } from '@/platform/host/router'
-import { recordingShare, setShareService, shareTopPage, topShareRecord } from '@/platform'
+import { shareTopPage, topShareRecord } from '@/platform/host/share'
+import { recordingShare, setShareService } from '@/platform/share'
 import { flush, mountHost, openPage, signIn, toastText } from '../../../../test/host'
 import {
   byText,
