@@ -14,7 +14,7 @@ import {
   tap,
   to,
 } from '../../../../../test/kit'
-import { givenHeights, setMeasureBackend } from '@/platform'
+import { givenHeights, setMeasureBackend } from '@/platform/measure'
 import Ask from './ask.vue'
 import Collec from './collec.vue'
 import Forum from './forum.vue'
