@@ -277,6 +277,22 @@ describe('activity stream', () => {
     expect(rowOf(3)?.dataset.body).toBe('summary')
   })
 
+  it('keeps a further page that came before page 1, after it', async () => {
+    const held = gate()
+    server.use(
+      http.get(api('community/action'), async ({ request }) => {
+        const p = Number(query(request).page)
+        if (p === 1) await held.promise
+        return ok({ userinfo: {}, list: p === 1 ? [row(1, 2), row(2, 2)] : [row(2, 2), row(3, 2)] })
+      }),
+    )
+    await openPage(`${MEMBER}?uid=2`)
+    await reachBottom()
+    held.open()
+    await settle()
+    expect(ids()).toEqual([1, 2, 3])
+  })
+
   it('shows nothing of its own for an empty first page, and asks nothing as a page without a member', async () => {
     serve({ 1: [] })
     await openPage(`${STREAM}?uid=2`)
