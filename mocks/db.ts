@@ -27,12 +27,13 @@ import {
   seedProductQuestions,
   seedProductReviews,
   seedShopBrands,
-  seedShopMessages,
 } from './seed/product'
+import { seedCommunityNotices, seedDialogs, seedShopMessages } from './seed/messages'
 import { seedOrders } from './seed/orders'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
 import { seedHotKeywords } from './seed/search'
+import { seedProductViews, seedSignIns, seedVipCards } from './seed/wallet'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -95,6 +96,16 @@ export function createDb() {
     productFavourites: [] as { member_id: number; product_id: number }[],
     /** The older message centre's shipping notices and service messages. */
     shopMessages: seedShopMessages(),
+    /** Private dialogs between two members and their messages. */
+    ...seedDialogs(),
+    /** Notices of the older community: who liked, commented on or followed a member's posts. */
+    communityNotices: seedCommunityNotices(),
+    /** Products members looked at, one row a view. */
+    productViews: seedProductViews(),
+    /** The days each member signed in for points. */
+    signIns: seedSignIns(),
+    /** Membership cards, each redeemable once. */
+    vipCards: seedVipCards(),
     /** Shop products with their SKUs, prices, stock and activities. */
     shopProducts: [...seedShopProducts(), ...catalogue],
     /** Members' cart rows. */

@@ -32,6 +32,9 @@ import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
 import { orderHandlers } from './orders'
+import { messageHandlers } from './messages'
+import { walletHandlers } from './wallet'
+import { orderDetailHandlers } from './orderDetail'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -71,4 +74,7 @@ export const handlers = [
   ...checkoutHandlers,
   ...boxHandlers,
   ...orderHandlers,
+  ...messageHandlers,
+  ...walletHandlers,
+  ...orderDetailHandlers,
 ]

@@ -1,18 +1,19 @@
 import { http } from 'msw'
 import type {
   Coupon,
-  MessageCounts,
   Product,
   ProductQuestion,
   ProductReview,
   ShopBrand,
+  ShopFavourite,
+  ShopHistoryRow,
   Sku,
   SkuActivity,
 } from '@/common/types/shop'
 import { centsText } from '../../src/common/money'
 import { db } from '../db'
 import type { MockCatalogueProduct, MockCatalogueSku, MockPageActivity } from '../seed/product'
-import { api, body, idParam, memberById, memberOf, ok, query, refuse, whenSignedIn } from '../reply'
+import { api, body, idParam, memberById, memberOf, notSignedIn, now, ok, query, refuse, whenSignedIn } from '../reply'
 
 // The product page's families: products with SKUs, brands and their followers,
 // the coupons products offer, reviews, questions, favourites, the cart and the
@@ -106,11 +107,47 @@ function count(v: unknown): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null
 }
 
+/** Rows of one older-family page: `page` from 1, `limit` rows (10 unless asked). */
+function pageOf<T>(rows: T[], request: Request): T[] {
+  const q = query(request)
+  const page = Math.max(1, Math.trunc(Number(q.page)) || 1)
+  const limit = Math.max(1, Math.trunc(Number(q.limit)) || 10)
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+const tileOf = (p: MockCatalogueProduct) => ({
+  main_image_url: p.pictures[0] ?? '',
+  name: p.name,
+  price: yuan(p.price),
+  pre_sale_flag: p.pre_sale_flag,
+})
+
+const marketPrice = (p: MockCatalogueProduct) => p.skus[0]?.market_price ?? p.price
+
+/**
+ * The cards page's coupons: the ones the member holds and the shop-wide ones
+ * on offer, by id; `geted` 0 once the member holds it.
+ */
+function memberCoupons(memberId: number): Coupon[] {
+  return db.coupons
+    .filter((c) => c.product_ids.length === 0 || holds(memberId, c.id))
+    .sort((a, b) => a.id - b.id)
+    .map(({ product_ids: _p, denomination, ...c }) => ({
+      ...c,
+      ctitle: c.ctype,
+      denomination: yuan(denomination),
+      geted: holds(memberId, c.id) ? 0 : 1,
+    }))
+}
+
 export const productHandlers = [
+  // a signed-in reader's look is kept for the browsing history
   http.get(api('product_v2/:id'), ({ request, params }) => {
     const p = productOf(params.id)
     if (!p) return refuse('商品不存在')
-    return ok(productView(p, memberOf(request)?.id))
+    const me = memberOf(request)
+    if (me) db.productViews.push({ member_id: me.id, product_id: p.id, viewed_at: now() })
+    return ok(productView(p, me?.id))
   }),
 
   http.get(api('brandinfo/:id'), ({ request, params }) => {
@@ -134,6 +171,10 @@ export const productHandlers = [
   // handed out elsewhere); `geted` answers for the member named by `uid`
   http.get(api('coupon/list'), ({ request }) => {
     const q = query(request)
+    if (q.my === '1') {
+      const me = memberOf(request)
+      return me ? ok(pageOf(memberCoupons(me.id), request)) : notSignedIn()
+    }
     const productId = idParam(q.product_id)
     const uid = idParam(q.uid)
     const rows: Coupon[] = db.coupons
@@ -208,6 +249,35 @@ export const productHandlers = [
     return ok({ list, count: rows.length })
   }),
 
+  http.get(
+    api('user/coll'),
+    whenSignedIn(({ request, me }) => {
+      const rows = db.productFavourites
+        .filter((f) => f.member_id === me.id)
+        .reverse()
+        .flatMap((f): ShopFavourite[] => {
+          const p = productOf(f.product_id)
+          return p ? [{ product_id: p.id, pro_info: { ...tileOf(p), market_price: yuan(marketPrice(p)) } }] : []
+        })
+      return ok(pageOf(rows, request))
+    }),
+  ),
+
+  // one row a view, the latest first
+  http.get(
+    api('user/phistory'),
+    whenSignedIn(({ request, me }) => {
+      const rows = db.productViews
+        .filter((v) => v.member_id === me.id)
+        .reverse()
+        .flatMap((v): ShopHistoryRow[] => {
+          const p = productOf(v.product_id)
+          return p ? [{ product_id: p.id, ...tileOf(p) }] : []
+        })
+      return ok({ list: pageOf(rows, request) })
+    }),
+  ),
+
   ...(['post', 'delete'] as const).map((method) =>
     http[method](
       api('user/coll'),
@@ -253,22 +323,5 @@ export const productHandlers = [
     whenSignedIn(({ me }) =>
       ok({ num: db.carts.filter((r) => r.member_id === me.id).reduce((sum, r) => sum + r.num, 0) }),
     ),
-  ),
-
-  http.get(
-    api('user/notice_num'),
-    whenSignedIn(({ me }) => {
-      const mine = db.shopMessages.filter((m) => m.member_id === me.id)
-      const unread = (kind: 'notice' | 'service') => mine.filter((m) => m.kind === kind && !m.read).length
-      const last = mine.filter((m) => m.kind === 'service').at(-1)
-      const counts: MessageCounts = {
-        notice_num: unread('notice'),
-        service_num: unread('service'),
-        dymsg_num: 0,
-        service_last: last?.text ?? '',
-        service_last_date: last?.date ?? '',
-      }
-      return ok(counts)
-    }),
   ),
 ]

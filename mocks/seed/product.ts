@@ -1,6 +1,6 @@
 // The shop's catalogue as its product page reads it: products with SKUs and
 // activities, brands with their followers, the coupons products offer, reviews,
-// questions, favourites and the older message inbox. Money in cents.
+// questions and favourites. Money in cents.
 
 import type { ActivityGoods, SkuActivity } from '@/common/types/shop'
 import type { MockCoupon, MockMemberCoupon, MockShopProduct, MockSku, MockSkuActivity } from './checkout'
@@ -55,15 +55,6 @@ export interface MockProductQuestion {
   content: string
   answers: string[]
   create_time: string
-}
-
-export interface MockShopMessage {
-  member_id: number
-  /** "notice" a shipping notice, "service" a customer-service message. */
-  kind: 'notice' | 'service'
-  text: string
-  date: string
-  read: boolean
 }
 
 const pic = (name: string) => `/static-host/mp/shop_${name}.png`
@@ -224,11 +215,5 @@ export function seedProductQuestions(): MockProductQuestion[] {
       answers: ['包邮', '江浙沪包邮'],
       create_time: '2026-12-13 09:00:00',
     },
-  ]
-}
-
-export function seedShopMessages(): MockShopMessage[] {
-  return [
-    { member_id: 1, kind: 'service', text: '您好，请问有什么可以帮您？', date: '2026-12-28 10:00:00', read: false },
   ]
 }

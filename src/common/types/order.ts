@@ -88,3 +88,47 @@ export interface BrandGroup {
 
 /** An order whose items are gathered by brand. */
 export type GroupedOrder = Omit<Order, 'pro_info'> & { pro_info: BrandGroup[] }
+
+/** One order as its detail page reads it: the list fields and what only the detail shows. */
+export interface OrderDetail extends Order {
+  logistics_company?: string
+  express_number?: string
+  /** The recipient. */
+  name?: string
+  phone?: string
+  user_address?: string
+  /** Points the order earned. */
+  score?: number | string
+  remark?: string
+  /** The order number shown to the member. */
+  order_sn?: string
+  /** Date texts; empty while unpaid or unsent. */
+  express_time?: string
+  pay_time?: string
+  create_time?: string
+  /** Blind-box orders: the box they belong to, 0 when none. */
+  bind_id?: number | string
+  /** Blind-box orders: the whole-set lottery they belong to, 0 when none. */
+  all_blind_id?: number | string
+}
+
+/** The reply of "orderDetail": the order and its items. */
+export interface ShopOrderDetail {
+  order_info: OrderDetail
+  order_product: OrderItem[]
+}
+
+/** One step of a parcel's trace. */
+export interface TraceEntry {
+  zdate: string
+  ztime: string
+  context: string
+}
+
+/** The reply of "kd_select": the parcel's state, carrier, number and trace, the latest step first. */
+export interface LogisticsTrace {
+  status: string
+  company: string
+  nu: string
+  data: TraceEntry[]
+}

@@ -97,6 +97,8 @@ export interface Coupon {
   denomination: number | string
   atype: string
   ctype: string
+  /** The title the cards page shows. */
+  ctitle?: string
   end_days?: number | string
   end_str?: string
   start_time: string
@@ -134,15 +136,6 @@ export interface ProductQuestion {
   create_time: string
   nickname: string
   headimage: string
-}
-
-/** The unread counts of "user/notice_num". */
-export interface MessageCounts {
-  notice_num: number
-  service_num: number
-  dymsg_num: number
-  service_last: string
-  service_last_date: string
 }
 
 /** A product line of the member's cart, as "cart_list" returns it. */
@@ -214,6 +207,29 @@ export interface MemberCoupon {
   }
   start_time: string
   end_time: string
+}
+
+/** A product of the member's favourites ("user/coll"). */
+export interface ShopFavourite {
+  product_id: number
+  pro_info: {
+    main_image_url: string
+    name: string
+    price: number | string
+    market_price: number | string
+    /** 2 pre-sale. */
+    pre_sale_flag: number
+  }
+}
+
+/** A product the member looked at ("user/phistory"). */
+export interface ShopHistoryRow {
+  product_id: number
+  main_image_url: string
+  name: string
+  price: number | string
+  /** 2 pre-sale. */
+  pre_sale_flag: number
 }
 
 /** An item of a member's cabinet offered to other members ("寄售"). */
