@@ -30,9 +30,11 @@ import {
 } from './seed/product'
 import { seedCommunityNotices, seedDialogs, seedShopMessages } from './seed/messages'
 import { seedOrders } from './seed/orders'
+import { seedRefundOrders, seedRefundReasons, seedRefunds } from './seed/refunds'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
 import { seedHotKeywords } from './seed/search'
+import { seedCabinet, seedConsignments } from './seed/cabinet'
 import { seedProductViews, seedSignIns, seedVipCards } from './seed/wallet'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
@@ -114,9 +116,16 @@ export function createDb() {
     coupons: [...shopCoupons.coupons, ...pageCoupons.coupons],
     memberCoupons: [...shopCoupons.memberCoupons, ...pageCoupons.memberCoupons],
     /** Shop and blind-box orders: seeded ones and those placed at the checkout. */
-    shopOrders: seedOrders() as MockShopOrder[],
+    shopOrders: [...seedOrders(), ...seedRefundOrders()] as MockShopOrder[],
+    /** Refunds members asked for, and the reasons the refund form offers. */
+    refunds: seedRefunds(),
+    refundReasons: seedRefundReasons(),
     /** Products, series, blind-box sets, the order store, points and prop cards. */
     ...seedCatalogue(),
+    /** Members' cabinets: items drawn or bought, until sold back, shipped or consigned. */
+    cabinet: seedCabinet(),
+    /** Items members offer each other; a consigned piece leaves the seller's cabinet. */
+    consignments: seedConsignments(),
     /** Suggested search words. */
     hotKeywords: seedHotKeywords(),
     /** Community switch answered by "/csq/kg". */

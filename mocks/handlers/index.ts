@@ -31,7 +31,10 @@ import { shopHandlers } from './shop'
 import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
+import { boxBuyHandlers } from './box-buy'
+import { cabinetHandlers } from './cabinet'
 import { orderHandlers } from './orders'
+import { refundHandlers } from './refunds'
 import { messageHandlers } from './messages'
 import { walletHandlers } from './wallet'
 import { orderDetailHandlers } from './orderDetail'
@@ -73,7 +76,10 @@ export const handlers = [
   ...productHandlers,
   ...checkoutHandlers,
   ...boxHandlers,
+  ...boxBuyHandlers,
+  ...cabinetHandlers,
   ...orderHandlers,
+  ...refundHandlers,
   ...messageHandlers,
   ...walletHandlers,
   ...orderDetailHandlers,

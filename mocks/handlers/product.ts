@@ -13,7 +13,22 @@ import type {
 import { centsText } from '../../src/common/money'
 import { db } from '../db'
 import type { MockCatalogueProduct, MockCatalogueSku, MockPageActivity } from '../seed/product'
-import { api, body, idParam, memberById, memberOf, notSignedIn, now, ok, query, refuse, whenSignedIn } from '../reply'
+import {
+  api,
+  body,
+  idParam,
+  memberById,
+  memberOf,
+  notSignedIn,
+  now,
+  ok,
+  query,
+  refuse,
+  text,
+  whenSignedIn,
+} from '../reply'
+import { pictureItems } from '../older'
+import { itemsOf, ownShopOrder } from '../orderStore'
 
 // The product page's families: products with SKUs, brands and their followers,
 // the coupons products offer, reviews, questions, favourites, the cart and the
@@ -227,6 +242,43 @@ export const productHandlers = [
     })
     return Response.json({ code: 1, message: 'success', count: rows.length, data })
   }),
+
+  // a review of a line of the member's completed shop order; each line once
+  http.post(
+    api('order/co'),
+    whenSignedIn(async ({ request, me }) => {
+      const b = await body<Record<string, unknown>>(request)
+      const order = ownShopOrder(me, b.order_id)
+      if (!order || order.kind === 'box' || order.order_status !== 3) return refuse('订单未完成，不能评价')
+      const productId = idParam(text(b.product_id))
+      const skuId = idParam(text(b.product_sku_id))
+      const items = (order.items ??= itemsOf(order))
+      const lines = items.filter(
+        (i) => i.gift_flag !== 2 && productId && i.product_id === productId && i.product_sku_id === skuId,
+      )
+      if (lines.length === 0 || !productOf(productId)) return refuse('订单商品不存在')
+      const line = lines.find((i) => i.commented !== 1)
+      if (!line) return refuse('该商品已评价')
+      if (typeof b.content !== 'string' || b.content === '') return refuse('请填写您的评论')
+      const stars = Number(b.stars)
+      if (![1, 2, 3, 4, 5].includes(stars)) return refuse('请选择评分')
+      const media = pictureItems(b.comment_pic)
+      if (!media) return refuse('图片或视频无效')
+      const id = db.productReviews.reduce((max, r) => Math.max(max, r.id), 0) + 1
+      db.productReviews.unshift({
+        id,
+        product_id: productId!,
+        member_id: me.id,
+        level: stars >= 4 ? 5 : stars === 3 ? 3 : 1,
+        content: b.content,
+        create_time: now(),
+        comment_pic: media,
+        reply: '',
+      })
+      line.commented = 1
+      return ok(null, '评价成功')
+    }),
+  ),
 
   http.get(api('user/proask_list'), ({ request }) => {
     const q = query(request)

@@ -9,7 +9,12 @@ const B = { brand_id: 2, brand_name: '潮玩工坊' }
 const A2 = { brand_id: 3, brand_name: 'Kelvari 官方店' }
 const pic = (n: number) => `/static-host/mp/shop_${n}.png`
 
-const item = (brand: typeof A, name: string, price: number, extra: Partial<MockOrderItem> = {}): MockOrderItem => ({
+export const item = (
+  brand: typeof A,
+  name: string,
+  price: number,
+  extra: Partial<MockOrderItem> = {},
+): MockOrderItem => ({
   ...brand,
   name,
   spec_info: '常规款',
@@ -19,7 +24,7 @@ const item = (brand: typeof A, name: string, price: number, extra: Partial<MockO
   ...extra,
 })
 
-function order(id: number, fields: Partial<MockShopOrder> & { items: MockOrderItem[] }): MockShopOrder {
+export function order(id: number, fields: Partial<MockShopOrder> & { items: MockOrderItem[] }): MockShopOrder {
   const goods = fields.items.reduce((sum, i) => sum + i.price * i.num, 0)
   const discount = fields.discount ?? 0
   return {
