@@ -296,30 +296,3 @@ export interface ShopHistoryRow {
   /** 2 pre-sale. */
   pre_sale_flag: number
 }
-
-/** An item of a member's cabinet offered to other members ("寄售"). */
-export interface Consignment {
-  /** Sent as `cons_id`. */
-  id: number
-  /** 1 on sale ("寄售中"), 2 done ("已完成"). */
-  status: 1 | 2
-  /** The asking price in yuan, as the seller typed it. */
-  price: number | string
-  num: number
-  total: number | string
-  product_info: {
-    name: string
-    image_url: string
-    series_price?: number | string
-    brand_name?: string
-    series_name?: string
-  }
-  /** The seller's description (rich text). */
-  describe?: string
-  /** The seller. */
-  uid: number
-  headimage?: string
-  nickname?: string
-  boxid?: number
-  user_concerned?: number
-}
