@@ -79,3 +79,22 @@ test('a member deletes a row of their own stream', async ({ page }) => {
   await expect(rows).toHaveCount(4)
   await expect(member.locator(`.dynamics__row[data-id="${second}"]`)).toHaveCount(0)
 })
+
+test("a member's consigned items in two columns, page by page, open the item", async ({ page }) => {
+  // 周默 (member 2) has 12 items on sale
+  await signInAs(page, 1)
+  await openApp(page, 'pages/community/personal_page/products?uid=2')
+  const list = topPage(page)
+  const tiles = list.locator('.products__tile')
+  await expect(tiles).toHaveCount(10)
+  await expect(list.locator('.waterfall-columns__column--left .products__tile')).not.toHaveCount(0)
+  await expect(list.locator('.waterfall-columns__column--right .products__tile')).not.toHaveCount(0)
+  await scrollToEnd(page)
+  await expect(tiles).toHaveCount(12)
+  const first = list.locator('[data-key="l0"]')
+  await expect(first.locator('.products__price')).toHaveText('￥90.50')
+  const name = (await first.locator('.products__name').textContent()) ?? ''
+  await first.click()
+  await expect(page).toHaveURL(/sale_detail\?id=12$/)
+  await expect(topPage(page)).toContainText(name)
+})
