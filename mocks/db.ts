@@ -19,6 +19,7 @@ import { seedCommunity } from './seed/community'
 import { seedVisits } from './seed/visits'
 import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
+import { seedActions } from './seed/actions'
 import { seedAddresses, seedBuyback } from './seed/shop'
 import {
   seedProductCatalogue,
@@ -80,6 +81,8 @@ export function createDb() {
     ...seedVotes(),
     /** Older community: show-picture topics and posts with comments, likes and follows. */
     ...seedDynamics(),
+    /** Older community: members' activity streams. */
+    actions: seedActions(),
     /** Footprints: which records members opened. */
     visits: seedVisits(),
     /** Each member's one buyback credit account, in cents, with its movements. */

@@ -5,6 +5,7 @@ import { db } from './db'
 import { now } from './clock'
 import { createPayment } from './handlers/payment'
 import { messageCounts } from './handlers/messages'
+import { olderCounts } from './members'
 import type { BuybackAccount, BuybackMovement } from './seed/shop'
 import type { MockMember } from './seed/members'
 import type { PointsAccount, PointsMovement } from './seed/catalogue'
@@ -128,12 +129,10 @@ export function movePoints(memberId: number, points: number, title: string): Poi
  * stand-in keeps. Reading opens no account.
  */
 export function shopCounters(me: MockMember) {
-  const follows = db.follows
   return {
     unread: Object.values(messageCounts(me)).some((n) => typeof n === 'number' && n > 0) ? 1 : 0,
     dy_num: db.dynamics.filter((d) => d.uid === me.id).length,
-    concern_num: follows.filter((f) => f.follower_id === me.id).length,
-    fans_num: follows.filter((f) => f.followed_id === me.id).length,
+    ...olderCounts(me.id),
     buyback: centsText(db.buyback.find((a) => a.member_id === me.id)?.cents ?? 0),
     pcnum:
       db.memberCoupons.filter((c) => c.member_id === me.id && !c.used).length +

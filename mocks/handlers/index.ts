@@ -26,6 +26,7 @@ import { searchHandlers } from './search'
 import { memberPageHandlers } from './member-pages'
 import { voteHandlers } from './votes'
 import { dynamicHandlers } from './dynamics'
+import { actionHandlers } from './actions'
 import { shopHandlers } from './shop'
 import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
@@ -71,6 +72,7 @@ export const handlers = [
   ...accountListHandlers,
   ...voteHandlers,
   ...dynamicHandlers,
+  ...actionHandlers,
   ...shopHandlers,
   ...productHandlers,
   ...checkoutHandlers,

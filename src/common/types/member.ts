@@ -48,6 +48,15 @@ export interface Invitee {
   nickname: string
 }
 
+/** The older community's counts that `users_info` adds to a member's record. */
+export interface OlderCounts {
+  fans_num: number
+  /** Members this member follows. */
+  concern_num: number
+  /** Likes the member's posts received. */
+  praise_num: number
+}
+
 export interface BrandExtend {
   name?: string
   province?: string
