@@ -33,6 +33,7 @@ import { seedRefundOrders, seedRefundReasons, seedRefunds } from './seed/refunds
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
 import { seedHotKeywords } from './seed/search'
+import { seedCabinet, seedConsignments } from './seed/cabinet'
 import { seedProductViews, seedSignIns, seedVipCards } from './seed/wallet'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
@@ -118,6 +119,10 @@ export function createDb() {
     refundReasons: seedRefundReasons(),
     /** Products, series, blind-box sets, the order store, points and prop cards. */
     ...seedCatalogue(),
+    /** Members' cabinets: items drawn or bought, until sold back, shipped or consigned. */
+    cabinet: seedCabinet(),
+    /** Items members offer each other; a consigned piece leaves the seller's cabinet. */
+    consignments: seedConsignments(),
     /** Suggested search words. */
     hotKeywords: seedHotKeywords(),
     /** Community switch answered by "/csq/kg". */

@@ -110,7 +110,12 @@ export function publicMember(m: MockMember, request: Request): PublicMember {
 export function ownMember(m: MockMember, request: Request): Member & { token: string } {
   const { password: _p, ...own } = m
   void _p
-  return { ...own, ...memberTotals(m.id), brandExtend: brandView(m.brandExtend, request, true) }
+  return { ...own, ...memberTotals(m.id), brandExtend: brandView(m.brandExtend, request, true), boxid: boxIdOf(m.id) }
+}
+
+/** The member's Kelvari ID in the shop, as other members see it. */
+export function boxIdOf(memberId: number): string {
+  return String(100000 + memberId)
 }
 
 /** A member in a list of members (follows, fans, search results), as the viewer sees it. */

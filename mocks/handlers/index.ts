@@ -30,6 +30,8 @@ import { shopHandlers } from './shop'
 import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { boxHandlers } from './box'
+import { boxBuyHandlers } from './box-buy'
+import { cabinetHandlers } from './cabinet'
 import { orderHandlers } from './orders'
 import { refundHandlers } from './refunds'
 import { messageHandlers } from './messages'
@@ -72,6 +74,8 @@ export const handlers = [
   ...productHandlers,
   ...checkoutHandlers,
   ...boxHandlers,
+  ...boxBuyHandlers,
+  ...cabinetHandlers,
   ...orderHandlers,
   ...refundHandlers,
   ...messageHandlers,

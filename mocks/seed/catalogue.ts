@@ -1,5 +1,5 @@
 import type { BlindBox, PropCard } from '@/common/types/box'
-import type { Order } from '@/common/types/order'
+import type { Order, OrderItem } from '@/common/types/order'
 import { seedPointsHistory } from './wallet'
 import type { MockOrderFacts } from './checkout'
 
@@ -29,6 +29,8 @@ export interface MockBlindSet extends BlindBox {
   /** Other members waiting in its queue. */
   wait_num: number
   queue_heads: string[]
+  /** Seat numbers (from 1) already sold. */
+  sold: number[]
 }
 
 export interface MockOrder extends Order, MockOrderFacts {
@@ -92,6 +94,7 @@ export function seedCatalogue() {
     product_ids: [1, 2, 3, 4],
     wait_num: 0,
     queue_heads: [],
+    sold: [],
     ...fields,
   })
   const blindSets: MockBlindSet[] = [
@@ -99,9 +102,10 @@ export function seedCatalogue() {
     set(101, {
       wait_num: 3,
       queue_heads: ['/static-host/mp/avatar_2.png', '/static-host/mp/avatar_3.png', '/static-host/mp/avatar_4.png'],
+      sold: [1, 5, 6],
     }),
     set(102, {}),
-    set(103, { stock_flag: 2 }),
+    set(103, { stock_flag: 2, sold: Array.from({ length: 12 }, (_, k) => k + 1) }),
     set(104, { series_id: 2, name: '小栗系列 预售', serial_number: 'B01', pre_sale_flag: 2, product_ids: [5, 6, 7] }),
     set(105, { series_id: 2, name: '小栗系列 常规', serial_number: 'B02', five_flag: 2, product_ids: [5, 6, 7] }),
     set(106, {
@@ -136,18 +140,20 @@ export function seedCatalogue() {
   }
 }
 
-function seedOrders(): MockOrder[] {
-  const item = (id: number, product: number, name: string, hidden: number) => ({
+/** An item of a box, consignment or shipping order: one piece of a single box unless said otherwise. */
+export function boxOrderItem(
+  id: number,
+  fields: Partial<OrderItem> & Pick<OrderItem, 'probuct_name' | 'image_url'>,
+): OrderItem {
+  return {
     id,
-    product_id: product,
+    product_id: 0,
     product_sku_id: 0,
-    brand_id: 4,
-    brand_name: '青柚潮玩',
-    series_name: '星野系列',
-    image_url: picture(product),
-    probuct_name: name,
+    brand_id: 0,
+    brand_name: '',
+    series_name: '',
     spec_info: '单盒',
-    price: 69,
+    price: 0,
     num: 1,
     pstatus: '',
     type: 0,
@@ -155,8 +161,22 @@ function seedOrders(): MockOrder[] {
     gift_flag: 1,
     commented: 0,
     shelf_flag: 1,
-    is_hide_flag: hidden,
-  })
+    ...fields,
+  }
+}
+
+function seedOrders(): MockOrder[] {
+  const item = (id: number, product: number, name: string, hidden: number) =>
+    boxOrderItem(id, {
+      product_id: product,
+      brand_id: 4,
+      brand_name: '青柚潮玩',
+      series_name: '星野系列',
+      image_url: picture(product),
+      probuct_name: name,
+      price: 69,
+      is_hide_flag: hidden,
+    })
   return [
     {
       id: 9001,

@@ -54,7 +54,7 @@ const balancePop = (clampDelay: number): PaymentRow & Required<Pick<PaymentRow, 
 })
 
 /** The box payment's kinds that buy seats of a blind box. */
-const boxBuy = (target: string, sheet: PayEnding = backWithPay): PaymentRow => ({
+const boxBuy = (target: string, sheet: PayEnding = backWithPay): Required<PaymentRow> => ({
   target,
   offset: {
     clampDelay: 300,
@@ -109,6 +109,19 @@ export const paymentRows = {
       paidWithoutSheet: 'null-data',
       credit: toOrders('my/my_box/index', 'message', false),
       sheet: toOrders('my/my_box/index', '支付成功', false),
+      cancel: cancelled(BOX_ORDERS),
+    },
+  },
+  /** The shipping request: the freight, credit switched on by the member; an address first. */
+  shipping: {
+    target: 'cp_fahuo',
+    offset: { clampDelay: 300, switchOn: false, switchTap: 'flips', resetOnShow: false, balanceText: 'fixed' },
+    pay: {
+      clientField: 'client_type',
+      paidWithoutSheet: 'null-data',
+      needsAddress: true,
+      credit: toOrders(BOX_ORDERS),
+      sheet: toOrders(BOX_ORDERS),
       cancel: cancelled(BOX_ORDERS),
     },
   },

@@ -24,6 +24,8 @@ export interface Member {
   token?: string
   /** 1 when the viewer follows this member (another member's page record). */
   user_concerned?: number
+  /** The member's Kelvari ID in the shop ("Kelvari ID："); older records may lack it. */
+  boxid?: string
 }
 
 export interface BrandExtend {

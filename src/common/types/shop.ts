@@ -221,6 +221,59 @@ export interface MemberCoupon {
   end_time: string
 }
 
+/** One item of the member's cabinet ("cabinet/list"): pieces drawn or bought, until sold back or shipped. */
+export interface CabinetItem {
+  /** The cabinet item's id: the tick's value, the item of a buyback, one id of `oproids`. */
+  id: number
+  /** Pieces the row holds; missing or 0 counts 0. */
+  num?: number
+  product_id?: number
+  /** Missing on some rows: then no name, no picture, price 0. */
+  product_info?: {
+    name?: string
+    /** Unit price in yuan. */
+    price: number | string
+    image_url?: string
+  }
+}
+
+/** An item a member offers to others at their own price ("consignment/cons_list", "consignment/cons_detail"). */
+export interface Consignment {
+  /** Sent as `cons_id`. */
+  id: number
+  /** 1 on sale ("寄售中"), 2 done ("已完成"). */
+  status: 1 | 2
+  /** The asking price in yuan, as the seller typed it. */
+  price: number | string
+  num: number | string
+  total?: number | string
+  product_info: {
+    name: string
+    image_url: string
+    /** The series' own price, shown struck through. */
+    series_price: number | string
+    brand_name: string
+    series_name: string
+  }
+  /** The seller's description: server HTML. */
+  describe: string
+  /** The seller. */
+  uid: number
+  headimage: string
+  nickname: string
+  boxid: string
+  /** 1 when the viewer follows the seller. */
+  user_concerned: 0 | 1
+}
+
+/** The freight quote of a shipping request ("cabinet/cp_fahuo" with `yunfei` 1). */
+export interface ShippingQuote {
+  /** The pieces to ship, one line each. */
+  bpro_list: { image_url: string; name: string; price: number | string }[]
+  /** The freight in yuan. */
+  logistics_fee: number | string
+}
+
 /** A product of the member's favourites ("user/coll"). */
 export interface ShopFavourite {
   product_id: number
