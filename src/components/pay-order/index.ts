@@ -1,0 +1,1 @@
+export { default as payOrder } from './pay-order.vue'
