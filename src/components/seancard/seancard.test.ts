@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { resetFeedback } from '@/platform'
-import { recordingAlbum, setAlbumBackend, type RecordingAlbum } from '@/platform/album'
-import { recordingCanvas, setCanvasBackend, type RecordingCanvas } from '@/platform/canvas'
+import type { RecordingAlbum } from '@/platform/album'
+import type { RecordingCanvas } from '@/platform/canvas'
 import { feedbackState } from '@/platform/feedback'
 import { config } from '@/common/config'
 import type { VotePost } from '@/common/types/vote'
+import { installPosterDoubles, removePosterDoubles } from '../../../test/posterDoubles'
 import { seancard } from '.'
 
 const item: Pick<VotePost, 'title' | 'content' | 'image'> = {
@@ -18,14 +19,10 @@ let canvas: RecordingCanvas
 let album: RecordingAlbum
 
 beforeEach(() => {
-  canvas = recordingCanvas()
-  album = recordingAlbum()
-  setCanvasBackend(canvas)
-  setAlbumBackend(album)
+  ;({ canvas, album } = installPosterDoubles())
 })
 afterEach(() => {
-  setCanvasBackend(null)
-  setAlbumBackend(null)
+  removePosterDoubles()
   resetFeedback()
   vi.useRealTimers()
 })

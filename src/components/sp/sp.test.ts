@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { resetFeedback } from '@/platform'
-import { recordingAlbum, setAlbumBackend, type RecordingAlbum } from '@/platform/album'
-import { recordingCanvas, setCanvasBackend, type RecordingCanvas } from '@/platform/canvas'
-import { hideSharePanel, pickSharePanel, recordingShare, setShareService, sharePanelState } from '@/platform/share'
+import type { RecordingAlbum } from '@/platform/album'
+import type { RecordingCanvas } from '@/platform/canvas'
+import { hideSharePanel, pickSharePanel, sharePanelState } from '@/platform/share'
 import { feedbackState } from '@/platform/feedback'
 import { config } from '@/common/config'
 import { shareLinkOf } from '@/common/share'
 import { sp } from '.'
+import { installPosterDoubles, removePosterDoubles, type PosterDoubles } from '../../../test/posterDoubles'
 
 const product = { id: 1, name: '星野 · 晨雾', image_url: 'https://media.example/p1.jpg', geted: 1 }
 const series = { series: '星野系列', img: 'https://media.example/s1.jpg' }
@@ -15,22 +16,15 @@ const LINK = 'https://kelvari.example/#/pages/community/personal_page/index?uid=
 
 let canvas: RecordingCanvas
 let album: RecordingAlbum
-let shared: ReturnType<typeof recordingShare>
+let shared: PosterDoubles['shared']
 
 beforeEach(() => {
-  canvas = recordingCanvas()
-  album = recordingAlbum()
-  shared = recordingShare()
-  setCanvasBackend(canvas)
-  setAlbumBackend(album)
-  setShareService(shared)
+  ;({ canvas, album, shared } = installPosterDoubles())
   vi.useFakeTimers()
 })
 afterEach(() => {
   hideSharePanel()
-  setCanvasBackend(null)
-  setAlbumBackend(null)
-  setShareService(null)
+  removePosterDoubles()
   resetFeedback()
   vi.useRealTimers()
 })

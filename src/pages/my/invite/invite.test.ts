@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import QRCode from 'qrcode'
-import { recordingAlbum, setAlbumBackend, type RecordingAlbum } from '@/platform/album'
-import { recordingCanvas, setCanvasBackend, type RecordingCanvas } from '@/platform/canvas'
-import { hideSharePanel, pickSharePanel, recordingShare, setShareService, sharePanelState } from '@/platform/share'
+import type { RecordingAlbum } from '@/platform/album'
+import type { RecordingCanvas } from '@/platform/canvas'
+import { hideSharePanel, pickSharePanel, sharePanelState } from '@/platform/share'
 import { topShareRecord } from '@/platform/host/share'
 import { settings } from '@/settings'
 import { shareLinkOf } from '@/common/share'
@@ -12,10 +12,11 @@ import { refuse } from '~mocks/reply'
 import { currentModal, flush, openPage, signIn, toastText, topRoute } from '../../../../test/host'
 import { quietConsole, recordRequests, to } from '../../../../test/kit'
 import { rewardLine } from './poster'
+import { installPosterDoubles, removePosterDoubles, type PosterDoubles } from '../../../../test/posterDoubles'
 
 let canvas: RecordingCanvas
 let album: RecordingAlbum
-let shared: ReturnType<typeof recordingShare>
+let shared: PosterDoubles['shared']
 
 // the pages load once on real time, so the fake clock need not wait for them
 beforeAll(async () => {
@@ -24,18 +25,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   quietConsole()
-  canvas = recordingCanvas()
-  album = recordingAlbum()
-  shared = recordingShare()
-  setCanvasBackend(canvas)
-  setAlbumBackend(album)
-  setShareService(shared)
+  ;({ canvas, album, shared } = installPosterDoubles())
 })
 afterEach(() => {
   hideSharePanel()
-  setCanvasBackend(null)
-  setAlbumBackend(null)
-  setShareService(null)
+  removePosterDoubles()
   vi.useRealTimers()
 })
 

@@ -1,35 +1,28 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { recordingAlbum, setAlbumBackend, type RecordingAlbum } from '@/platform/album'
-import { recordingCanvas, setCanvasBackend, type RecordingCanvas } from '@/platform/canvas'
-import { recordingShare, setShareService } from '@/platform/share'
+import type { RecordingAlbum } from '@/platform/album'
+import type { RecordingCanvas } from '@/platform/canvas'
 import { topShareRecord } from '@/platform/host/share'
 import { getSystemInfoSync } from '@/platform'
 import { settings } from '@/settings'
 import { currentModal, flush, openPage, page, toastText } from '../../../../../test/host'
 import { quietConsole } from '../../../../../test/kit'
+import { installPosterDoubles, removePosterDoubles, type PosterDoubles } from '../../../../../test/posterDoubles'
 
 const ROUTE = 'pages/community/personal_page/honor_wall/single'
 const IMG = 'https://media.example/item.jpg'
 let canvas: RecordingCanvas
 let album: RecordingAlbum
-let shared: ReturnType<typeof recordingShare>
+let shared: PosterDoubles['shared']
 
 beforeAll(async () => {
   await Promise.all([import('./single.vue'), import('@/styles/app')])
 })
 beforeEach(() => {
   quietConsole()
-  canvas = recordingCanvas()
-  album = recordingAlbum()
-  shared = recordingShare()
-  setCanvasBackend(canvas)
-  setAlbumBackend(album)
-  setShareService(shared)
+  ;({ canvas, album, shared } = installPosterDoubles())
 })
 afterEach(() => {
-  setCanvasBackend(null)
-  setAlbumBackend(null)
-  setShareService(null)
+  removePosterDoubles()
   vi.useRealTimers()
 })
 
