@@ -91,6 +91,16 @@ export async function webShares(page: Page): Promise<ShareData[]> {
   return page.evaluate(() => (navigator as Navigator & { __shared?: ShareData[] }).__shared ?? [])
 }
 
+/** Picks "微信" on the open share panel; resolves with the one share the browser was asked for. */
+export async function shareToWeChat(page: Page): Promise<ShareData | undefined> {
+  await page
+    .locator('.k-share__entry')
+    .filter({ hasText: /^微信$/ })
+    .click()
+  await expect.poll(async () => (await webShares(page)).length).toBe(1)
+  return (await webShares(page))[0]
+}
+
 /** Taps a control that opens the album and answers it with these files. */
 export async function pickFiles(page: Page, control: ReturnType<Page['locator']>, files: string[]) {
   const chooser = page.waitForEvent('filechooser')

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openApp, recordWebShare, scrollToEnd, signInAs, topPage, webShares } from './helpers'
+import { openApp, recordWebShare, scrollToEnd, shareToWeChat, signInAs, topPage } from './helpers'
 
 // 周默 (member 2) visits 林小舟's (member 1) creative centre and honor wall.
 
@@ -42,12 +42,7 @@ test('a member opens a product card on the honor wall, saves its poster and shar
   await card.getByRole('button', { name: '关闭' }).click()
 
   await wall.getByRole('button', { name: /荣誉墙分享/ }).click()
-  await page
-    .locator('.k-share__entry')
-    .filter({ hasText: /^微信$/ })
-    .click()
-  await expect.poll(async () => (await webShares(page)).length).toBe(1)
-  const [shared] = await webShares(page)
+  const shared = await shareToWeChat(page)
   expect(shared?.title).toBe('林小舟的荣誉墙')
   expect(decodeURIComponent(shared?.url ?? '')).toContain('/pages/community/personal_page/index?uid=1&tab=2&from=share')
 })

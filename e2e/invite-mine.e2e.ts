@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openApp, recordWebShare, scrollToEnd, signInAs, topPage, webShares } from './helpers'
+import { openApp, recordWebShare, scrollToEnd, shareToWeChat, signInAs, topPage } from './helpers'
 
 // 林小舟 (member 1) invited 23 friends; member 4 holds orders in every state.
 
@@ -33,12 +33,7 @@ test('a member draws the invitation poster, saves and shares it, and sees whom t
   await dialog.getByRole('button', { name: '确定' }).click()
 
   await invite.getByRole('button', { name: '邀请好友' }).click()
-  await page
-    .locator('.k-share__entry')
-    .filter({ hasText: /^微信$/ })
-    .click()
-  await expect.poll(async () => (await webShares(page)).length).toBe(1)
-  const [shared] = await webShares(page)
+  const shared = await shareToWeChat(page)
   expect(shared?.title).toBe('注册Kelvari惊喜不断')
   expect(decodeURIComponent(shared?.url ?? '')).toContain('/pages/my/login?invite_uid=1&from=share')
 
