@@ -91,3 +91,73 @@ export interface MemberCoupon {
   start_time: string
   end_time: string
 }
+
+/** A goods row of the shop's lists, as the goods tile reads it. */
+export interface GoodsItem {
+  id: number
+  product_id?: number
+  product_sku_id?: number | string | null
+  blind_id?: number
+  /** 1 a shop product, 2 a blind box, 3 a product of the blind-box area. */
+  p_b_d_type?: number
+  name: string
+  main_image?: string | null
+  main_image_url?: string | null
+  /** In yuan, a number or a numeric text. */
+  price: number | string
+  market_price?: number | string | null
+  /** 2 pre-sale. */
+  pre_sale_flag?: number
+  new_flag?: number
+  hot_flag?: number
+  stars?: number | string | null
+  pay_num?: number | null
+  pro_pre_sale_num?: number | null
+  pro_sale_num?: number | null
+}
+
+/** A picture link of the shop's carousels. */
+export interface Banner {
+  image: string
+  /** A route, opened as it stands. */
+  link: string
+  cover?: string
+}
+
+/** A product carrying a shop activity: 2 full reduction, 3 gift, 4 add-on purchase. */
+export interface ShopActivity {
+  id: number
+  type: number
+  product_id: number
+  product_sku_id: number | string
+  product_info: { image_url: string; name: string; price: number | string }
+}
+
+/** A brand of the shop's catalogue, as its lists and its page read it. */
+export interface ShopListBrand {
+  id: number
+  name: string
+  logo_url: string
+  is_recommend?: number
+  big_image_url?: string
+  description?: string
+  concern_num?: number
+  /** 1 followed, 2 not. */
+  concern_flag?: number
+}
+
+/** A category of the goods (3) or blind-box (2) catalogue. */
+export interface ShopCategory {
+  id: number
+  name: string
+  p_b_d_type: number
+  brand_info?: { brand_id?: number | ''; id?: number; name: string; logo_url: string }[] | null
+  recommend_product_info?: { id: number; main_image_url: string; name: string }[] | null
+}
+
+/** A tab of the series page: a goods category or a blind-box series. */
+export interface Series {
+  name: string
+  parent_category_id?: number | string
+  ip_id?: number | string
+}
