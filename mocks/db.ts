@@ -20,6 +20,7 @@ import { seedVisits } from './seed/visits'
 import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
 import { seedAddresses, seedBuyback } from './seed/shop'
+import { seedBanners, seedCatalogueBrands, seedCategories, seedListedProducts } from './seed/catalogue'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
@@ -68,7 +69,11 @@ export function createDb() {
     /** Members' delivery addresses. */
     addresses: seedAddresses(),
     /** Shop products with their SKUs, prices, stock and activities. */
-    shopProducts: seedShopProducts(),
+    shopProducts: [...seedShopProducts(), ...seedListedProducts()],
+    /** Brands, categories and banners of the shop's catalogue. */
+    catalogueBrands: seedCatalogueBrands(),
+    categories: seedCategories(),
+    shopBanners: seedBanners(),
     /** Members' cart rows. */
     carts: seedCarts(),
     /** Coupons and the ones each member claimed. */

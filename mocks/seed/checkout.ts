@@ -1,3 +1,4 @@
+import type { MockListing } from './catalogue'
 // The shop's products as the cart and the checkout price them, the members'
 // carts, the coupons and the orders the checkout places. Money in cents.
 
@@ -33,6 +34,8 @@ export interface MockShopProduct {
   /** Deposit per piece of a pre-sale product. */
   deposit: number
   skus: MockSku[]
+  /** How the shop's lists show it; absent for products they do not list. */
+  listing?: MockListing
 }
 
 export interface MockCartRow {

@@ -49,7 +49,11 @@ describe('vessaWaterfall', () => {
     ['all three tags', goods({ pre_sale_flag: 2, new_flag: 1, hot_flag: 1 }), {}, ['预售', '新品', '爆款']],
     ['newtag hides them', goods({ pre_sale_flag: 2, new_flag: 1, hot_flag: 1 }), { newtag: 'new' }, []],
   ])('tags: %s', (_, params, extra, shown) => {
-    expect(mountTile(params, extra).findAll('.vessa-waterfall__tag').map((t) => t.text())).toEqual(shown)
+    expect(
+      mountTile(params, extra)
+        .findAll('.vessa-waterfall__tag')
+        .map((t) => t.text()),
+    ).toEqual(shown)
   })
 
   it.each([
@@ -59,7 +63,11 @@ describe('vessaWaterfall', () => {
     ['two counts', goods({ pay_num: 3, pro_sale_num: 5 }), {}, ['3人已付款', '5人已付款']],
     ['pre-sale count', goods({ pre_sale_flag: 2, pro_pre_sale_num: 4, pro_sale_num: 9 }), {}, ['4人已付款']],
   ])('buyer counts: %s', (_, params, extra, shown) => {
-    expect(mountTile(params, extra).findAll('.vessa-waterfall__count').map((t) => t.text())).toEqual(shown)
+    expect(
+      mountTile(params, extra)
+        .findAll('.vessa-waterfall__count')
+        .map((t) => t.text()),
+    ).toEqual(shown)
   })
 
   it.each([
@@ -67,7 +75,9 @@ describe('vessaWaterfall', () => {
     ['higher market price', goods({ price: 19.9, market_price: 29 }), '￥29.00'],
   ])('market layout: %s', (_, params, shown) => {
     const tile = mountTile(params, { market: true })
-    expect(tile.find('.vessa-waterfall__market').exists() ? tile.find('.vessa-waterfall__market').text() : '').toBe(shown)
+    expect(tile.find('.vessa-waterfall__market').exists() ? tile.find('.vessa-waterfall__market').text() : '').toBe(
+      shown,
+    )
   })
 
   it('marks a blind box in the market layout and shows the price in yuan', () => {

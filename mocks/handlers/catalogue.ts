@@ -1,0 +1,202 @@
+import { http } from 'msw'
+import type { GoodsItem, ShopActivity, ShopCategory, ShopListBrand } from '@/common/types/shop'
+import { centsText } from '../../src/common/money'
+import { db } from '../db'
+import { seedActivityProducts, seedBrandTabs, type MockListing } from '../seed/catalogue'
+import type { MockShopProduct } from '../seed/checkout'
+import { api, body, memberOf, ok, query, refuse, text, whenSignedIn } from '../reply'
+
+// The shop's catalogue as its lists see it: banners, brands, the activity
+// zone, the goods lists, categories and series, and following a brand.
+
+type Listed = MockShopProduct & { listing: MockListing }
+
+const whole = (v: unknown): number | null => {
+  const s = text(v)
+  return /^\d{1,9}$/.test(s) ? Number(s) : null
+}
+
+const listed = (): Listed[] => db.shopProducts.filter((p): p is Listed => Boolean(p.listing))
+
+const lowest = (p: MockShopProduct) => (p.skus.length ? Math.min(...p.skus.map((s) => s.price)) : 0)
+
+function goodsView(p: Listed): GoodsItem {
+  const l = p.listing
+  const row: GoodsItem = {
+    id: p.id,
+    product_id: p.id,
+    blind_id: l.p_b_d_type === 2 ? p.id : 0,
+    p_b_d_type: l.p_b_d_type,
+    name: p.name,
+    price: centsText(lowest(p)),
+    market_price: centsText(l.market_price),
+    pre_sale_flag: p.pre_sale_flag,
+    new_flag: l.new_flag,
+    hot_flag: l.hot_flag,
+    stars: l.stars,
+    [p.pre_sale_flag === 2 ? 'pro_pre_sale_num' : 'pro_sale_num']: l.sale_num,
+  }
+  if (p.skus[0]) row.product_sku_id = p.skus[0].id
+  if (l.pay_num !== undefined) row.pay_num = l.pay_num
+  if (l.pictures >= 1) row.main_image = p.image_url
+  if (l.pictures === 2) row.main_image_url = p.image_url.replace('.png', '_b.png')
+  return row
+}
+
+/** One page of rows as {`list`, `count`}, `count` being all the rows that match. */
+function page(rows: Listed[], q: Record<string, unknown>) {
+  const size = whole(q.limit) || 10
+  const at = Math.max(1, whole(q.page) || 1)
+  return { list: rows.slice((at - 1) * size, at * size).map(goodsView), count: rows.length }
+}
+
+function brandView(id: number, request: Request): ShopListBrand | null {
+  const b = db.catalogueBrands.find((x) => x.id === id)
+  if (!b) return null
+  const me = memberOf(request)
+  const { fans, followers, ...shown } = b
+  return { ...shown, concern_num: fans + followers.length, concern_flag: me && followers.includes(me.id) ? 1 : 2 }
+}
+
+const brandsShown = (request: Request) => db.catalogueBrands.map((b) => brandView(b.id, request) as ShopListBrand)
+
+function categoryView(c: (typeof db.categories)[number]): ShopCategory {
+  return {
+    id: c.id,
+    name: c.name,
+    p_b_d_type: c.p_b_d_type,
+    brand_info: c.brand_ids.map((id) => {
+      const b = db.catalogueBrands.find((x) => x.id === id)!
+      return { brand_id: b.id, name: b.name, logo_url: b.logo_url }
+    }),
+    recommend_product_info: c.recommend_ids.map((id) => {
+      const p = db.shopProducts.find((x) => x.id === id)!
+      return { id: p.id, main_image_url: p.image_url, name: p.name }
+    }),
+  }
+}
+
+function goodsOfBrand(q: Record<string, unknown>, kinds: number[]): Listed[] {
+  const brand = whole(q.brand_id)
+  const category = whole(q.category_id)
+  return listed().filter(
+    (p) =>
+      kinds.includes(p.listing.p_b_d_type) &&
+      p.listing.brand_id === brand &&
+      (!category || p.listing.category_id === category),
+  )
+}
+
+// a blind-box series that has no box yet shows as a tile of id 0
+const emptySeriesTile: GoodsItem = { id: 0, name: '敬请期待', price: '0.00', p_b_d_type: 2 }
+
+export const catalogueHandlers = [
+  http.get(api('banner/cz'), () => ok(db.shopBanners)),
+
+  http.get(api('goodAllBrand'), ({ request }) => {
+    const all = brandsShown(request)
+    return ok({ recommend_band: all.filter((b) => b.is_recommend === 1), brand: all })
+  }),
+
+  http.get(api('recommandbrand'), ({ request }) =>
+    ok({ list: brandsShown(request).filter((b) => b.is_recommend === 1) }),
+  ),
+
+  http.get(api('activity/act_index'), () =>
+    ok(
+      seedActivityProducts.map((a): ShopActivity => {
+        const p = db.shopProducts.find((x) => x.id === a.product_id)!
+        return { ...a, product_info: { image_url: p.image_url, name: p.name, price: centsText(lowest(p)) } }
+      }),
+    ),
+  ),
+
+  http.get(api('indexGoodInfoV2'), ({ request }) => {
+    const q = query(request)
+    const kinds = text(q.p_b_d_type)
+      .split(',')
+      .map(Number)
+      .filter((n) => n > 0)
+    const category = whole(q.category_id)
+    const name = text(q.name)
+    const rows = listed().filter(
+      (p) =>
+        (!kinds.length || kinds.includes(p.listing.p_b_d_type)) &&
+        (q.recommend_flag !== '1' || p.listing.recommend_flag === 1) &&
+        (q.hot_flag !== '1' || p.listing.hot_flag === 1) &&
+        (!category || p.listing.category_id === category) &&
+        (!name || p.name.includes(name)),
+    )
+    return ok(page(rows, q))
+  }),
+
+  http.get(api('brandinfo/:id'), ({ request, params }) => {
+    const id = whole(params.id)
+    const brand = id === null ? null : brandView(id, request)
+    return brand ? ok(brand) : refuse('品牌不存在')
+  }),
+
+  http.get(api('brandproduct/:id'), ({ request, params }) => {
+    const id = whole(params.id)
+    const brand = id === null ? null : brandView(id, request)
+    if (!brand) return refuse('品牌不存在')
+    const q = query(request)
+    let rows = listed().filter((p) => p.listing.brand_id === id)
+    if (q.hot_flag === '1') rows = [...rows].sort((a, b) => b.listing.sale_num - a.listing.sale_num)
+    if (q.price_flag === '1') rows = [...rows].sort((a, b) => lowest(a) - lowest(b))
+    if (q.price_flag === '2') rows = [...rows].sort((a, b) => lowest(b) - lowest(a))
+    return ok({ brand, ...page(rows, q) })
+  }),
+
+  ...(['post', 'delete'] as const).map((method) =>
+    http[method](
+      api('user/concern_brand'),
+      whenSignedIn(async ({ request, me }) => {
+        const id = whole((await body(request)).brand_id)
+        const b = db.catalogueBrands.find((x) => x.id === id)
+        if (!b) return refuse('品牌不存在')
+        b.followers = b.followers.filter((m) => m !== me.id)
+        if (method === 'post') b.followers.push(me.id)
+        return ok(null, method === 'post' ? '关注成功' : '取消关注成功')
+      }),
+    ),
+  ),
+
+  http.get(api('goodAllCategory'), () =>
+    ok({ category: db.categories.filter((c) => c.p_b_d_type === 3).map(categoryView) }),
+  ),
+  http.get(api('blindCategory'), () =>
+    ok({ category: db.categories.filter((c) => c.p_b_d_type === 2).map(categoryView) }),
+  ),
+
+  http.get(api('getBrandProInfo'), ({ request }) => {
+    const has = goodsOfBrand(query(request), [1]).length > 0
+    return ok({ category_info: has ? seedBrandTabs.goods : [] })
+  }),
+
+  http.get(api('getCategoryProInfoV2'), ({ request }) => {
+    const q = query(request)
+    const tab = whole(q.parent_category_id)
+    return ok(
+      page(
+        goodsOfBrand(q, [1]).filter((p) => !tab || p.listing.parent_category_id === tab),
+        q,
+      ),
+    )
+  }),
+
+  http.get(api('getIpInfoV2'), ({ request }) => {
+    const has = goodsOfBrand(query(request), [2, 3]).length > 0
+    return ok({ ip_info: has ? seedBrandTabs.series : [] })
+  }),
+
+  http.get(api('getNewIpInfo'), ({ request }) => {
+    const q = query(request)
+    const tab = whole(q.ip_id)
+    const rows = goodsOfBrand(q, [2, 3]).filter((p) => !tab || p.listing.ip_id === tab)
+    const shown = page(rows, q)
+    const first = (whole(q.page) || 1) === 1
+    const list = first ? [...shown.list, emptySeriesTile] : shown.list
+    return ok({ ip_info: rows.length || tab ? seedBrandTabs.series : [], list, count: shown.count + 1 })
+  }),
+]
