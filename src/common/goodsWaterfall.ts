@@ -29,6 +29,8 @@ export function useGoodsWaterfall(options: GoodsWaterfallOptions) {
     },
     onPage: (rows, page) => {
       columns.page = page
+      // an empty first page after a pull-down leaves no rows of before
+      if (page === 1 && rows.length === 0) Object.assign(columns, { left: [], right: [] })
       waterfall.split(rows, { loadText: (batch) => options.footer(batch, list.count.value) })
     },
   })
