@@ -9,6 +9,7 @@ import { queueHandlers } from './queue'
 import { contentHandlers } from './content'
 import { notificationHandlers } from './notifications'
 import { contestHandlers } from './contests'
+import { olderContestHandlers } from './older-contests'
 import { taskHandlers } from './tasks'
 import { rankingHandlers } from './rankings'
 import { followHandlers } from './follows'
@@ -26,7 +27,8 @@ import { voteHandlers } from './votes'
 import { dynamicHandlers } from './dynamics'
 import { shopHandlers } from './shop'
 import { checkoutHandlers } from './checkout'
-import { catalogueHandlers } from './catalogue'
+import { goodsListHandlers } from './goods'
+import { boxHandlers } from './box'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -43,6 +45,7 @@ export const handlers = [
   ...agreementHandlers,
   ...notificationHandlers,
   ...contestHandlers,
+  ...olderContestHandlers,
   ...taskHandlers,
   ...rankingHandlers,
   ...followHandlers,
@@ -60,5 +63,6 @@ export const handlers = [
   ...dynamicHandlers,
   ...shopHandlers,
   ...checkoutHandlers,
-  ...catalogueHandlers,
+  ...goodsListHandlers,
+  ...boxHandlers,
 ]

@@ -1,161 +1,174 @@
-import type { MockShopProduct } from './checkout'
+import type { BlindBox, PropCard } from '@/common/types/box'
+import type { Order } from '@/common/types/order'
 
-// How the shop's lists show a product of the one catalogue: its kind, brand,
-// category, flags and counts. Money in cents.
+// The shop's catalogue (products, series and the blind-box sets that hold
+// them), its one order store, members' points and prop cards.
 
-export interface MockListing {
-  /** 1 a shop product, 2 a blind box, 3 a product of the blind-box area. */
-  p_b_d_type: 1 | 2 | 3
+const picture = (n: number) => `/media/works/work_${n}.jpg`
+
+export interface MockProduct {
+  id: number
+  name: string
+  image_url: string
+  /** 1 a hidden style. */
+  is_hide_flag: number
+  series_id: number
+}
+
+export interface MockSeries {
+  id: number
+  name: string
   brand_id: number
-  category_id: number
-  /** A goods category of the brand (series tab), or a blind-box series. */
-  parent_category_id?: number
-  ip_id?: number
-  recommend_flag: 0 | 1
-  hot_flag: 0 | 1
-  new_flag: 0 | 1
-  stars: number
-  pay_num?: number
-  sale_num: number
-  market_price: number
-  /** How many pictures the row carries. */
-  pictures: 0 | 1 | 2
 }
 
-export interface MockCatalogueBrand {
+/** A blind-box set, with the products its boxes hold and the members already queued for it. */
+export interface MockBlindSet extends BlindBox {
+  product_ids: number[]
+  /** Other members waiting in its queue. */
+  wait_num: number
+  queue_heads: string[]
+}
+
+export interface MockOrder extends Order {
+  member_id: number
+  blind_id?: number
+  created_at: string
+}
+
+export interface PointsMovement {
   id: number
-  name: string
-  logo_url: string
-  big_image_url: string
-  description: string
-  is_recommend: 0 | 1
-  /** Followers from outside the seeded members. */
-  fans: number
-  /** Seeded members who follow the brand. */
-  followers: number[]
+  member_id: number
+  points: number
+  title: string
+  created_at: string
 }
 
-export interface MockCategory {
-  id: number
-  name: string
-  /** 2 blind-box category, 3 goods category. */
-  p_b_d_type: 2 | 3
-  brand_ids: number[]
-  recommend_ids: number[]
+export interface PointsAccount {
+  member_id: number
+  points: number
+  movements: PointsMovement[]
 }
 
-const pic = (name: string) => `/static-host/mp/shop_${name}.png`
+export type CardKind = Omit<PropCard, 'num'>
 
-export function seedCatalogueBrands(): MockCatalogueBrand[] {
-  const b = (id: number, name: string, is_recommend: 0 | 1, description: string) => ({
+export function seedCatalogue() {
+  const products: MockProduct[] = [
+    { id: 1, name: '星野 · 晨雾', image_url: picture(1), is_hide_flag: 0, series_id: 1 },
+    { id: 2, name: '星野 · 落日', image_url: picture(2), is_hide_flag: 0, series_id: 1 },
+    { id: 3, name: '星野 · 潮汐', image_url: picture(3), is_hide_flag: 0, series_id: 1 },
+    { id: 4, name: '星野 · 极光', image_url: picture(4), is_hide_flag: 1, series_id: 1 },
+    { id: 5, name: '小栗 · 午睡', image_url: picture(5), is_hide_flag: 0, series_id: 2 },
+    { id: 6, name: '小栗 · 远足', image_url: picture(6), is_hide_flag: 0, series_id: 2 },
+    { id: 7, name: '小栗 · 夜灯', image_url: picture(7), is_hide_flag: 1, series_id: 2 },
+  ]
+  const series: MockSeries[] = [
+    { id: 1, name: '星野系列', brand_id: 4 },
+    { id: 2, name: '小栗系列', brand_id: 5 },
+  ]
+  const set = (id: number, fields: Partial<MockBlindSet>): MockBlindSet => ({
     id,
-    name,
-    logo_url: pic(`brand_${id}`),
-    big_image_url: pic(`brand_big_${id}`),
-    description,
-    is_recommend,
-    fans: id === 11 ? 120 : 0,
-    followers: id === 12 ? [1] : [],
+    series_id: 1,
+    name: `星野系列 第${id - 100}盒`,
+    serial_number: `A0${id - 100}`,
+    description: '<p>星野系列盲盒，每盒一款，隐藏款随机出现。</p>',
+    goods_num: 12,
+    price: 69,
+    whole_box_price: 768,
+    whole_sale_flag: 1,
+    five_flag: 1,
+    five_discount_flag: 1,
+    five_discount_ratio: 85,
+    five_discount_price: 293.25,
+    stock_flag: 1,
+    pre_sale_flag: 1,
+    main_image: picture(10 + id),
+    top_image: picture(1),
+    front_image: picture(2),
+    right_image: picture(3),
+    product_ids: [1, 2, 3, 4],
+    wait_num: 0,
+    queue_heads: [],
+    ...fields,
+  })
+  const blindSets: MockBlindSet[] = [
+    // a series of three: others waiting, free, sold out
+    set(101, {
+      wait_num: 3,
+      queue_heads: ['/static-host/mp/avatar_2.png', '/static-host/mp/avatar_3.png', '/static-host/mp/avatar_4.png'],
+    }),
+    set(102, {}),
+    set(103, { stock_flag: 2 }),
+    set(104, { series_id: 2, name: '小栗系列 预售', serial_number: 'B01', pre_sale_flag: 2, product_ids: [5, 6, 7] }),
+    set(105, { series_id: 2, name: '小栗系列 常规', serial_number: 'B02', five_flag: 2, product_ids: [5, 6, 7] }),
+    set(106, {
+      series_id: 2,
+      name: '小栗系列 限量',
+      serial_number: 'B03',
+      five_discount_flag: 2,
+      whole_sale_flag: 2,
+      top_image: '',
+      product_ids: [5, 6, 7],
+    }),
+  ]
+  const cardKinds: CardKind[] = [
+    { id: 1, title: '提示卡', image: '/static-host/mp/card.png', remark: '使用后告诉你本盒不会抽到的款式', score: 50 },
+    { id: 2, title: '透视卡', image: '/static-host/mp/card.png', remark: '使用后展示本盒可能抽到的款式', score: 100 },
+    { id: 3, title: '重抽卡', image: '/static-host/mp/card.png', remark: '抽到不满意的款式可重抽一次', score: 150 },
+  ]
+  return {
+    products,
+    series,
+    blindSets,
+    cardKinds,
+    /** Cards held, by member id and card kind id. */
+    propCards: { 1: { 1: 1, 2: 2, 3: 1 }, 2: { 1: 0, 2: 0, 3: 0 } } as Record<number, Record<number, number>>,
+    points: [
+      { member_id: 1, points: 500, movements: [] },
+      { member_id: 2, points: 10, movements: [] },
+    ] as PointsAccount[],
+    orders: seedOrders(),
+    /** Buy windows of members whose turn has come, by member id. */
+    boxTurns: {} as Record<number, { blind_id: number; until: number }>,
+  }
+}
+
+function seedOrders(): MockOrder[] {
+  const item = (id: number, product: number, name: string, hidden: number) => ({
+    id,
+    product_id: product,
+    product_sku_id: 0,
+    brand_id: 4,
+    brand_name: '青柚潮玩',
+    series_name: '星野系列',
+    image_url: picture(product),
+    probuct_name: name,
+    spec_info: '单盒',
+    price: 69,
+    num: 1,
+    pstatus: '',
+    type: 0,
+    gift_list: [],
+    gift_flag: 1,
+    commented: 0,
+    shelf_flag: 1,
+    is_hide_flag: hidden,
   })
   return [
-    b(11, '星河造物', 1, '星河造物专注原创手办与收藏周边。'),
-    b(12, '拾光工作室', 1, '拾光工作室做温柔的日常小物。'),
-    b(13, '纸鸢盲盒', 1, '纸鸢的盲盒系列，每季一个新故事。'),
-    b(14, '山海集', 1, '山海集取材古籍异兽。'),
-    b(15, '白噪社', 1, '白噪社的桌面摆件。'),
-    b(16, '新芽品牌', 0, '新入驻的品牌，商品筹备中。'),
-  ]
-}
-
-export function seedCategories(): MockCategory[] {
-  return [
-    { id: 31, name: '手办', p_b_d_type: 3, brand_ids: [11, 12, 15], recommend_ids: [301, 302] },
-    { id: 32, name: '周边', p_b_d_type: 3, brand_ids: [], recommend_ids: [] },
-    { id: 41, name: '盲盒', p_b_d_type: 2, brand_ids: [13, 14], recommend_ids: [320] },
-  ]
-}
-
-/** Goods tabs of a brand in the goods catalogue, and blind-box series. */
-export const seedBrandTabs = {
-  goods: [
-    { parent_category_id: 51, name: '人偶' },
-    { parent_category_id: 52, name: '摆件' },
-  ],
-  series: [
-    { ip_id: 61, name: '纸鸢·春' },
-    { ip_id: 62, name: '纸鸢·夏' },
-  ],
-}
-
-/** Products the shop's lists show, beside the cart's own. */
-export function seedListedProducts(): (MockShopProduct & { listing: MockListing })[] {
-  const names = ['星河手办', '拾光杯垫', '白噪摆件', '星河挂画', '拾光香薰', '白噪台灯', '星河徽章']
-  const goods = Array.from({ length: 13 }, (_, k) => {
-    const id = 301 + k
-    const brand = [11, 12, 15][k % 3]
-    return {
-      id,
-      name: `${names[k % names.length]} ${k + 1}号`,
-      image_url: pic(String(id)),
-      pre_sale_flag: (k === 4 ? 2 : 1) as 1 | 2,
-      deposit: k === 4 ? 1000 : 0,
-      skus: k === 12 ? [] : [{ id: 3000 + k, product_id: id, spec_info: '标准款', price: 1990 + k * 500, stock: 20 }],
-      listing: {
-        p_b_d_type: 1 as const,
-        brand_id: brand,
-        category_id: 31,
-        parent_category_id: k % 2 ? 52 : 51,
-        recommend_flag: 1 as const,
-        hot_flag: (k < 5 ? 1 : 0) as 0 | 1,
-        new_flag: (k % 4 === 0 ? 1 : 0) as 0 | 1,
-        stars: k % 3 === 0 ? 0 : 4.5,
-        pay_num: k === 1 ? 0 : undefined,
-        sale_num: k * 3,
-        market_price: 2990 + k * 500,
-        pictures: (k === 2 ? 2 : k === 6 ? 0 : 1) as 0 | 1 | 2,
-      },
-    }
-  })
-  const box = (id: number, name: string, ip_id: number, p_b_d_type: 2 | 3, price: number) => ({
-    id,
-    name,
-    image_url: pic(String(id)),
-    pre_sale_flag: 1 as const,
-    deposit: 0,
-    skus: [{ id: id * 10, product_id: id, spec_info: '单盒', price, stock: 50 }],
-    listing: {
-      p_b_d_type,
-      brand_id: 13,
-      category_id: 41,
-      ip_id,
-      recommend_flag: 0 as const,
-      hot_flag: 0 as const,
-      new_flag: 1 as const,
-      stars: 4.8,
-      sale_num: 12,
-      market_price: price,
-      pictures: 1 as const,
+    {
+      id: 9001,
+      member_id: 1,
+      blind_id: 101,
+      created_at: '2026-12-28 20:15:00',
+      order_status: 1,
+      type: 2,
+      pay_type: 1,
+      refund_flag: 2,
+      address_type: 1,
+      logistics_fee: 0,
+      total_price: 138,
+      discount_money: '0.00',
+      order_amount_total: 138,
+      pro_info: [item(1, 2, '星野 · 落日', 0), item(2, 4, '星野 · 极光', 1)],
     },
-  })
-  return [
-    ...goods,
-    box(320, '纸鸢春日盲盒', 61, 2, 5900),
-    box(321, '纸鸢夏日盲盒', 62, 2, 5900),
-    box(322, '纸鸢盒外挂件', 61, 3, 2500),
   ]
 }
-
-export function seedBanners() {
-  return [
-    { image: pic('banner_1'), link: '/pages/classify/classify?id=0&type=1' },
-    { image: pic('banner_2'), link: '/pages/index/brand/brand?id=11' },
-  ]
-}
-
-/** The activity zone: one product per activity kind (1 seckill, 2 full reduction, 3 gift, 4 add-on). */
-export const seedActivityProducts = [
-  { id: 1, type: 1, product_id: 102, product_sku_id: 1021 },
-  { id: 2, type: 2, product_id: 103, product_sku_id: 1031 },
-  { id: 3, type: 3, product_id: 104, product_sku_id: 1041 },
-  { id: 4, type: 4, product_id: 105, product_sku_id: 1051 },
-]

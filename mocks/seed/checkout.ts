@@ -1,4 +1,4 @@
-import type { MockListing } from './catalogue'
+import type { MockListing } from './listing'
 // The shop's products as the cart and the checkout price them, the members'
 // carts, the coupons and the orders the checkout places. Money in cents.
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { getCurrentPages } from '@/platform'
+import { getCurrentPages, topShareRecord } from '@/platform'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { openPage, recordCalls, stubRoutes, tap, toastText, top, type Call } from '../../../test/host'
@@ -68,6 +68,14 @@ describe('series page', () => {
     await tap(top().findAll('.series__tab')[1])
     expect(asked().at(-1)!.data).toMatchObject({ parent_category_id: 52, page: 1 })
     expect(top().findAll('.vessa-waterfall').length).toBeGreaterThan(0)
+  })
+
+  it('shares its route with the title encoded', async () => {
+    await openPage('pages/classify/series?id=11&name=%E6%98%9F%26%E6%B2%B3&type=1')
+    expect(topShareRecord('timeline')).toMatchObject({
+      title: 'Kelvari',
+      path: '/pages/classify/series?id=11&category_id=&name=%E6%98%9F%26%E6%B2%B3&type=1&from=from',
+    })
   })
 
   it('has an empty title without a name, and a blind-box tile of id 0 opens nothing', async () => {

@@ -75,6 +75,11 @@ describe('shop home', () => {
     expect(goodsUrls()[2]).toContain('p_b_d_type=1&page=3&limit=10&recommend_flag=1')
   })
 
+  it('shares the shop home without a query', async () => {
+    await openPage('pages/shop/index')
+    expect(platform.topShareRecord('chat')).toMatchObject({ title: 'Kelvari', path: '/pages/shop/index' })
+  })
+
   it('badges the activity zone by kind', async () => {
     await openPage('pages/shop/index')
     const items = top().findAll('.shop__zone-item')

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
+import { topShareRecord } from '@/platform'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { gate, openPage, reachBottom, recordCalls, settle, signIn, tap, top, type Call } from '../../../../test/host'
@@ -80,6 +81,11 @@ describe('shop brand page', () => {
     expect(sent().filter((c) => c.path === 'user/concern_brand')).toEqual([
       { path: 'user/concern_brand', method: 'POST', data: { brand_id: 11 } },
     ])
+  })
+
+  it('shares its route with the from mark', async () => {
+    await openPage('pages/index/brand/brand?id=11')
+    expect(topShareRecord('chat')).toMatchObject({ title: 'Kelvari', path: '/pages/index/brand/brand?id=11&from=from' })
   })
 
   it('asks nothing for an id that is not a whole number', async () => {

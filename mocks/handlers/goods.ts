@@ -2,7 +2,7 @@ import { http } from 'msw'
 import type { GoodsItem, ShopActivity, ShopCategory, ShopListBrand } from '@/common/types/shop'
 import { centsText } from '../../src/common/money'
 import { db } from '../db'
-import { seedActivityProducts, seedBrandTabs, type MockListing } from '../seed/catalogue'
+import { seedActivityProducts, seedBrandTabs, type MockListing } from '../seed/listing'
 import type { MockShopProduct } from '../seed/checkout'
 import { api, body, memberOf, ok, query, refuse, text, whenSignedIn } from '../reply'
 
@@ -90,7 +90,7 @@ function goodsOfBrand(q: Record<string, unknown>, kinds: number[]): Listed[] {
 // a blind-box series that has no box yet shows as a tile of id 0
 const emptySeriesTile: GoodsItem = { id: 0, name: '敬请期待', price: '0.00', p_b_d_type: 2 }
 
-export const catalogueHandlers = [
+export const goodsListHandlers = [
   http.get(api('banner/cz'), () => ok(db.shopBanners)),
 
   http.get(api('goodAllBrand'), ({ request }) => {
