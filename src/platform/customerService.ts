@@ -24,15 +24,10 @@ export interface ChatServices {
   getServices(): Promise<ChatService[]>
 }
 
-// empty until the chat account is set up; read when asked, since this module
-// may be evaluated before the settings in a chunk cycle of the build
+// empty until the chat account is set up
 export const customerServiceSettings: Readonly<ChatOptions> = {
-  get corpid() {
-    return settings.serviceChatCorpId
-  },
-  get url() {
-    return settings.serviceChatUrl
-  },
+  corpid: settings.serviceChatCorpId,
+  url: settings.serviceChatUrl,
 }
 
 function isWebAddress(url: string): boolean {
