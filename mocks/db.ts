@@ -73,7 +73,7 @@ export function createDb() {
     shopProducts: [...seedShopProducts(), ...seedListedProducts()],
     /** Brands, categories and banners of the shop's catalogue. */
     catalogueBrands: seedCatalogueBrands(),
-    categories: seedCategories(),
+    shopCategories: seedCategories(),
     shopBanners: seedBanners(),
     /** Members' cart rows. */
     carts: seedCarts(),

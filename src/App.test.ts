@@ -87,7 +87,7 @@ describe('launch from an address', () => {
       '#/pages/start/index',
       ['pages/newest/index', 'pages/start/index'],
     ],
-    ['an unbuilt route leaves the home tab alone', '#/pages/shop/index', ['pages/newest/index']],
+    ['an unbuilt route leaves the home tab alone', '#/pages/shop/allbox/allbox', ['pages/newest/index']],
     ['an unknown route leaves the home tab alone', '#/pages/nowhere', ['pages/newest/index']],
   ])('%s', async (_label, hash, stack) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})

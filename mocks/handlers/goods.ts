@@ -60,7 +60,7 @@ function brandView(id: number, request: Request): ShopListBrand | null {
 
 const brandsShown = (request: Request) => db.catalogueBrands.map((b) => brandView(b.id, request) as ShopListBrand)
 
-function categoryView(c: (typeof db.categories)[number]): ShopCategory {
+function categoryView(c: (typeof db.shopCategories)[number]): ShopCategory {
   return {
     id: c.id,
     name: c.name,
@@ -163,10 +163,10 @@ export const goodsListHandlers = [
   ),
 
   http.get(api('goodAllCategory'), () =>
-    ok({ category: db.categories.filter((c) => c.p_b_d_type === 3).map(categoryView) }),
+    ok({ category: db.shopCategories.filter((c) => c.p_b_d_type === 3).map(categoryView) }),
   ),
   http.get(api('blindCategory'), () =>
-    ok({ category: db.categories.filter((c) => c.p_b_d_type === 2).map(categoryView) }),
+    ok({ category: db.shopCategories.filter((c) => c.p_b_d_type === 2).map(categoryView) }),
   ),
 
   http.get(api('getBrandProInfo'), ({ request }) => {
