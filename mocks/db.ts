@@ -21,12 +21,27 @@ import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
 import { seedAddresses, seedBuyback } from './seed/shop'
 import { seedBanners, seedCatalogueBrands, seedCategories, seedListedProducts } from './seed/listing'
+import {
+  seedProductCatalogue,
+  seedProductCoupons,
+  seedProductQuestions,
+  seedProductReviews,
+  seedShopBrands,
+  seedShopMessages,
+} from './seed/product'
+import { seedOrders } from './seed/orders'
+import type { ShopListedBrand } from './seed/listing'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
+import { seedHotKeywords } from './seed/search'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
 export function createDb() {
+  // the product page's products are the ones carts and the checkout price
+  const catalogue = seedProductCatalogue()
+  const shopCoupons = seedCoupons()
+  const pageCoupons = seedProductCoupons()
   return {
     members: seedMembers(),
     /** SMS codes sent, outside accounts and their pending bindings. */
@@ -69,20 +84,32 @@ export function createDb() {
     buyback: seedBuyback(),
     /** Members' delivery addresses. */
     addresses: seedAddresses(),
+    /** The product page's catalogue: products with SKUs, stock and activities. */
+    catalogue,
+    /** Shop brands with the members who follow them. */
+    shopBrands: [...seedShopBrands(), ...seedCatalogueBrands()] as ShopListedBrand[],
+    productReviews: seedProductReviews(),
+    productQuestions: seedProductQuestions(),
+    /** Products in members' favourites. */
+    productFavourites: [] as { member_id: number; product_id: number }[],
+    /** The older message centre's shipping notices and service messages. */
+    shopMessages: seedShopMessages(),
     /** Shop products with their SKUs, prices, stock and activities. */
-    shopProducts: [...seedShopProducts(), ...seedListedProducts()],
-    /** Brands, categories and banners of the shop's catalogue. */
-    catalogueBrands: seedCatalogueBrands(),
+    shopProducts: [...seedShopProducts(), ...catalogue, ...seedListedProducts()],
+    /** Categories and banners of the shop's lists. */
     shopCategories: seedCategories(),
     shopBanners: seedBanners(),
     /** Members' cart rows. */
     carts: seedCarts(),
     /** Coupons and the ones each member claimed. */
-    ...seedCoupons(),
-    /** Orders placed at the checkout. */
-    shopOrders: [] as MockShopOrder[],
+    coupons: [...shopCoupons.coupons, ...pageCoupons.coupons],
+    memberCoupons: [...shopCoupons.memberCoupons, ...pageCoupons.memberCoupons],
+    /** Shop and blind-box orders: seeded ones and those placed at the checkout. */
+    shopOrders: seedOrders() as MockShopOrder[],
     /** Products, series, blind-box sets, the order store, points and prop cards. */
     ...seedCatalogue(),
+    /** Suggested search words. */
+    hotKeywords: seedHotKeywords(),
     /** Community switch answered by "/csq/kg". */
     chaoOff: 1,
     edition: { version: '1.0.9', version_code: 109, content: '', url: '' },

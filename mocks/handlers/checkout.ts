@@ -159,6 +159,7 @@ function place(me: MockMember, b: Record<string, unknown>, p: Placing) {
     amount: p.due,
     remark: text(b.remark).slice(0, 100),
     created_at: now(),
+    pay_type: String(b.pay_type) === '2' ? 2 : 1,
   }
   const outcome = chargeShopOrder({
     me,

@@ -51,14 +51,14 @@ function page(rows: Listed[], q: Record<string, unknown>) {
 }
 
 function brandView(id: number, request: Request): ShopListBrand | null {
-  const b = db.catalogueBrands.find((x) => x.id === id)
+  const b = db.shopBrands.find((x) => x.id === id)
   if (!b) return null
   const me = memberOf(request)
   const { fans, followers, ...shown } = b
   return { ...shown, concern_num: fans + followers.length, concern_flag: me && followers.includes(me.id) ? 1 : 2 }
 }
 
-const brandsShown = (request: Request) => db.catalogueBrands.map((b) => brandView(b.id, request) as ShopListBrand)
+const brandsShown = (request: Request) => db.shopBrands.map((b) => brandView(b.id, request) as ShopListBrand)
 
 function categoryView(c: (typeof db.shopCategories)[number]): ShopCategory {
   return {
@@ -66,7 +66,7 @@ function categoryView(c: (typeof db.shopCategories)[number]): ShopCategory {
     name: c.name,
     p_b_d_type: c.p_b_d_type,
     brand_info: c.brand_ids.map((id) => {
-      const b = db.catalogueBrands.find((x) => x.id === id)!
+      const b = db.shopBrands.find((x) => x.id === id)!
       return { brand_id: b.id, name: b.name, logo_url: b.logo_url }
     }),
     recommend_product_info: c.recommend_ids.map((id) => {
@@ -130,12 +130,6 @@ export const goodsListHandlers = [
     return ok(page(rows, q))
   }),
 
-  http.get(api('brandinfo/:id'), ({ request, params }) => {
-    const id = whole(params.id)
-    const brand = id === null ? null : brandView(id, request)
-    return brand ? ok(brand) : refuse('品牌不存在')
-  }),
-
   http.get(api('brandproduct/:id'), ({ request, params }) => {
     const id = whole(params.id)
     const brand = id === null ? null : brandView(id, request)
@@ -148,18 +142,16 @@ export const goodsListHandlers = [
     return ok({ brand, ...page(rows, q) })
   }),
 
-  ...(['post', 'delete'] as const).map((method) =>
-    http[method](
-      api('user/concern_brand'),
-      whenSignedIn(async ({ request, me }) => {
-        const id = whole((await body(request)).brand_id)
-        const b = db.catalogueBrands.find((x) => x.id === id)
-        if (!b) return refuse('品牌不存在')
-        b.followers = b.followers.filter((m) => m !== me.id)
-        if (method === 'post') b.followers.push(me.id)
-        return ok(null, method === 'post' ? '关注成功' : '取消关注成功')
-      }),
-    ),
+  // following is answered beside the product page's brand record
+  http.delete(
+    api('user/concern_brand'),
+    whenSignedIn(async ({ request, me }) => {
+      const id = whole((await body(request)).brand_id)
+      const b = db.shopBrands.find((x) => x.id === id)
+      if (!b) return refuse('品牌不存在')
+      b.followers = b.followers.filter((m) => m !== me.id)
+      return ok(null, '取消关注成功')
+    }),
   ),
 
   http.get(api('goodAllCategory'), () =>

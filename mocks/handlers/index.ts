@@ -22,13 +22,16 @@ import { commentHandlers } from './comments'
 import { shareHandlers } from './share'
 import { communityHandlers } from './community'
 import { accountListHandlers } from './account-lists'
+import { searchHandlers } from './search'
 import { memberPageHandlers } from './member-pages'
 import { voteHandlers } from './votes'
 import { dynamicHandlers } from './dynamics'
 import { shopHandlers } from './shop'
+import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { goodsListHandlers } from './goods'
 import { boxHandlers } from './box'
+import { orderHandlers } from './orders'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -46,6 +49,7 @@ export const handlers = [
   ...notificationHandlers,
   ...contestHandlers,
   ...olderContestHandlers,
+  ...searchHandlers,
   ...taskHandlers,
   ...rankingHandlers,
   ...followHandlers,
@@ -62,7 +66,9 @@ export const handlers = [
   ...voteHandlers,
   ...dynamicHandlers,
   ...shopHandlers,
+  ...productHandlers,
   ...checkoutHandlers,
   ...goodsListHandlers,
   ...boxHandlers,
+  ...orderHandlers,
 ]

@@ -56,6 +56,9 @@ export interface MockCoupon {
   product_ids: number[]
   start_time: string
   end_time: string
+  /** When set, the validity is shown as `end_str`. */
+  end_days?: number
+  end_str?: string
 }
 
 export interface MockMemberCoupon {
@@ -68,8 +71,8 @@ export interface MockMemberCoupon {
 export interface MockShopOrder {
   id: number
   member_id: number
-  /** 1 an ordinary order, 3 a pre-sale deposit. */
-  type: 1 | 3
+  /** 1 an ordinary order, 3 a pre-sale deposit; blind-box orders 2, 5 or 6. */
+  type: number
   order_status: number
   pay_status: 0 | 1
   lines: { product_id: number; product_sku_id: number; money: number; num: number }[]
@@ -82,6 +85,39 @@ export interface MockShopOrder {
   amount: number
   remark: string
   created_at: string
+  /** 'box' for a blind-box order; a shop order when absent. */
+  kind?: 'box'
+  /** 1 WeChat Pay, 2 Alipay: how the order is paid from the lists. */
+  pay_type?: number
+  pay_deposit_flag?: number
+  pay_balance_flag?: number
+  refund_flag?: number
+  /** 2: picked up by the member. */
+  address_type?: number
+  /** Cents taken off the goods. */
+  discount?: number
+  /** A pre-sale order's balance in cents, its freight included. */
+  balance?: number
+  /** Lines as the lists show them; derived from `lines` when absent. */
+  items?: MockOrderItem[]
+}
+
+export interface MockOrderItem {
+  brand_id: number
+  brand_name: string
+  name: string
+  spec_info: string
+  /** Cents. */
+  price: number
+  num: number
+  image_url?: string
+  /** 3: an item of a gift activity. */
+  type?: number
+  gifts?: { probuct_name: string; spec_info: string; num: number }[]
+  /** 2: a gift line of a blind-box order. */
+  gift_flag?: number
+  commented?: number
+  pstatus?: string
 }
 
 const pic = (name: string) => `/static-host/mp/shop_${name}.png`

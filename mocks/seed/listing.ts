@@ -1,4 +1,5 @@
 import type { MockShopProduct } from './checkout'
+import type { MockShopBrand } from './product'
 
 // How the shop's lists show a product of the one catalogue: its kind, brand,
 // category, flags and counts. Money in cents.
@@ -34,6 +35,9 @@ export interface MockCatalogueBrand {
   /** Seeded members who follow the brand. */
   followers: number[]
 }
+
+/** A shop brand as the lists read it; the product page's brands lack the list fields. */
+export type ShopListedBrand = MockShopBrand & Partial<Omit<MockCatalogueBrand, keyof MockShopBrand>>
 
 export interface MockCategory {
   id: number

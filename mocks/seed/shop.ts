@@ -31,6 +31,7 @@ export function seedBuyback(): BuybackAccount[] {
     opened(1, 1250, 1, '回购入账', '2026-12-20 10:00:00'),
     { member_id: 2, cents: 0, movements: [] },
     opened(3, 20000, 2, '回购入账', '2026-12-18 15:30:00'),
+    opened(4, 3000, 3, '回购入账', '2026-12-22 09:00:00'),
   ]
 }
 

@@ -56,6 +56,11 @@ export interface ChannelPaymentOptions {
   actualPrice?: boolean
   /** The page asks for an address first ("请添加地址"). */
   needsAddress?: boolean
+  /**
+   * The channel is the order's own `pay_type` (the page's `payType`), not a
+   * choice on the page: no `pay_type` is sent, and `buyback` only with an offset.
+   */
+  methodFromOrder?: boolean
   /** The credit paid everything (no sheet). */
   credit: PayEnding
   /** The sheet said "requestPayment:ok". */
@@ -80,6 +85,8 @@ export interface PageOrder {
   onOrdered?: (reply: ReplyEnvelope<PaymentParams | null>) => void
   /** Runs after the ending of a page that stays. */
   then?: (outcome: PayOutcome) => void
+  /** The order's `pay_type` (1 WeChat Pay, else Alipay), for `methodFromOrder`. */
+  payType?: () => unknown
 }
 
 export type PayOutcome = 'credit' | 'sheet' | 'cancel'
@@ -127,15 +134,18 @@ export function useChannelPayment(options: ChannelPaymentOptions, page: PageOrde
   function fields(): OrderCall {
     const { target, data } = page.order()
     const offset = page.offset
-    const sent: Record<string, unknown> = {
-      ...data,
-      pay_type: method.value.pay_type,
-      [options.clientField]: APP_CLIENT,
-      // the clamped amount, also when the tap comes before the recalculation
-      buyback: offset ? offset.offsetCents() / 100 : 0,
-    }
+    const sent: Record<string, unknown> = { ...data }
+    if (!options.methodFromOrder) sent.pay_type = method.value.pay_type
+    sent[options.clientField] = APP_CLIENT
+    // the clamped amount, also when the tap comes before the recalculation
+    if (offset || !options.methodFromOrder) sent.buyback = offset ? offset.offsetCents() / 100 : 0
     if (options.actualPrice && offset) sent.actual_price = Number(centsText(offset.restCents()))
     return { target, data: sent }
+  }
+
+  function provider(): PayMethod['provider'] {
+    if (!options.methodFromOrder) return method.value.provider
+    return Number(page.payType?.()) === 1 ? 'wxpay' : 'alipay'
   }
 
   function paidWithoutSheet(reply: OrderReply): boolean {
@@ -164,7 +174,7 @@ export function useChannelPayment(options: ChannelPaymentOptions, page: PageOrde
         page.onOrdered?.(reply)
         if (paidWithoutSheet(reply) || !reply.data) return 'credit'
         try {
-          const answer = await wx_pay(reply.data, method.value.provider, APP_CLIENT)
+          const answer = await wx_pay(reply.data, provider(), APP_CLIENT)
           // "支付成功" on the sheet's own word only
           return answer?.errMsg === PAYMENT_OK ? 'sheet' : 'cancel'
         } catch {

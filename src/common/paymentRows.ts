@@ -26,6 +26,19 @@ const cancelled = (route: string): PayEnding => ({ toast: '取消支付', icon: 
 
 const BOX_ORDERS = 'my/my_order/box_index'
 
+/** The page stays and reloads what it shows (the page's `then`). */
+const stays = (toast: string | null): PayEnding => ({ toast, icon: true, leave: { stay: true } })
+
+/** `orderPay` of the order lists: the order's own channel; the page stays and reloads. */
+const orderPay: ChannelPaymentOptions = {
+  clientField: 'client',
+  paidWithoutSheet: 'null-data',
+  methodFromOrder: true,
+  credit: stays('支付成功'),
+  sheet: stays(null),
+  cancel: stays(null),
+}
+
 /** The box payment's kinds that buy seats of a blind box. */
 const boxBuy = (target: string, sheet: PayEnding = backWithPay): PaymentRow => ({
   target,
@@ -84,5 +97,23 @@ export const paymentRows = {
       sheet: toOrders('my/my_box/index', '支付成功', false),
       cancel: cancelled(BOX_ORDERS),
     },
+  },
+  /** The order rows' "付款" and "付定金": the order's own channel, no offset. */
+  orderRow: {
+    target: 'orderPay',
+    pay: orderPay,
+  },
+  /** The order list's pop-up "支付尾款": a pre-sale balance with credit from min(due, balance). */
+  orderBalance: {
+    target: 'orderPay',
+    offset: {
+      clampDelay: 200,
+      switchOn: true,
+      switchTap: 'asks',
+      resetOnShow: false,
+      balanceText: 'fixed',
+      fillOnBalance: true,
+    },
+    pay: orderPay,
   },
 } satisfies Record<string, PaymentRow>

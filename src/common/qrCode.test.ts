@@ -92,10 +92,10 @@ describe('doQRCode', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual([PRODUCT, SERIES, 'pages/my/login'])
   })
 
-  it('opens nothing for a product code while the product page is not built', async () => {
+  it('opens the product page itself for a product code', async () => {
     doQRCode(code(product))
     await settle()
-    expect(getCurrentPages()).toHaveLength(0)
+    expect(getCurrentPages()).toMatchObject([{ route: PRODUCT, options: { id: '12', pre_sale_flag: '2' } }])
   })
 
   it.each([

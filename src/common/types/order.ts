@@ -79,3 +79,12 @@ export interface Order {
   order_amount_total: number | string
   pro_info: OrderItem[]
 }
+
+/** Items of one brand inside an order, as the order rows draw them. */
+export interface BrandGroup {
+  brand_name: string
+  items: OrderItem[]
+}
+
+/** An order whose items are gathered by brand. */
+export type GroupedOrder = Omit<Order, 'pro_info'> & { pro_info: BrandGroup[] }

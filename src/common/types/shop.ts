@@ -21,6 +21,130 @@ export interface BuybackBalance {
   buyback: number | string
 }
 
+/** What a SKU's activity is: 1 seckill, 2 full-reduction, 3 gift, 4 add-on purchase. */
+export interface SkuActivity {
+  type: 1 | 2 | 3 | 4
+  /** Seconds until a seckill ends. */
+  last?: number
+  seckill_price?: number | string
+  /** Pieces sold in the seckill. */
+  sale_num?: number
+  minus_name?: string
+  addbuy_name?: string
+  product?: { product_info: ActivityGoods; num: number }[]
+  gift?: { gift_info: ActivityGoods; num: number }[]
+  add?: { add_info: ActivityGoods }[]
+}
+
+/** A product shown inside an activity sheet. */
+export interface ActivityGoods {
+  image_url: string
+  name: string
+  spec_info: string
+}
+
+/** One variant of a product. */
+export interface Sku {
+  id: number
+  price: number | string
+  market_price: number | string
+  /** The variant's label. */
+  spec_info: string
+  image_url: string
+  /** Stock; 0 sold out. */
+  surplus_num: number
+  /** Deposit per piece of a pre-sale product. */
+  deposit: number | string
+  activity: SkuActivity | null | ''
+}
+
+/** A product as the product page reads it ("product_v2/<id>"). */
+export interface Product {
+  product_info: {
+    name: string
+    /** 1 ordinary, 2 pre-sale. */
+    pre_sale_flag: 1 | 2
+    image_urls: string[]
+    price: number | string
+    sale_num?: number
+    deposit?: number | string
+    pro_pre_sale_num?: number
+    /** Server HTML. */
+    description: string
+    /** 1 in the member's favourites. */
+    colled: 0 | 1
+  }
+  /** Pre-sale only: 1 the deposit can be paid now, 2 not. */
+  ok_buy_flag?: 1 | 2
+  brand_info: { id: number }
+  sku_info: Sku[]
+  recommend_product_info: RecommendedProduct[]
+}
+
+export interface RecommendedProduct {
+  id: number
+  pre_sale_flag: 1 | 2
+  main_image_url: string
+  name: string
+  price: number | string
+  pro_sale_num: number
+}
+
+/** A coupon a product offers ("coupon/list"). */
+export interface Coupon {
+  id: number
+  /** The value in yuan. */
+  denomination: number | string
+  atype: string
+  ctype: string
+  end_days?: number | string
+  end_str?: string
+  start_time: string
+  end_time: string
+  /** 1 the member may claim it, 0 already claimed. */
+  geted: 0 | 1
+}
+
+/** A brand of the shop ("brandinfo/<id>"). */
+export interface ShopBrand {
+  id: number
+  name: string
+  logo_url: string
+  concern_num: number
+  /** 1 followed, 2 not. */
+  concern_flag: 1 | 2
+}
+
+/** A review of a product ("order/co"). */
+export interface ProductReview {
+  id: number
+  userinfo: { headimage: string; nickname: string }
+  content: string
+  create_time: string
+  comment_pic: { image: string; video: string }[]
+  reply: { reply: string } | null | ''
+}
+
+/** A question about a product ("user/proask_list"). */
+export interface ProductQuestion {
+  id: number
+  content: string
+  answer: { content: string }[]
+  answer_can: number
+  create_time: string
+  nickname: string
+  headimage: string
+}
+
+/** The unread counts of "user/notice_num". */
+export interface MessageCounts {
+  notice_num: number
+  service_num: number
+  dymsg_num: number
+  service_last: string
+  service_last_date: string
+}
+
 /** A product line of the member's cart, as "cart_list" returns it. */
 export interface CartRow {
   /** The row's key; the product to open when `product_id` is empty. */

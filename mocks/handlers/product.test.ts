@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest'
+import type { Product } from '@/common/types/shop'
+import { db } from '../db'
+import { callApi as call } from '../../test/standIn'
+
+type Rows = Record<string, unknown>[]
+
+describe('products and brands', () => {
+  it('answers a product with SKUs in yuan, activities, recommendations and the member favourite', async () => {
+    db.productFavourites.push({ member_id: 1, product_id: 201 })
+    const mine = (await call<Product>('product_v2/201', { token: 'token-1' })).data
+    expect(mine.product_info.colled).toBe(1)
+    expect(mine.sku_info.map((s) => s.surplus_num)).toEqual([0, 30, 12, 8, 20])
+    expect(mine.sku_info[1]).toMatchObject({
+      price: '59.00',
+      market_price: '69.00',
+      activity: { type: 1, last: 7200, seckill_price: '39.90' },
+    })
+    expect(mine.recommend_product_info.map((r) => r.id)).toEqual([206, 204])
+    expect((await call<Product>('product_v2/201')).data.product_info.colled).toBe(0)
+    expect((await call('product_v2/204')).data).toMatchObject({ ok_buy_flag: 1 })
+    expect(await call('product_v2/999')).toMatchObject({ code: 0, message: '商品不存在' })
+  })
+
+  it('counts a brand follower once per member', async () => {
+    expect((await call('brandinfo/2', { token: 'token-1' })).data).toMatchObject({ concern_num: 0, concern_flag: 2 })
+    for (let i = 0; i < 2; i++) {
+      expect(
+        await call('user/concern_brand', { method: 'POST', token: 'token-1', data: { brand_id: 2 } }),
+      ).toMatchObject({
+        code: 1,
+        message: '关注成功',
+      })
+    }
+    expect((await call('brandinfo/2', { token: 'token-1' })).data).toMatchObject({ concern_num: 1, concern_flag: 1 })
+    expect((await call('brandinfo/2')).data).toMatchObject({ concern_flag: 2 })
+    expect(await call('user/concern_brand', { method: 'POST', data: { brand_id: 2 } })).toMatchObject({ code: 401 })
+  })
+})
+
+describe('coupons', () => {
+  it('marks geted for the uid given and claims once per member', async () => {
+    const geted = async (uid?: number) =>
+      (await call<Rows>(`coupon/list?product_id=201${uid ? `&uid=${uid}` : ''}`)).data.map((c) => c.geted)
+    expect(await geted(1)).toEqual([1, 0])
+    expect(await geted()).toEqual([1, 1])
+    expect((await call<Rows>('coupon/list?product_id=206')).data).toEqual([])
+    const claim = () => call('usercp/get', { method: 'POST', token: 'token-1', data: { coupon_id: 31 } })
+    expect(await claim()).toMatchObject({ code: 1, message: '领取成功' })
+    expect(await claim()).toMatchObject({ code: 0, message: '您已领取过该优惠券' })
+    expect(await geted(1)).toEqual([0, 0])
+    expect(db.memberCoupons.filter((h) => h.coupon_id === 31)).toEqual([
+      { id: 32, member_id: 1, coupon_id: 31, used: false },
+    ])
+  })
+})
+
+describe('reviews and questions', () => {
+  it.each([
+    ['', 3, [41, 42]],
+    ['&level=5', 1, [41]],
+    ['&level=3', 1, [42]],
+    ['&level=1', 1, [43]],
+    ['&havepic=1', 2, [41, 43]],
+    ['&page=2', 3, [43]],
+  ])('order/co%s counts the matches at the top level', async (filter, count, ids) => {
+    const reply = (await call<Rows>(`order/co?product_id=201&limit=2${filter}`)) as unknown as {
+      count: number
+      data: Rows
+    }
+    expect(reply.count).toBe(count)
+    expect(reply.data.map((r) => r.id)).toEqual(ids)
+  })
+
+  it('lists questions with their answers and count', async () => {
+    const { data } = await call<{ list: Rows; count: number }>('user/proask_list?product_id=201&page=1&limit=2')
+    expect(data.count).toBe(3)
+    expect(data.list.map((q) => q.answer)).toEqual([[{ content: '半小时左右' }], []])
+  })
+})
+
+describe('favourites, the cart and the unread counts', () => {
+  const lines = () => db.carts.filter((r) => r.product_id === 201)
+
+  it('keeps favourites per member', async () => {
+    const coll = (method: string, token: string) => call('user/coll', { method, token, data: { product_id: 201 } })
+    expect(await coll('POST', 'token-1')).toMatchObject({ code: 1, message: '收藏成功' })
+    expect(await coll('POST', 'token-1')).toMatchObject({ code: 1 })
+    expect(db.productFavourites).toEqual([{ member_id: 1, product_id: 201 }])
+    expect(await coll('DELETE', 'token-2')).toMatchObject({ code: 1 })
+    expect(await coll('DELETE', 'token-1')).toMatchObject({ code: 1, message: '取消收藏' })
+    expect(db.productFavourites).toEqual([])
+  })
+
+  it.each([
+    [{ product_id: 201, product_sku_id: 9999, num: 1 }, '商品规格不存在'],
+    [{ product_id: 206, product_sku_id: 2012, num: 1 }, '商品规格不存在'],
+    [{ product_id: 201, product_sku_id: 2011, num: 1 }, '商家补货中'],
+    [{ product_id: 201, product_sku_id: 2014, num: 9 }, '库存不足'],
+    [{ product_id: 201, product_sku_id: 2014, num: 0 }, '数量有误'],
+  ])('cart/edit refuses %j', async (data, message) => {
+    expect(await call('cart/edit', { method: 'PUT', token: 'token-1', data: { ...data, action: 1 } })).toMatchObject({
+      code: 0,
+      message,
+    })
+    expect(lines()).toEqual([])
+  })
+
+  it('adds to the member row of a SKU up to its stock and counts the badge', async () => {
+    const add = (num: number) =>
+      call('cart/edit', {
+        method: 'PUT',
+        token: 'token-1',
+        data: { product_id: 201, product_sku_id: 2014, num, action: 1 },
+      })
+    expect(await add(5)).toMatchObject({ code: 1, message: '加入购物车成功' })
+    expect(await add(3)).toMatchObject({ code: 1 })
+    expect(await add(1)).toMatchObject({ code: 0, message: '库存不足' })
+    expect(lines()).toEqual([{ id: 4, member_id: 1, product_id: 201, product_sku_id: 2014, num: 8 }])
+    // beside the five pieces already in the cart
+    expect((await call('cart_num', { token: 'token-1' })).data).toEqual({ num: 13 })
+    expect((await call('cart_num', { token: 'token-2' })).data).toEqual({ num: 0 })
+  })
+
+  it('counts unread notices and service messages from what it keeps', async () => {
+    expect((await call('user/notice_num', { token: 'token-1' })).data).toMatchObject({ notice_num: 0, service_num: 1 })
+    db.shopMessages[0].read = true
+    expect((await call('user/notice_num', { token: 'token-1' })).data).toMatchObject({ service_num: 0 })
+  })
+})

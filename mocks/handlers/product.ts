@@ -1,0 +1,274 @@
+import { http } from 'msw'
+import type {
+  Coupon,
+  MessageCounts,
+  Product,
+  ProductQuestion,
+  ProductReview,
+  ShopBrand,
+  Sku,
+  SkuActivity,
+} from '@/common/types/shop'
+import { centsText } from '../../src/common/money'
+import { db } from '../db'
+import type { MockCatalogueProduct, MockCatalogueSku, MockPageActivity } from '../seed/product'
+import { api, body, idParam, memberById, memberOf, ok, query, refuse, whenSignedIn } from '../reply'
+
+// The product page's families: products with SKUs, brands and their followers,
+// the coupons products offer, reviews, questions, favourites, the cart and the
+// older message centre's unread counts.
+
+const yuan = (cents: number) => centsText(cents)
+
+function productOf(id: unknown): MockCatalogueProduct | undefined {
+  const n = typeof id === 'number' ? id : idParam(typeof id === 'string' ? id : undefined)
+  return db.catalogue.find((p) => p.id === n)
+}
+
+function activityView(a: MockPageActivity): SkuActivity {
+  // pricing's own fields stay in the stand-in
+  const { last, sale_num, product, gift, add, minus_name, addbuy_name } = a
+  const shown: SkuActivity = { type: a.type, last, sale_num, product, gift, add, minus_name, addbuy_name }
+  return a.type === 1 ? { ...shown, seckill_price: yuan(a.seckill_price) } : shown
+}
+
+function skuView(s: MockCatalogueSku, picture: string): Sku {
+  const a = s.activity
+  return {
+    id: s.id,
+    price: yuan(s.price),
+    market_price: yuan(s.market_price),
+    spec_info: s.spec_info,
+    image_url: picture,
+    surplus_num: s.stock,
+    deposit: yuan(s.deposit),
+    activity: a ? activityView(a) : '',
+  }
+}
+
+function productView(p: MockCatalogueProduct, memberId: number | undefined): Product {
+  return {
+    product_info: {
+      name: p.name,
+      pre_sale_flag: p.pre_sale_flag,
+      image_urls: p.pictures,
+      price: yuan(p.price),
+      sale_num: p.sale_num,
+      deposit: yuan(p.deposit),
+      pro_pre_sale_num: p.pro_pre_sale_num,
+      description: p.description,
+      colled: db.productFavourites.some((f) => f.member_id === memberId && f.product_id === p.id) ? 1 : 0,
+    },
+    ...(p.pre_sale_flag === 2 ? { ok_buy_flag: p.ok_buy_flag ?? 2 } : {}),
+    brand_info: { id: p.brand_id },
+    sku_info: p.skus.map((s) => skuView(s, p.pictures[0] ?? '')),
+    recommend_product_info: p.recommend.flatMap((id) => {
+      const r = productOf(id)
+      return r
+        ? [
+            {
+              id: r.id,
+              pre_sale_flag: r.pre_sale_flag,
+              main_image_url: r.pictures[0] ?? '',
+              name: r.name,
+              price: yuan(r.price),
+              pro_sale_num: r.sale_num,
+            },
+          ]
+        : []
+    }),
+  }
+}
+
+function brandView(id: number, memberId: number | undefined): ShopBrand | null {
+  const b = db.shopBrands.find((x) => x.id === id)
+  if (!b) return null
+  return {
+    id: b.id,
+    name: b.name,
+    logo_url: b.logo_url,
+    concern_num: b.fans + b.followers.length,
+    concern_flag: memberId !== undefined && b.followers.includes(memberId) ? 1 : 2,
+  }
+}
+
+const holds = (memberId: number, couponId: number) =>
+  db.memberCoupons.some((h) => h.member_id === memberId && h.coupon_id === couponId)
+
+function skuOf(productId: number, skuId: unknown): MockCatalogueSku | undefined {
+  const n = typeof skuId === 'number' ? skuId : idParam(typeof skuId === 'string' ? skuId : undefined)
+  return productOf(productId)?.skus.find((s) => s.id === n)
+}
+
+/** A whole number sent as a number or a numeric text, else null. */
+function count(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,6}$/.test(v) ? Number(v) : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : null
+}
+
+export const productHandlers = [
+  http.get(api('product_v2/:id'), ({ request, params }) => {
+    const p = productOf(params.id)
+    if (!p) return refuse('商品不存在')
+    return ok(productView(p, memberOf(request)?.id))
+  }),
+
+  http.get(api('brandinfo/:id'), ({ request, params }) => {
+    const id = idParam(params.id)
+    const view = id === null ? null : brandView(id, memberOf(request)?.id)
+    return view ? ok(view) : refuse('品牌不存在')
+  }),
+
+  http.post(
+    api('user/concern_brand'),
+    whenSignedIn(async ({ request, me }) => {
+      const { brand_id } = await body<{ brand_id?: unknown }>(request)
+      const b = db.shopBrands.find((x) => x.id === count(brand_id))
+      if (!b) return refuse('品牌不存在')
+      if (!b.followers.includes(me.id)) b.followers.push(me.id)
+      return ok(null, '关注成功')
+    }),
+  ),
+
+  // the coupons a product page offers are the ones naming it (shop-wide ones are
+  // handed out elsewhere); `geted` answers for the member named by `uid`
+  http.get(api('coupon/list'), ({ request }) => {
+    const q = query(request)
+    const productId = idParam(q.product_id)
+    const uid = idParam(q.uid)
+    const rows: Coupon[] = db.coupons
+      .filter((c) => productId !== null && c.product_ids.includes(productId))
+      .map(({ product_ids: _p, denomination, ...c }) => ({
+        ...c,
+        denomination: yuan(denomination),
+        geted: uid !== null && holds(uid, c.id) ? 0 : 1,
+      }))
+    return ok(rows)
+  }),
+
+  // once per member: a coupon held, used or not, is not given again
+  http.post(
+    api('usercp/get'),
+    whenSignedIn(async ({ request, me }) => {
+      const { coupon_id } = await body<{ coupon_id?: unknown }>(request)
+      const c = db.coupons.find((x) => x.id === count(coupon_id))
+      if (!c) return refuse('优惠券不存在')
+      if (holds(me.id, c.id)) return refuse('您已领取过该优惠券')
+      const id = db.memberCoupons.reduce((max, h) => Math.max(max, h.id), 0) + 1
+      db.memberCoupons.push({ id, member_id: me.id, coupon_id: c.id, used: false })
+      return ok(null, '领取成功')
+    }),
+  ),
+
+  // reviews: 10 a page unless `limit` says otherwise; `count` counts the filter's matches
+  http.get(api('order/co'), ({ request }) => {
+    const q = query(request)
+    const productId = idParam(q.product_id)
+    const level = Number(q.level)
+    const rows = db.productReviews.filter(
+      (r) =>
+        r.product_id === productId &&
+        (![1, 3, 5].includes(level) || r.level === level) &&
+        (q.havepic !== '1' || r.comment_pic.length > 0),
+    )
+    const page = Math.max(1, Number(q.page) || 1)
+    const limit = Math.max(1, Number(q.limit) || 10)
+    const data: ProductReview[] = rows.slice((page - 1) * limit, page * limit).map((r) => {
+      const m = memberById(r.member_id)
+      return {
+        id: r.id,
+        userinfo: { headimage: m?.headimage ?? '', nickname: m?.nickname ?? '' },
+        content: r.content,
+        create_time: r.create_time,
+        comment_pic: r.comment_pic,
+        reply: r.reply ? { reply: r.reply } : '',
+      }
+    })
+    return Response.json({ code: 1, message: 'success', count: rows.length, data })
+  }),
+
+  http.get(api('user/proask_list'), ({ request }) => {
+    const q = query(request)
+    const productId = idParam(q.product_id)
+    const rows = db.productQuestions.filter((x) => x.product_id === productId)
+    const limit = Number(q.limit) > 0 ? Number(q.limit) : rows.length
+    const page = Math.max(1, Number(q.page) || 1)
+    const list: ProductQuestion[] = rows.slice((page - 1) * limit, page * limit).map((x) => {
+      const m = memberById(x.member_id)
+      return {
+        id: x.id,
+        content: x.content,
+        answer: x.answers.map((content) => ({ content })),
+        answer_can: 1,
+        create_time: x.create_time,
+        nickname: m?.nickname ?? '',
+        headimage: m?.headimage ?? '',
+      }
+    })
+    return ok({ list, count: rows.length })
+  }),
+
+  ...(['post', 'delete'] as const).map((method) =>
+    http[method](
+      api('user/coll'),
+      whenSignedIn(async ({ request, me }) => {
+        const fields = await body<{ product_id?: unknown }>(request)
+        const p = productOf(count(fields.product_id) ?? undefined)
+        if (!p) return refuse('商品不存在')
+        const at = db.productFavourites.findIndex((f) => f.member_id === me.id && f.product_id === p.id)
+        if (method === 'post') {
+          if (at < 0) db.productFavourites.push({ member_id: me.id, product_id: p.id })
+          return ok(null, '收藏成功')
+        }
+        if (at >= 0) db.productFavourites.splice(at, 1)
+        return ok(null, '取消收藏')
+      }),
+    ),
+  ),
+
+  // adds to the member's row of that SKU, never past its stock
+  http.put(
+    api('cart/edit'),
+    whenSignedIn(async ({ request, me }) => {
+      const b = await body<{ product_id?: unknown; product_sku_id?: unknown; num?: unknown; action?: unknown }>(request)
+      const productId = count(b.product_id)
+      const sku = productId === null ? undefined : skuOf(productId, b.product_sku_id)
+      if (productId === null || !sku) return refuse('商品规格不存在')
+      const num = count(b.num)
+      if (num === null) return refuse('数量有误')
+      if (sku.stock <= 0) return refuse('商家补货中')
+      const row = db.carts.find((r) => r.member_id === me.id && r.product_sku_id === sku.id)
+      if ((row?.num ?? 0) + num > sku.stock) return refuse('库存不足')
+      if (row) row.num += num
+      else {
+        const id = db.carts.reduce((max, r) => Math.max(max, r.id), 0) + 1
+        db.carts.push({ id, member_id: me.id, product_id: productId, product_sku_id: sku.id, num })
+      }
+      return ok(null, '加入购物车成功')
+    }),
+  ),
+
+  http.get(
+    api('cart_num'),
+    whenSignedIn(({ me }) =>
+      ok({ num: db.carts.filter((r) => r.member_id === me.id).reduce((sum, r) => sum + r.num, 0) }),
+    ),
+  ),
+
+  http.get(
+    api('user/notice_num'),
+    whenSignedIn(({ me }) => {
+      const mine = db.shopMessages.filter((m) => m.member_id === me.id)
+      const unread = (kind: 'notice' | 'service') => mine.filter((m) => m.kind === kind && !m.read).length
+      const last = mine.filter((m) => m.kind === 'service').at(-1)
+      const counts: MessageCounts = {
+        notice_num: unread('notice'),
+        service_num: unread('service'),
+        dymsg_num: 0,
+        service_last: last?.text ?? '',
+        service_last_date: last?.date ?? '',
+      }
+      return ok(counts)
+    }),
+  ),
+]

@@ -1,0 +1,234 @@
+// The shop's catalogue as its product page reads it: products with SKUs and
+// activities, brands with their followers, the coupons products offer, reviews,
+// questions, favourites and the older message inbox. Money in cents.
+
+import type { ActivityGoods, SkuActivity } from '@/common/types/shop'
+import type { MockCoupon, MockMemberCoupon, MockShopProduct, MockSku, MockSkuActivity } from './checkout'
+
+/** An activity as pricing reads it, with what the product page shows beside. */
+export type MockPageActivity = MockSkuActivity &
+  Pick<SkuActivity, 'last' | 'sale_num' | 'product' | 'gift' | 'add'> & { minus_name?: string; addbuy_name?: string }
+
+export interface MockCatalogueSku extends MockSku {
+  market_price: number
+  deposit: number
+  activity?: MockPageActivity
+}
+
+export interface MockCatalogueProduct extends MockShopProduct {
+  brand_id: number
+  ok_buy_flag?: 1 | 2
+  price: number
+  sale_num: number
+  pro_pre_sale_num: number
+  pictures: string[]
+  description: string
+  skus: MockCatalogueSku[]
+  recommend: number[]
+}
+
+export interface MockShopBrand {
+  id: number
+  name: string
+  logo_url: string
+  /** Followers from outside the seeded members. */
+  fans: number
+  followers: number[]
+}
+
+export interface MockProductReview {
+  id: number
+  product_id: number
+  member_id: number
+  /** 5 good, 3 neutral, 1 bad. */
+  level: 1 | 3 | 5
+  content: string
+  create_time: string
+  comment_pic: { image: string; video: string }[]
+  reply: string
+}
+
+export interface MockProductQuestion {
+  id: number
+  product_id: number
+  member_id: number
+  content: string
+  answers: string[]
+  create_time: string
+}
+
+export interface MockShopMessage {
+  member_id: number
+  /** "notice" a shipping notice, "service" a customer-service message. */
+  kind: 'notice' | 'service'
+  text: string
+  date: string
+  read: boolean
+}
+
+const pic = (name: string) => `/static-host/mp/shop_${name}.png`
+const goods = (name: string, spec_info: string): ActivityGoods => ({ image_url: pic(name), name, spec_info })
+
+type SeedSku = Omit<MockCatalogueSku, 'product_id'>
+
+function sku(id: number, spec_info: string, price: number, stock: number, rest: Partial<SeedSku> = {}): SeedSku {
+  return { id, spec_info, price, market_price: price, stock, deposit: 0, ...rest }
+}
+
+function product(
+  id: number,
+  name: string,
+  { skus, ...rest }: Partial<Omit<MockCatalogueProduct, 'skus'>> & { skus: SeedSku[] },
+): MockCatalogueProduct {
+  const pictures = rest.pictures ?? [pic(`${id}_1`), pic(`${id}_2`), pic(`${id}_3`)]
+  return {
+    id,
+    name,
+    image_url: pictures[0],
+    brand_id: 1,
+    pre_sale_flag: 1 as const,
+    price: skus[0]?.price ?? 0,
+    deposit: 0,
+    sale_num: 0,
+    pro_pre_sale_num: 0,
+    pictures,
+    description: `<p>${name}，设计师原创。</p>`,
+    recommend: [],
+    ...rest,
+    skus: skus.map((s) => ({ ...s, product_id: id })),
+  }
+}
+
+export function seedProductCatalogue(): MockCatalogueProduct[] {
+  return [
+    product(201, '星空猫咪手办', {
+      sale_num: 128,
+      price: 5900,
+      description:
+        '<p>星空猫咪，夜里会发光。</p><script>alert(1)</script><img src="/static-host/mp/shop_201_d.png" onerror="alert(2)">',
+      skus: [
+        sku(2011, '限定金', 8800, 0),
+        sku(2012, '秒杀款', 5900, 30, {
+          market_price: 6900,
+          activity: { type: 1, last: 7200, seckill_price: 3990, sale_num: 52 },
+        }),
+        sku(2013, '满减款', 5900, 12, {
+          activity: {
+            type: 2,
+            minus_name: '满100减20',
+            threshold: 10000,
+            minus: 2000,
+            product: [{ product_info: goods('星空猫咪手办', '满减款'), num: 1 }],
+          },
+        }),
+        sku(2014, '礼盒款', 9900, 8, {
+          activity: {
+            type: 3,
+            product: [{ product_info: goods('星空猫咪手办', '礼盒款'), num: 1 }],
+            gift: [{ gift_info: goods('猫咪贴纸', '一套'), num: 2 }],
+            gifts: [{ image_url: pic('猫咪贴纸'), product_name: '猫咪贴纸', spec_info: '一套', num: 2 }],
+          },
+        }),
+        sku(2015, '加购款', 5900, 20, {
+          activity: { type: 4, addbuy_name: '加9.9元得亚克力立牌', add: [{ add_info: goods('亚克力立牌', '小号') }] },
+        }),
+      ],
+      recommend: [206, 204],
+    }),
+    product(202, '云朵抱枕', { skus: [sku(2021, '白色', 12900, 0), sku(2022, '灰色', 12900, 0)] }),
+    product(203, '长线秒杀摆件', {
+      skus: [sku(2031, '标准款', 19900, 5, { activity: { type: 1, last: 400000, seckill_price: 9900, sale_num: 3 } })],
+    }),
+    product(204, '月光礼盒预售', {
+      pre_sale_flag: 2,
+      ok_buy_flag: 1,
+      deposit: 5000,
+      pro_pre_sale_num: 41,
+      skus: [sku(2041, '整盒', 39900, 100, { deposit: 5000 }), sku(2042, '半盒', 19900, 100, { deposit: 2500 })],
+    }),
+    product(205, '极光礼盒预售', {
+      pre_sale_flag: 2,
+      ok_buy_flag: 2,
+      deposit: 8000,
+      skus: [sku(2051, '整盒', 59900, 100, { deposit: 8000 })],
+    }),
+    product(206, '素面帆布包', { brand_id: 2, sale_num: 9, skus: [sku(2061, '米白', 4500, 40)] }),
+  ]
+}
+
+export function seedShopBrands(): MockShopBrand[] {
+  return [
+    { id: 1, name: '青柚潮玩', logo_url: pic('brand_1'), fans: 230, followers: [1] },
+    { id: 2, name: '木野工坊', logo_url: pic('brand_2'), fans: 0, followers: [] },
+  ]
+}
+
+/** The coupons products 201 and 203 offer; 林小舟 already holds the second. */
+export function seedProductCoupons(): { coupons: MockCoupon[]; memberCoupons: MockMemberCoupon[] } {
+  const c = (id: number, denomination: number, atype: string, ctype: string, rest: Partial<MockCoupon> = {}) => ({
+    id,
+    product_ids: [201, 203],
+    denomination,
+    atype,
+    ctype,
+    start_time: '2026-12-01',
+    end_time: '2027-03-31',
+    ...rest,
+  })
+  return {
+    coupons: [
+      c(31, 1000, '满99可用', '猫咪专享券'),
+      c(32, 500, '无门槛', '新人券', { end_days: 7, end_str: '领取后7天内有效' }),
+    ],
+    memberCoupons: [{ id: 31, member_id: 1, coupon_id: 32, used: false }],
+  }
+}
+
+export function seedProductReviews(): MockProductReview[] {
+  const r = (id: number, member_id: number, level: 1 | 3 | 5, content: string, pics: number) => ({
+    id,
+    product_id: 201,
+    member_id,
+    level,
+    content,
+    create_time: `2026-12-${10 + id - 40} 12:00:00`,
+    comment_pic: Array.from({ length: pics }, (_, i) => ({
+      image: pic(`review_${id}_${i}`),
+      video: i === 1 ? '/static-host/mp/review.mp4' : '',
+    })),
+    reply: level === 1 ? '抱歉，已为您补发。' : '',
+  })
+  return [
+    r(41, 2, 5, '做工很细，夜光效果好。', 2),
+    r(42, 3, 3, '还行，比图片小一点。', 0),
+    r(43, 2, 1, '盒子压坏了。', 1),
+  ]
+}
+
+export function seedProductQuestions(): MockProductQuestion[] {
+  return [
+    {
+      id: 51,
+      product_id: 201,
+      member_id: 2,
+      content: '夜光能亮多久？',
+      answers: ['半小时左右'],
+      create_time: '2026-12-11 09:00:00',
+    },
+    { id: 52, product_id: 201, member_id: 3, content: '有说明书吗？', answers: [], create_time: '2026-12-12 09:00:00' },
+    {
+      id: 53,
+      product_id: 201,
+      member_id: 2,
+      content: '包邮吗？',
+      answers: ['包邮', '江浙沪包邮'],
+      create_time: '2026-12-13 09:00:00',
+    },
+  ]
+}
+
+export function seedShopMessages(): MockShopMessage[] {
+  return [
+    { member_id: 1, kind: 'service', text: '您好，请问有什么可以帮您？', date: '2026-12-28 10:00:00', read: false },
+  ]
+}

@@ -1,0 +1,1 @@
+export { default as balancePop } from './balance-pop.vue'

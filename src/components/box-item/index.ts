@@ -1,0 +1,1 @@
+export { default as boxItem } from './box-item.vue'

@@ -1,0 +1,1 @@
+export { default as goodItem } from './good-item.vue'
