@@ -51,4 +51,6 @@ test('a member browses the shop home, follows a brand and walks the catalogue', 
   await expect(series.locator('.vessa-waterfall').first()).toBeVisible()
   await series.locator('.series__tab', { hasText: '摆件' }).click()
   await expect(series.locator('.series__footer')).toHaveText('没有更多了')
+  await series.locator('.vessa-waterfall').first().click()
+  await expect(page).toHaveURL(/pages\/shop\/good_detail\/good_detail\?id=\d+/)
 })
