@@ -4,8 +4,9 @@ import { expect, test } from './fixtures'
 import QRCode from 'qrcode'
 import { origin, serveScannerPage, sheet, startScan } from './scanner-page/serve'
 
-// The scanner sheet on a production build of a bare page (no page of the app
-// shows a scan button yet), with ZXing's WebAssembly as Chromium on Linux runs it.
+// The scanner sheet on a production build of a bare page, which hands back the
+// text read, with ZXing's WebAssembly as Chromium on Linux runs it. The road
+// from the older community home's scan mark is in older-home.e2e.ts.
 
 const INVITE = 'http://127.0.0.1:5173/site/invite/?uid=345'
 const PRODUCT = 'goods_qrcode=3f9K2xZ0sW1rXyLq8mN4Tw'

@@ -1,5 +1,5 @@
-// A bare page for the browser tests of the scanner: no page of the app shows
-// a scan button yet. It is built as the app is, so the sheet, the detector and
+// A bare page for the browser tests of the scanner, which shows the text read.
+// It is built as the app is, so the sheet, the detector and
 // its .wasm load as they will for members.
 import '@/styles/base.css'
 import { scanCode } from '@/platform/scanner'

@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import { flagFlip, type FlagRequests } from './reactionToggle'
 import { wholeId } from './ids'
+import { to_link } from './common_fun'
 import { getJson, unlessRefused } from './api'
 import { isIdle, sendOnce } from './exclusive'
 import { hideLoading, showLoading } from '@/platform'
@@ -58,6 +59,25 @@ export function toggleTopicFollow(
   const id = wholeId(topic.id)
   if (id === null) return Promise.resolve(null)
   return flagFlip(topic, { flag: 'concerned', count: 'concern_num' }, topicFollow, { dym_id: id }, mark)
+}
+
+/** Follows or unfollows a topic from a list row: only `concerned` flips, no count moves. */
+export function toggleTopicFollowFlag(topic: Pick<Dynamic, 'id' | 'concerned'>): Promise<0 | 1 | null> {
+  const id = wholeId(topic.id)
+  if (id === null) return Promise.resolve(null)
+  return flagFlip(topic, { flag: 'concerned' }, topicFollow, { dym_id: id })
+}
+
+/**
+ * Opens a topic's page (`parentid` 0) or a post's page, by the record's id,
+ * with its `type` when asked; a record whose ids are no whole numbers opens nothing.
+ */
+export function openDynamic(record: Pick<Dynamic, 'id' | 'parentid' | 'type'>, withType = false): Promise<boolean> {
+  const id = wholeId(record.id)
+  const type = Number(record.type)
+  if (id === null || (withType && !(Number.isSafeInteger(type) && type >= 0))) return Promise.resolve(false)
+  const page = Number(record.parentid) === 0 ? 'about_topic' : 'talk_details'
+  return to_link(`community/talk/talk_details/${page}`, withType ? { id, type } : { id })
 }
 
 /** Counts one share of a topic or post; `sharenum` grows on success. */

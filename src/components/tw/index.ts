@@ -1,1 +1,2 @@
 export { default as tw } from './tw.vue'
+export { default as twColumns } from './tw-columns.vue'

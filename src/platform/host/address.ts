@@ -50,7 +50,9 @@ export function installAddressSync(): void {
         history.back()
         return
       }
-      history.pushState({ k: GUARD }, '', lastHash)
+      // the page gone back to may have put its own guard back already (sync on
+      // navigation); a second one would make the next back a forward step
+      if ((history.state as { k?: string } | null)?.k !== GUARD) history.pushState({ k: GUARD }, '', lastHash)
       sync()
     }
   })

@@ -1,0 +1,1 @@
+export { default as dynamicRow } from './dynamic-row.vue'

@@ -1,0 +1,1 @@
+export { default as focusTopic } from './focus-topic.vue'

@@ -1,0 +1,1 @@
+export { default as focusUser } from './focus-user.vue'

@@ -1,0 +1,1 @@
+export { default as popOne } from './pop-one.vue'

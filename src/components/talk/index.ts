@@ -1,0 +1,2 @@
+export { default as talk } from './talk.vue'
+export type { TopicBatch } from './batch'
