@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx'
-import { firstScreenPlugin, iconFontFilePlugin } from './scripts/first-screen'
+import { firstScreenPlugin, iconFontFilePlugin, routeLoadersPlugin } from './scripts/first-screen'
 import { perPart, vantParts } from './scripts/vant-parts'
 import { cspPlugin } from './scripts/csp'
 
@@ -22,6 +22,7 @@ export default defineConfig(async () => ({
     vue(),
     Components({ resolvers: [perPart(VantResolver())], dts: false }),
     iconFontFilePlugin(),
+    routeLoadersPlugin(src('pages.ts')),
     firstScreenPlugin({ entry: src('main.ts'), page: src('pages/newest/index.vue'), with: [src('styles/app.ts')] }),
     cspPlugin(),
     ...(['1', 'test'].includes(process.env.KELVARI_STAND_IN ?? '') ? [await standIn()] : []),

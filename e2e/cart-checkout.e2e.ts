@@ -12,7 +12,7 @@ test('a member checks out the cart with another address, a coupon and credit, an
 
   const cart = topPage(page)
   await expect(cart.getByRole('heading', { name: '购物车' })).toBeVisible()
-  const row = (spec: string) => cart.locator('.my-cart__row').filter({ hasText: spec })
+  const row = (variant: string) => cart.locator('.my-cart__row').filter({ hasText: variant })
   await expect(cart.locator('.my-cart__row')).toHaveCount(3)
   await row('常规款').getByRole('checkbox').click()
   await row('夜光款').getByRole('checkbox').click()

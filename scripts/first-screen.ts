@@ -123,3 +123,23 @@ export function iconFontFilePlugin(): Plugin {
     },
   }
 }
+
+// The route table globs every .vue file under pages/, the pages' own parts
+// included; each would be one more loader (with its preload list) in the
+// entry. Narrowed to the files of the table's routes, the entry carries only
+// loaders that a route can open.
+export function routeLoadersPlugin(table: string): Plugin {
+  const glob = "import.meta.glob('./pages/**/*.vue')"
+  return {
+    name: 'kelvari:route-loaders',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.split('?')[0] !== table || !code.includes(glob)) return null
+      const dir = dirname(table)
+      const files = [...code.matchAll(/\bpath: '(pages\/[A-Za-z0-9_\-/]+)'/g)]
+        .map((m) => `./${m[1]}.vue`)
+        .filter((f, i, all) => all.indexOf(f) === i && existsSync(join(dir, f)))
+      return { code: code.replace(glob, `import.meta.glob(${JSON.stringify(files)})`), map: null }
+    },
+  }
+}

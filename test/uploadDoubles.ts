@@ -3,14 +3,8 @@ import { afterEach, beforeEach } from 'vitest'
 import { server } from '~mocks/node'
 
 export { gate } from './host'
-import {
-  fakePicker,
-  scriptedUploads,
-  setMediaPicker,
-  setUploadClientFactory,
-  type FakePicker,
-  type ScriptedUploads,
-} from '@/platform'
+import { fakePicker, setMediaPicker, type FakePicker } from '@/platform/picker'
+import { scriptedUploads, setUploadClientFactory, type ScriptedUploads } from '@/platform/vod-upload'
 
 /** An authorisation request as the stand-in received it. */
 export interface CredentialRequest {

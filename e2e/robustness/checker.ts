@@ -48,7 +48,7 @@ export interface PageView {
 }
 
 export interface RunResult {
-  spec: RunSpec
+  run: RunSpec
   address: string
   problems: string[]
   /** The faults given to each reply, in the order the replies came. */
@@ -213,21 +213,21 @@ export function contextOptions(use: Record<string, unknown>): BrowserContextOpti
 }
 
 /**
- * One fresh start of `spec.route`. `baseline` is the same route's run with
+ * One fresh start of `run.route`. `baseline` is the same route's run with
  * sound replies, against which a lost back control or a control left
  * disabled is judged.
  */
 export async function runRoute(
   browser: Browser,
   options: BrowserContextOptions,
-  spec: RunSpec,
+  run: RunSpec,
   baseline?: PageView | null,
 ): Promise<RunResult> {
   const storage: [string, string][] = [
     [`${PREFIX}__platform_privacy_consent`, JSON.stringify('1')],
     [`${PREFIX}launchFlag`, JSON.stringify(Date.now())],
   ]
-  if (spec.signedIn) storage.push([`${PREFIX}user_info`, JSON.stringify(await signedInMember(browser, options))])
+  if (run.signedIn) storage.push([`${PREFIX}user_info`, JSON.stringify(await signedInMember(browser, options))])
 
   const ctx = await browser.newContext(options)
   const page = await ctx.newPage()
@@ -263,9 +263,9 @@ export async function runRoute(
   page.on('requestfailed', done)
 
   await page.addInitScript(startUp, { storage })
-  const mode = spec.mode
+  const mode = run.mode
   if (mode !== 'clean') {
-    const who = spec.signedIn ? 'in' : 'out'
+    const who = run.signedIn ? 'in' : 'out'
     const fuzz = async (route: Route): Promise<void> => {
       const req = route.request()
       const name = `${req.method()} ${new URL(req.url()).pathname}`
@@ -280,7 +280,7 @@ export async function runRoute(
         await route.fulfill({ response })
         return
       }
-      const key = `${spec.seed}|${spec.route.path}|${who}|${mode}|${name}#${n}`
+      const key = `${run.seed}|${run.route.path}|${who}|${mode}|${name}#${n}`
       const planned = planFaults(key, mode, body)
       faults.push(`${name}#${n}: ${describeFaults(planned)}`)
       const reply = applyFaults(key, response.status(), body, planned)
@@ -304,7 +304,7 @@ export async function runRoute(
     }
   }
 
-  const address = addressOf(spec.route, options.baseURL)
+  const address = addressOf(run.route, options.baseURL)
   // the replies that never came: the client gives up on them in the end
   const giveUp = async () => {
     if (!held.length) return
@@ -317,7 +317,7 @@ export async function runRoute(
     await page.goto(address)
     await page.locator('section.k-page').first().waitFor({ state: 'attached', timeout: 10_000 })
     await settle()
-    if (spec.route.pullDown) {
+    if (run.route.pullDown) {
       await pullDown(page)
       await settle()
     }
@@ -353,7 +353,7 @@ export async function runRoute(
   }
 
   if (view) problems.push(...judge(view, baseline ?? null))
-  return { spec, address, problems: [...new Set(problems)], faults, view }
+  return { run, address, problems: [...new Set(problems)], faults, view }
 }
 
 function judge(view: PageView, baseline: PageView | null): string[] {
@@ -396,13 +396,13 @@ export async function checkRoute(
 
 /** The failure report of a run: route, sign-in, faults, seed and how to replay it. */
 export function report(result: RunResult): string {
-  const { spec } = result
-  const who = spec.signedIn ? 'signed in' : 'signed out'
+  const { run } = result
+  const who = run.signedIn ? 'signed in' : 'signed out'
   const lines = [
-    `${spec.route.path} (${who}, ${spec.mode} replies, seed ${spec.seed}) at ${result.address}`,
+    `${run.route.path} (${who}, ${run.mode} replies, seed ${run.seed}) at ${result.address}`,
     ...result.problems.map((p) => `  - ${p}`),
   ]
   if (result.faults.length) lines.push('  faults given:', ...result.faults.map((f) => `    ${f}`))
-  lines.push(`  replay: FUZZ_SEED=${spec.seed} npx playwright test e2e/robustness --grep "${spec.route.path} ${who}"`)
+  lines.push(`  replay: FUZZ_SEED=${run.seed} npx playwright test e2e/robustness --grep "${run.route.path} ${who}"`)
   return lines.join('\n')
 }

@@ -66,7 +66,7 @@ const LINK = /(pages\/[\w/-]+)\?([\w%.-]+=[\w%.-]+(?:&[\w%.-]+=[\w%.-]*)*)/g
 function queriesInTests(): Map<string, Record<string, string>> {
   const tests = [
     ...filesBelow(join(ROOT, 'src'), (n) => n.endsWith('.test.ts')),
-    ...filesBelow(join(ROOT, 'e2e'), (n) => /\.(spec|e2e)\.ts$/.test(n)),
+    ...filesBelow(join(ROOT, 'e2e'), (n) => n.endsWith('.e2e.ts')),
   ].sort()
   const found = new Map<string, Record<string, string>>()
   for (const file of tests) {

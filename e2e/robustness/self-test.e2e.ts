@@ -56,10 +56,10 @@ test('a page that reads reply.data.list.length unchecked fails with its route, f
   const text = failed.map(report).join('\n\n')
   // sound replies: the page works
   expect(
-    failed.filter((r) => r.spec.mode === 'clean'),
+    failed.filter((r) => r.run.mode === 'clean'),
     text,
   ).toEqual([])
-  const nulls = failed.find((r) => r.spec.mode === 'nulls')
+  const nulls = failed.find((r) => r.run.mode === 'nulls')
   expect(nulls, text).toBeDefined()
   const said = report(nulls!)
   expect(said).toContain(`${ROUTE} (`)

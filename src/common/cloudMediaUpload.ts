@@ -1,5 +1,6 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
-import { createUploadClient, request, type QueuedFile, type UploadClient, type UploadInfo } from '@/platform'
+import { request } from '@/platform'
+import { createUploadClient, type QueuedFile, type UploadClient, type UploadInfo } from '@/platform/vod-upload'
 import { config } from '@/common/config'
 import type { UploadCredential } from '@/common/types/upload'
 

@@ -1,5 +1,5 @@
 import { computed, reactive, ref, type Ref } from 'vue'
-import { chooseImage, type PictureSize } from '@/platform'
+import { chooseImage, type PictureSize } from '@/platform/picker'
 import { isTypeImage, msg } from '@/common/common_fun'
 import { settings } from '@/settings'
 import { cloudMediaUpload, extensionOf, type MediaUploadJob } from './cloudMediaUpload'

@@ -392,7 +392,3 @@ export async function scancode(): Promise<void> {
 export function doWxQRCode(): void {
   void qrCode().then((m) => m.doWxQRCode())
 }
-
-// ------------------------------------------------------------------- share
-
-export * from './share'

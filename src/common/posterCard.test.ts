@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordingCanvas } from '@/platform'
+import { recordingCanvas } from '@/platform/canvas'
 import { contentPieces, posterCard, roundedBox } from './posterCard'
 
 const chars = (n: number) => Array.from({ length: n }, (_, i) => '设计潮玩手作限定新品'[i % 10]).join('')

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, getStorageSync, scannerDouble, setCodeScanner, setStorageSync } from '@/platform'
+import { getCurrentPages, getStorageSync, setStorageSync } from '@/platform'
+import { scannerDouble, setCodeScanner } from '@/platform/scanner'
 import { settings } from '@/settings'
 import { mountHost, settle, stubRoutes } from '../../test/host'
 import { doQRCode, doWxQRCode, scancode } from './common_fun'

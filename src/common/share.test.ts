@@ -1,16 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http } from 'msw'
-import {
-  getCurrentPages,
-  hideSharePanel,
-  isSharePanelShowing,
-  pressBack,
-  recordingCanvas,
-  recordingShare,
-  setCanvasBackend,
-  setShareService,
-} from '@/platform'
+import { getCurrentPages, pressBack } from '@/platform'
+import { hideSharePanel, isSharePanelShowing, recordingShare, setShareService } from '@/platform/share'
+import { recordingCanvas, setCanvasBackend } from '@/platform/canvas'
 import { installRoutes } from '@/platform/host/router'
 import { feedbackState } from '@/platform/feedback'
 import { pageLoaders, routes, tabBar } from '@/pages'
@@ -29,7 +22,7 @@ import {
   shareToAPP,
   useShareMenuBack,
   type ShareContent,
-} from './common_fun'
+} from './share'
 import { config } from './config'
 
 const content = (over: Partial<ShareContent> = {}): ShareContent => ({

@@ -2,20 +2,9 @@
 // card to the phone's share service. Re-exported by common_fun.
 
 import { ref, type Ref } from 'vue'
-import {
-  canvasContext,
-  hideLoading,
-  hideSharePanel,
-  isSharePanelShowing,
-  loadCanvasImage,
-  onBackPress,
-  onHide,
-  onUnload,
-  sendShare,
-  showLoading,
-  showSharePanel,
-  type ShareTarget,
-} from '@/platform'
+import { hideLoading, onBackPress, onHide, onUnload, showLoading } from '@/platform'
+import { canvasContext, loadCanvasImage } from '@/platform/canvas'
+import { hideSharePanel, isSharePanelShowing, sendShare, showSharePanel, type ShareTarget } from '@/platform/share'
 import { getJson } from '@/common/api'
 import { config } from '@/common/config'
 import { settings } from '@/settings'

@@ -1,5 +1,8 @@
 // The phone's facilities as the app sees them. Pages and common code import
-// from here and never reach browser APIs themselves.
+// from here and never reach browser APIs themselves. The facilities only
+// pages use (picker, upload client, files, share, page share hooks, canvas,
+// video, scanner, measuring, album, keyboard) are imported by their own paths
+// (`@/platform/canvas`, ...): re-exported here they would ride in the entry.
 export * from './storage'
 export * from './events'
 export * from './system'
@@ -13,8 +16,6 @@ export * from './oauth'
 export * from './clipboard'
 export * from './network'
 export * from './payment'
-export * from './picker'
-export * from './vod-upload'
 export * from './host/types'
 export * from './host/url'
 export {
@@ -42,19 +43,3 @@ export { topPageId, isPageOpen } from './host/router'
 export * from './cache'
 export * from './customerService'
 export * from './alert'
-export * from './files'
-export * from './share'
-export * from './canvas'
-export * from './video'
-export * from './scanner'
-export * from './measure'
-export {
-  onShareAppMessage,
-  topShareRecord,
-  shareTopPage,
-  appAddressOf,
-  type PageShareRecord,
-  type PageShareScene,
-} from './host/share'
-export * from './album'
-export * from './keyboard'

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import {
-  recordingAlbum,
-  recordingCanvas,
-  resetFeedback,
-  setAlbumBackend,
-  setCanvasBackend,
-  type RecordingAlbum,
-  type RecordingCanvas,
-} from '@/platform'
+import { resetFeedback } from '@/platform'
+import { recordingAlbum, setAlbumBackend, type RecordingAlbum } from '@/platform/album'
+import { recordingCanvas, setCanvasBackend, type RecordingCanvas } from '@/platform/canvas'
 import { feedbackState } from '@/platform/feedback'
 import { config } from '@/common/config'
 import type { VotePost } from '@/common/types/vote'

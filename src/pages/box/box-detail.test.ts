@@ -11,11 +11,9 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
-  recordingShare,
-  setShareService,
-  shareTopPage,
-  topShareRecord,
 } from '@/platform'
+import { shareTopPage, topShareRecord } from '@/platform/host/share'
+import { recordingShare, setShareService } from '@/platform/share'
 import { getApp } from '@/common/app'
 import { closeAll } from '@/platform/host/router'
 import type { BlindBox, BlindBoxState } from '@/common/types/box'

@@ -6,14 +6,9 @@ import { api, ok, paged, refuse } from '~mocks/reply'
 import type { Comment } from '@/common/types/comment'
 import type { Post } from '@/common/types/community'
 import * as platform from '@/platform'
-import {
-  getCurrentPages,
-  recordingShare,
-  recordingVideo,
-  setShareService,
-  setVideoBackend,
-  type RecordingVideo,
-} from '@/platform'
+import { getCurrentPages } from '@/platform'
+import { recordingShare, setShareService } from '@/platform/share'
+import { recordingVideo, setVideoBackend, type RecordingVideo } from '@/platform/video'
 import { find, findAll, text } from '@/components/work-detail/testing'
 import { mountHost, openPage, servePaged, settle, signIn, stubRoutes, toastText } from '../../../test/host'
 import {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
-import { recordingVideo, setVideoBackend, type RecordingVideo } from '@/platform'
+import { recordingVideo, setVideoBackend, type RecordingVideo } from '@/platform/video'
 import { openPage, settle, toastText } from '../../../test/host'
 import { page, quietConsole, recordRequests } from '../../../test/kit'
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { answerModal, feedbackState, hideSharePanel, navigateTo, recordingShare, setShareService } from '@/platform'
+import { answerModal, feedbackState, navigateTo } from '@/platform'
+import { hideSharePanel, recordingShare, setShareService } from '@/platform/share'
 import { fire } from '@/platform/host/context'
 import { topPage } from '@/platform/host/router'
 import { server } from '~mocks/node'

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeFiles, getCurrentPages, getStorageSync, on, setFileStore, type FakeFiles } from '@/platform'
+import { getCurrentPages, getStorageSync, on } from '@/platform'
+import { fakeFiles, setFileStore, type FakeFiles } from '@/platform/files'
 import { settings } from '@/settings'
 import { db } from '~mocks/db'
 import {

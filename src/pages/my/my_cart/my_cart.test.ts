@@ -26,7 +26,7 @@ async function openCart(member = 1): Promise<void> {
 }
 
 const rows = () => [...page().querySelectorAll<HTMLElement>('.my-cart__row')]
-const rowOf = (spec: string) => rows().find((r) => r.querySelector('.my-cart__spec')?.textContent === spec)!
+const rowOf = (variant: string) => rows().find((r) => r.querySelector('.my-cart__spec')?.textContent === variant)!
 const checks = () => rows().map((r) => r.querySelector('.my-cart__check')!.getAttribute('aria-checked'))
 const all = () => page().querySelector('.my-cart__all')!
 const bar = () => page().querySelector('.my-cart__bar')
@@ -36,7 +36,7 @@ async function answer(confirm: boolean): Promise<void> {
   answerModal(currentModal()!.id, confirm)
   await settle()
 }
-const num = (spec: string) => rowOf(spec).querySelector('.my-cart__num')!.textContent
+const num = (variant: string) => rowOf(variant).querySelector('.my-cart__num')!.textContent
 
 beforeEach(() => quietConsole())
 
@@ -151,9 +151,9 @@ describe('the cart', () => {
   it.each([
     ['a row opens its product with its SKU', '常规款', { id: '101', sku_id: '1001' }],
     ['a row without product_id opens the product with its id', '米白', { id: '3', sku_id: '1031' }],
-  ])('%s', async (_name, spec, options) => {
+  ])('%s', async (_name, variant, options) => {
     await openCart()
-    await tap(rowOf(spec).querySelector('.my-cart__name'))
+    await tap(rowOf(variant).querySelector('.my-cart__name'))
     expect(currentPage()).toEqual({ route: PRODUCT, options })
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { getCurrentPages, pressBack } from '@/platform'
-import { shareToAPP } from '@/common/common_fun'
+import { shareToAPP } from '@/common/share'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok, refuse } from '~mocks/reply'

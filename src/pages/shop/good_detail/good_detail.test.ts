@@ -6,7 +6,8 @@ import { api, refuse } from '~mocks/reply'
 import { getStorageSync } from '@/platform/storage'
 import { fire } from '@/platform/host/context'
 import { topPage } from '@/platform/host/router'
-import { recordingShare, setShareService, shareTopPage, topShareRecord } from '@/platform'
+import { shareTopPage, topShareRecord } from '@/platform/host/share'
+import { recordingShare, setShareService } from '@/platform/share'
 import { flush, mountHost, openPage, signIn, toastText } from '../../../../test/host'
 import {
   byText,
@@ -58,9 +59,9 @@ describe('loading', () => {
   it.each([
     ['a sku_id naming no SKU leaves the first chosen', 'id=201&sku_id=9999', '限定金'],
     ['a matching sku_id is preselected', 'id=201&sku_id=2013', '满减款'],
-  ])('%s', async (_, query, spec) => {
+  ])('%s', async (_, query, variant) => {
     await open(query)
-    expect(textOf('.good-detail__spec-row')).toContain(`已选：${spec} , 1件`)
+    expect(textOf('.good-detail__spec-row')).toContain(`已选：${variant} , 1件`)
   })
 
   it('asks the five blocks at once and the coupons with the member uid', async () => {

@@ -3,17 +3,9 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok, refuse } from '~mocks/reply'
-import {
-  givenHeights,
-  navigateBack,
-  navigateTo,
-  pickSharePanel,
-  hideSharePanel,
-  recordingShare,
-  setMeasureBackend,
-  setShareService,
-  sharePanelState,
-} from '@/platform'
+import { navigateBack, navigateTo } from '@/platform'
+import { givenHeights, setMeasureBackend } from '@/platform/measure'
+import { pickSharePanel, hideSharePanel, recordingShare, setShareService, sharePanelState } from '@/platform/share'
 import { shareLogoUrl } from '@/common/share'
 import { pageLoaders } from '@/pages'
 import { flush, mountHost, signIn } from '../../../../../test/host'

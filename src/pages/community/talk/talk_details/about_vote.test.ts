@@ -4,19 +4,10 @@ import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok, refuse } from '~mocks/reply'
 import { votePostView } from '~mocks/handlers/votes'
-import {
-  answerModal,
-  hideSharePanel,
-  navigateBack,
-  on,
-  off,
-  recordingKeyboard,
-  recordingShare,
-  recordingVideo,
-  setKeyboardBackend,
-  setShareService,
-  setVideoBackend,
-} from '@/platform'
+import { answerModal, navigateBack, on, off } from '@/platform'
+import { hideSharePanel, recordingShare, setShareService } from '@/platform/share'
+import { recordingKeyboard, setKeyboardBackend } from '@/platform/keyboard'
+import { recordingVideo, setVideoBackend } from '@/platform/video'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fire } from '@/platform/host/context'
 import { topPage } from '@/platform/host/router'

@@ -3,16 +3,9 @@ import { http } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok } from '~mocks/reply'
-import {
-  hideSharePanel,
-  navigateTo,
-  pickSharePanel,
-  recordingKeyboard,
-  recordingShare,
-  setKeyboardBackend,
-  setShareService,
-  type RecordingKeyboard,
-} from '@/platform'
+import { navigateTo } from '@/platform'
+import { hideSharePanel, pickSharePanel, recordingShare, setShareService } from '@/platform/share'
+import { recordingKeyboard, setKeyboardBackend, type RecordingKeyboard } from '@/platform/keyboard'
 import { removeStorageSync } from '@/platform/storage'
 import { pageLoaders } from '@/pages'
 import { flush, mountHost, signIn } from '../../../../../test/host'
