@@ -20,6 +20,7 @@ import { seedVisits } from './seed/visits'
 import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
 import { seedAddresses, seedBuyback } from './seed/shop'
+import { seedQuestions, seedReviews, seedTalkProducts } from './seed/product-talk'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -66,6 +67,10 @@ export function createDb() {
     buyback: seedBuyback(),
     /** Members' delivery addresses. */
     addresses: seedAddresses(),
+    /** Product reviews, questions with their answers, and who bought which product. */
+    productReviews: seedReviews(),
+    productQuestions: seedQuestions(),
+    talkProducts: seedTalkProducts(),
     /** Community switch answered by "/csq/kg". */
     chaoOff: 1,
     edition: { version: '1.0.9', version_code: 109, content: '', url: '' },

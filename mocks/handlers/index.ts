@@ -25,6 +25,7 @@ import { memberPageHandlers } from './member-pages'
 import { voteHandlers } from './votes'
 import { dynamicHandlers } from './dynamics'
 import { shopHandlers } from './shop'
+import { productTalkHandlers } from './product-talk'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -57,4 +58,5 @@ export const handlers = [
   ...voteHandlers,
   ...dynamicHandlers,
   ...shopHandlers,
+  ...productTalkHandlers,
 ]
