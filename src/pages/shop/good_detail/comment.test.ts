@@ -14,7 +14,8 @@ let sent: Sent[]
 const labels = () => [...page().querySelectorAll('.comment__tab')].map((e) => e.textContent?.trim())
 const rows = () => [...page().querySelectorAll<HTMLElement>('.comment__row')]
 const texts = () => rows().map((r) => r.querySelector('.comment__text')?.textContent?.trim())
-const rowOf = (n: number) => rows().find((r) => r.querySelector('.comment__text')?.textContent?.includes(`（第${n}条）`))
+const rowOf = (n: number) =>
+  rows().find((r) => r.querySelector('.comment__text')?.textContent?.includes(`（第${n}条）`))
 const asked = () => to(sent, 'order/co').map((s) => s.query)
 
 async function tab(prefix: string): Promise<void> {
