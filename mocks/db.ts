@@ -21,6 +21,7 @@ import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
 import { seedAddresses, seedBuyback } from './seed/shop'
 import { seedQuestions, seedReviews, seedTalkProducts } from './seed/product-talk'
+import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -71,6 +72,14 @@ export function createDb() {
     productReviews: seedReviews(),
     productQuestions: seedQuestions(),
     talkProducts: seedTalkProducts(),
+    /** Shop products with their SKUs, prices, stock and activities. */
+    shopProducts: seedShopProducts(),
+    /** Members' cart rows. */
+    carts: seedCarts(),
+    /** Coupons and the ones each member claimed. */
+    ...seedCoupons(),
+    /** Orders placed at the checkout. */
+    shopOrders: [] as MockShopOrder[],
     /** Community switch answered by "/csq/kg". */
     chaoOff: 1,
     edition: { version: '1.0.9', version_code: 109, content: '', url: '' },

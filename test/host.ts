@@ -177,7 +177,7 @@ export function stubRoutes(...stubbed: string[]): void {
 export async function reachBottom(): Promise<void> {
   const top = topPage()
   if (top) fire(top.ctx, 'reachBottom')
-  await settle()
+  await (vi.isFakeTimers() ? flush() : settle())
 }
 
 /** The member pulled the page on top down. */

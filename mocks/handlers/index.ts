@@ -26,6 +26,7 @@ import { voteHandlers } from './votes'
 import { dynamicHandlers } from './dynamics'
 import { shopHandlers } from './shop'
 import { productTalkHandlers } from './product-talk'
+import { checkoutHandlers } from './checkout'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -59,4 +60,5 @@ export const handlers = [
   ...dynamicHandlers,
   ...shopHandlers,
   ...productTalkHandlers,
+  ...checkoutHandlers,
 ]

@@ -97,14 +97,16 @@ export function useBuybackOffset(options: BuybackOffsetOptions) {
     if (total.value === '') amount.value = '0'
   }
 
-  async function loadBalance(): Promise<void> {
+  /** Asks the balance; false when the call was refused. */
+  async function loadBalance(): Promise<boolean> {
     const reply = await unlessRefused(getJson<BuybackBalance>('buyback', {}, 'GET'))
-    if (!reply) return
+    if (!reply) return false
     const cents = centsOf(reply.data?.buyback)
-    if (cents === null) return
+    if (cents === null) return true
     balance.value = cents
     balanceText.value = options.balanceText === 'fixed' ? centsText(cents) : String(cents / 100)
     if (options.fillOnBalance && on.value) amount.value = centsText(cap())
+    return true
   }
 
   function tapSwitch(): void {

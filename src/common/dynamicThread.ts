@@ -1,6 +1,10 @@
 import type { Ref } from 'vue'
 import { flagFlip, type FlagRequests } from './reactionToggle'
 import { wholeId } from './ids'
+import { getJson, unlessRefused } from './api'
+import { isIdle, sendOnce } from './exclusive'
+import { hideLoading, showLoading } from '@/platform'
+import { shareLogoUrl, type AppShareLink, type MpQuery, type ShareEntryKind } from './share'
 import type { Dynamic, DynamicComment, DynamicReply } from './types/dynamic'
 
 // The like and follow toggles of show-picture topics, posts, comments and replies.
@@ -54,4 +58,66 @@ export function toggleTopicFollow(
   const id = wholeId(topic.id)
   if (id === null) return Promise.resolve(null)
   return flagFlip(topic, { flag: 'concerned', count: 'concern_num' }, topicFollow, { dym_id: id }, mark)
+}
+
+/** Counts one share of a topic or post; `sharenum` grows on success. */
+export async function countDynamicShare(record: Pick<Dynamic, 'id' | 'sharenum'>): Promise<void> {
+  const id = wholeId(record.id)
+  if (id === null) return
+  const reply = await unlessRefused(getJson('dynamic_share', { id }, 'POST'))
+  if (reply) record.sharenum = (Number(record.sharenum) || 0) + 1
+}
+
+/**
+ * Opens the share menu for a topic or post: its title, its first picture (the
+ * logo without one), and a share counted only once a share target was picked.
+ */
+export function shareDynamic(share: AppShareLink, record: Dynamic, route: string, query: MpQuery): Promise<void> {
+  const first = Array.isArray(record.image) ? record.image[0]?.image : ''
+  return share.share({
+    route,
+    query,
+    title: record.title,
+    imageUrl: first || shareLogoUrl,
+    after: (kind: ShareEntryKind) => {
+      if (kind === 'target') void countDynamicShare(record)
+    },
+  })
+}
+
+/** What a page's upload control offers the publishing step. */
+export interface MediaControl {
+  startUpload: (callback?: (urls: string[]) => void) => void
+}
+
+const PUBLISH = 'dynamic_add'
+
+/** Whether "发布" may start now (no publish of this page is out or done). */
+export const publishIdle = (): boolean => isIdle(PUBLISH)
+
+/**
+ * Uploads what the control holds, then sends `dynamic_add` with the results
+ * joined by "," as `image`. The overlay "发布中" goes on every outcome; a
+ * failed upload sends nothing. Once published, "发布" stays closed until the
+ * page goes. Resolves true when the record was published.
+ */
+export function publishDynamic(
+  control: MediaControl | null | undefined,
+  body: (image: string) => Record<string, unknown>,
+): Promise<boolean> {
+  if (!publishIdle()) return Promise.resolve(false)
+  showLoading({ title: '发布中' })
+  return new Promise((resolve) => {
+    const send = async (urls: string[]) => {
+      let done = false
+      try {
+        done = (await sendOnce(PUBLISH, () => getJson(PUBLISH, body(urls.join(',')), 'POST'), { final: true })) !== null
+      } finally {
+        hideLoading()
+        resolve(done)
+      }
+    }
+    if (control) control.startUpload((urls) => void send(urls))
+    else void send([])
+  })
 }

@@ -72,3 +72,74 @@ export interface ProductQuestion {
   pimage?: string
   pname?: string
 }
+
+/** A product line of the member's cart, as "cart_list" returns it. */
+export interface CartRow {
+  /** The row's key; the product to open when `product_id` is empty. */
+  id: number
+  product_id: number | ''
+  /** The variant; it identifies the row in the cart (two rows may share it). */
+  product_sku_id: number | string
+  num: number
+  product_info: {
+    image_url: string
+    name: string
+    spec_info: string
+    /** Unit price in yuan, a number or a numeric text. */
+    price: number | string
+  }
+}
+
+/** A line of an order as the checkout sends it. */
+export interface OrderLine {
+  product_id: number | string
+  product_sku_id: number | string
+  money: number | string
+  num: number | string
+}
+
+/** A gift that comes with a priced line. */
+export interface PreviewGift {
+  image_url: string
+  product_name: string
+  spec_info: string
+  num: number
+}
+
+/** A line priced by "countPreOrder". */
+export interface PreviewLine extends OrderLine {
+  /** The server's reference for the line, sent back with the order as it came. */
+  stp_id: string
+  image_url: string
+  product_name: string
+  spec_info: string
+  /** The line's activity: 1 seckill, 2 full-reduction, 3 gift, 4 add-on purchase; 0 none. */
+  type: number
+  minus_name: string
+  addbuy_name: string
+  gift_list: PreviewGift[]
+}
+
+/** The reply `data` of "countPreOrder". */
+export interface OrderPreview {
+  product_money: string
+  discount_money: string
+  /** What the lines cost before freight, coupon and credit, in yuan. */
+  total_money: string | number
+  /** 2: the lines may not use coupons. */
+  use_coupon_flag: number
+  product_info: PreviewLine[]
+}
+
+/** A coupon the member claimed, as "user/cp_geted" lists it. */
+export interface MemberCoupon {
+  id: number
+  cpinfo: {
+    /** The value in yuan. */
+    denomination: string | number
+    atype: string
+    ctype: string
+  }
+  start_time: string
+  end_time: string
+}

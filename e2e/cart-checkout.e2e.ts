@@ -1,0 +1,66 @@
+import { expect, test } from './fixtures'
+import { openApp, signInAs, toast, topPage } from './helpers'
+
+// A member checks out two cart rows: another address from the book, a coupon,
+// some buyback credit, Alipay in the payment sheet; the ordered rows leave the cart.
+
+test('a member checks out the cart with another address, a coupon and credit, and pays with Alipay', async ({
+  page,
+}) => {
+  await signInAs(page, 1)
+  await openApp(page, 'pages/my/my_cart/my_cart')
+
+  const cart = topPage(page)
+  await expect(cart.getByRole('heading', { name: '购物车' })).toBeVisible()
+  const row = (spec: string) => cart.locator('.my-cart__row').filter({ hasText: spec })
+  await expect(cart.locator('.my-cart__row')).toHaveCount(3)
+  await row('常规款').getByRole('checkbox').click()
+  await row('夜光款').getByRole('checkbox').click()
+  await expect(cart.locator('.my-cart__sum')).toContainText('已选4件，')
+  await expect(cart.locator('.my-cart__total')).toHaveText('￥47.40')
+  await cart.getByRole('button', { name: '结算' }).click()
+
+  const checkout = topPage(page)
+  await expect(checkout.getByRole('heading', { name: '支付订单' })).toBeVisible()
+  await expect(checkout.locator('.confirm-order__line')).toHaveText('浙江省杭州市西湖区文三路 90 号 3 幢')
+  await expect(checkout.locator('.confirm-order__freight')).toHaveText('运费：￥15.00')
+  await expect(checkout.locator('.confirm-order__pay-sum')).toHaveText('￥62.40')
+
+  // another address from the book
+  await checkout.locator('.confirm-order__address').click()
+  const book = topPage(page)
+  await expect(book.getByRole('heading', { name: '收货地址' })).toBeVisible()
+  await book.locator('.address-book__text').filter({ hasText: '平江路 12 号' }).click()
+  await expect(checkout.locator('.confirm-order__line')).toHaveText('江苏省苏州市姑苏区平江路 12 号')
+  await expect(checkout.locator('.confirm-order__who')).toContainText('林妈妈')
+
+  // a coupon
+  await checkout.locator('.confirm-order__coupon').click()
+  const sheet = page.locator('.confirm-order__sheet')
+  await expect(sheet.getByRole('heading', { name: '可使用优惠券' })).toBeVisible()
+  await sheet.getByRole('checkbox', { name: '全场通用券' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(checkout.locator('.confirm-order__coupon-text')).toHaveText('- 5.00')
+  await expect(checkout.locator('.confirm-order__pay-sum')).toHaveText('￥57.40')
+
+  // some credit
+  await checkout.getByLabel('回购金抵扣金额').fill('10')
+  await expect(checkout.locator('.confirm-order__pay-sum')).toHaveText('￥47.40')
+
+  // Alipay in the sheet
+  await checkout.getByRole('radio', { name: '支付宝' }).click()
+  await checkout.getByRole('button', { name: '立即支付' }).click()
+  const pay = page.getByRole('dialog', { name: '支付' })
+  await expect(pay.locator('.k-pay__provider')).toHaveText('支付宝')
+  await expect(pay).toContainText('47.40')
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  await expect(toast(page)).toHaveText('支付成功')
+
+  // the ordered rows are gone from the cart
+  await page.goto('/#/pages/my/my_cart/my_cart')
+  await page.reload()
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 })
+  const again = topPage(page)
+  await expect(again.locator('.my-cart__row')).toHaveCount(1)
+  await expect(again.locator('.my-cart__row')).toContainText('米白')
+})

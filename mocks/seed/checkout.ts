@@ -1,0 +1,178 @@
+// The shop's products as the cart and the checkout price them, the members'
+// carts, the coupons and the orders the checkout places. Money in cents.
+
+export interface MockGift {
+  image_url: string
+  product_name: string
+  spec_info: string
+  num: number
+}
+
+/** What a SKU's activity does to its line. */
+export type MockSkuActivity =
+  | { type: 1; seckill_price: number }
+  | { type: 2; minus_name: string; threshold: number; minus: number }
+  | { type: 3; gifts: MockGift[] }
+  | { type: 4; addbuy_name: string }
+
+export interface MockSku {
+  id: number
+  product_id: number
+  spec_info: string
+  price: number
+  stock: number
+  activity?: MockSkuActivity
+}
+
+export interface MockShopProduct {
+  id: number
+  name: string
+  image_url: string
+  /** 2 pre-sale. */
+  pre_sale_flag: 1 | 2
+  /** Deposit per piece of a pre-sale product. */
+  deposit: number
+  skus: MockSku[]
+}
+
+export interface MockCartRow {
+  id: number
+  member_id: number
+  /** 0 for a row that lost its product id. */
+  product_id: number
+  product_sku_id: number
+  num: number
+}
+
+export interface MockCoupon {
+  id: number
+  denomination: number
+  atype: string
+  ctype: string
+  /** The products it is good for; empty for every product. */
+  product_ids: number[]
+  start_time: string
+  end_time: string
+}
+
+export interface MockMemberCoupon {
+  id: number
+  member_id: number
+  coupon_id: number
+  used: boolean
+}
+
+export interface MockShopOrder {
+  id: number
+  member_id: number
+  /** 1 an ordinary order, 3 a pre-sale deposit. */
+  type: 1 | 3
+  order_status: number
+  pay_status: 0 | 1
+  lines: { product_id: number; product_sku_id: number; money: number; num: number }[]
+  coupon_id: number
+  user_address_id: number
+  user_address: string
+  logistics_fee: number
+  buyback: number
+  /** What is left to pay after the credit, in cents. */
+  amount: number
+  remark: string
+  created_at: string
+}
+
+const pic = (name: string) => `/static-host/mp/shop_${name}.png`
+
+export function seedShopProducts(): MockShopProduct[] {
+  const product = (
+    id: number,
+    name: string,
+    skus: Omit<MockSku, 'product_id'>[],
+    extra: Partial<MockShopProduct> = {},
+  ) => ({
+    id,
+    name,
+    image_url: pic(String(id)),
+    pre_sale_flag: 1 as const,
+    deposit: 0,
+    skus: skus.map((s) => ({ ...s, product_id: id })),
+    ...extra,
+  })
+  return [
+    product(101, '星河系列手办', [
+      { id: 1001, spec_info: '常规款', price: 1250, stock: 50 },
+      { id: 1002, spec_info: '夜光款', price: 990, stock: 20 },
+    ]),
+    product(102, '限时秒杀徽章', [
+      { id: 1021, spec_info: '金色', price: 3000, stock: 10, activity: { type: 1, seckill_price: 1990 } },
+    ]),
+    product(103, '满减帆布袋', [
+      {
+        id: 1031,
+        spec_info: '米白',
+        price: 3500,
+        stock: 30,
+        activity: { type: 2, minus_name: '满30减5', threshold: 3000, minus: 500 },
+      },
+    ]),
+    product(104, '赠品礼盒', [
+      {
+        id: 1041,
+        spec_info: '标准装',
+        price: 8800,
+        stock: 15,
+        activity: { type: 3, gifts: [{ image_url: pic('gift'), product_name: '限定贴纸', spec_info: '一套', num: 1 }] },
+      },
+    ]),
+    product(105, '加购钥匙扣', [
+      { id: 1051, spec_info: '银色', price: 1500, stock: 40, activity: { type: 4, addbuy_name: '加购价15元' } },
+      { id: 1052, spec_info: '黑色', price: 1500, stock: 40, activity: { type: 4, addbuy_name: '' } },
+    ]),
+    product(106, '月光盲盒预售', [{ id: 1061, spec_info: '整盒', price: 39900, stock: 100 }], {
+      pre_sale_flag: 2,
+      deposit: 5000,
+    }),
+  ]
+}
+
+export function seedCarts(): MockCartRow[] {
+  // member 1: two SKUs of one product and a row that lost its product id; member 2: nothing
+  return [
+    { id: 1, member_id: 1, product_id: 101, product_sku_id: 1001, num: 3 },
+    { id: 2, member_id: 1, product_id: 101, product_sku_id: 1002, num: 1 },
+    { id: 3, member_id: 1, product_id: 0, product_sku_id: 1031, num: 1 },
+  ]
+}
+
+export function seedCoupons(): { coupons: MockCoupon[]; memberCoupons: MockMemberCoupon[] } {
+  const c = (
+    id: number,
+    denomination: number,
+    atype: string,
+    ctype: string,
+    product_ids: number[] = [],
+  ): MockCoupon => ({
+    id,
+    denomination,
+    atype,
+    ctype,
+    product_ids,
+    start_time: '2026-12-01',
+    end_time: '2027-03-31',
+  })
+  return {
+    coupons: [
+      c(1, 500, '无门槛', '全场通用券'),
+      c(2, 10000, '无门槛', '百元大券'),
+      c(3, 300, '手办专享', '手办券', [101]),
+      c(4, 800, '帆布袋专享', '帆布袋券', [103]),
+    ],
+    memberCoupons: [
+      { id: 11, member_id: 1, coupon_id: 1, used: false },
+      { id: 12, member_id: 1, coupon_id: 2, used: false },
+      { id: 13, member_id: 1, coupon_id: 3, used: false },
+      { id: 14, member_id: 1, coupon_id: 4, used: false },
+      { id: 15, member_id: 1, coupon_id: 1, used: true },
+    ],
+  }
+}

@@ -1,0 +1,1 @@
+export { default as remarkHead } from './remark-head.vue'

@@ -1,0 +1,1 @@
+export { default as stSelect } from './st-select.vue'

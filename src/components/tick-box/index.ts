@@ -1,0 +1,1 @@
+export { default as tickBox } from './tick-box.vue'
