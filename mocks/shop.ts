@@ -6,25 +6,46 @@ import { now } from './clock'
 import { createPayment } from './handlers/payment'
 import type { BuybackAccount, BuybackMovement } from './seed/shop'
 import type { MockMember } from './seed/members'
+import type { PointsAccount, PointsMovement } from './seed/catalogue'
 
 // The shop's money in the stand-in: each member's one buyback account and the
 // one rule every shop order call follows.
 
-/** The member's buyback account; one that never held credit starts at 0. */
-export function buybackAccount(memberId: number): BuybackAccount {
-  let account = db.buyback.find((a) => a.member_id === memberId)
+interface Ledger<M> {
+  member_id: number
+  movements: M[]
+}
+
+/** The member's account of a ledger; one never used opens empty. */
+function accountIn<A extends Ledger<unknown>>(accounts: A[], memberId: number, open: () => A): A {
+  let account = accounts.find((a) => a.member_id === memberId)
   if (!account) {
-    account = { member_id: memberId, cents: 0, movements: [] }
-    db.buyback.push(account)
+    account = open()
+    accounts.push(account)
   }
   return account
+}
+
+/** The next movement id across all accounts of a ledger. */
+function nextMovementId(accounts: Ledger<{ id: number }>[]): number {
+  return accounts.reduce((max, a) => Math.max(max, ...a.movements.map((m) => m.id)), 0) + 1
+}
+
+/** The member's buyback account; one that never held credit starts at 0. */
+export function buybackAccount(memberId: number): BuybackAccount {
+  return accountIn(db.buyback, memberId, () => ({ member_id: memberId, cents: 0, movements: [] }))
 }
 
 /** Credits (positive) or spends (negative) buyback credit, kept as a movement for the ledger. */
 export function moveBuyback(memberId: number, cents: number, title: string): BuybackMovement {
   const account = buybackAccount(memberId)
-  const id = db.buyback.reduce((max, a) => Math.max(max, ...a.movements.map((m) => m.id)), 0) + 1
-  const movement: BuybackMovement = { id, member_id: memberId, cents, title, created_at: now() }
+  const movement: BuybackMovement = {
+    id: nextMovementId(db.buyback),
+    member_id: memberId,
+    cents,
+    title,
+    created_at: now(),
+  }
   account.cents += cents
   account.movements.push(movement)
   return movement
@@ -79,4 +100,24 @@ export function chargeShopOrder(charge: ShopCharge): ChargeOutcome {
     onPaid: charge.onPaid,
   })
   return { params }
+}
+
+/** The member's points account; one that never held points starts at 0. */
+export function pointsAccount(memberId: number): PointsAccount {
+  return accountIn(db.points, memberId, () => ({ member_id: memberId, points: 0, movements: [] }))
+}
+
+/** Adds (positive) or spends (negative) points, kept as a movement for the ledger. */
+export function movePoints(memberId: number, points: number, title: string): PointsMovement {
+  const account = pointsAccount(memberId)
+  const movement: PointsMovement = {
+    id: nextMovementId(db.points),
+    member_id: memberId,
+    points,
+    title,
+    created_at: now(),
+  }
+  account.points += points
+  account.movements.push(movement)
+  return movement
 }

@@ -27,6 +27,7 @@ import { dynamicHandlers } from './dynamics'
 import { shopHandlers } from './shop'
 import { productTalkHandlers } from './product-talk'
 import { checkoutHandlers } from './checkout'
+import { boxHandlers } from './box'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -61,4 +62,5 @@ export const handlers = [
   ...shopHandlers,
   ...productTalkHandlers,
   ...checkoutHandlers,
+  ...boxHandlers,
 ]

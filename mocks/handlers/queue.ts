@@ -11,6 +11,11 @@ export function setBlindQueue(memberId: number, state: QueueState | null): void 
   else delete db.blindQueues[memberId]
 }
 
+/** The member's queue record, if any. */
+export function queueOf(memberId: number): QueueState | undefined {
+  return db.blindQueues[memberId]
+}
+
 export const queueHandlers = [
   // The app polls once a second, so each answer brings the turn one second nearer.
   http.get(
@@ -20,6 +25,9 @@ export const queueHandlers = [
       if (!queue) return ok(NO_QUEUE)
       const answer = { ...queue }
       queue.queque_time = Math.max(0, Number(queue.queque_time) - 1)
+      // the place moves up as the turn nears
+      if (queue.queque_time > 0)
+        queue.user_blind_num = Math.min(Number(queue.user_blind_num) || 1, Math.ceil(queue.queque_time / 2))
       return ok(answer)
     }),
   ),

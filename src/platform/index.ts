@@ -48,5 +48,13 @@ export * from './canvas'
 export * from './video'
 export * from './scanner'
 export * from './measure'
+export {
+  onShareAppMessage,
+  topShareRecord,
+  shareTopPage,
+  appAddressOf,
+  type PageShareRecord,
+  type PageShareScene,
+} from './host/share'
 export * from './album'
 export * from './keyboard'

@@ -1,0 +1,2 @@
+export { default as boxCube } from './box-cube.vue'
+export { cubeFaces } from './faces'
