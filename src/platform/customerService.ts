@@ -24,10 +24,15 @@ export interface ChatServices {
   getServices(): Promise<ChatService[]>
 }
 
-// empty until the chat account is set up
+// empty until the chat account is set up; read when asked, as this module may
+// run before the settings' chunk has
 export const customerServiceSettings: Readonly<ChatOptions> = {
-  corpid: settings.serviceChatCorpId,
-  url: settings.serviceChatUrl,
+  get corpid() {
+    return settings.serviceChatCorpId
+  },
+  get url() {
+    return settings.serviceChatUrl
+  },
 }
 
 function isWebAddress(url: string): boolean {
