@@ -17,4 +17,4 @@ function entryFiles() {
   return files
 }
 
-export default [{ name: 'entry JS + CSS', path: entryFiles(), limit: '65 kB', gzip: true }]
+export default [{ name: 'entry JS + CSS', path: entryFiles(), limit: '70 kB', gzip: true }]

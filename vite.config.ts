@@ -22,13 +22,7 @@ export default defineConfig(async () => ({
     vue(),
     Components({ resolvers: [perPart(VantResolver())], dts: false }),
     iconFontFilePlugin(),
-    firstScreenPlugin({
-      entry: src('main.ts'),
-      page: src('pages/newest/index.vue'),
-      with: [src('styles/app.ts')],
-      pageOnly:
-        /\/src\/platform\/(keyboard|album|canvas|video|measure|vod-upload|picker|files|customerService|alert)\.ts$/,
-    }),
+    firstScreenPlugin({ entry: src('main.ts'), page: src('pages/newest/index.vue'), with: [src('styles/app.ts')] }),
     cspPlugin(),
     ...(['1', 'test'].includes(process.env.KELVARI_STAND_IN ?? '') ? [await standIn()] : []),
   ],

@@ -23,6 +23,7 @@ import { seedAddresses, seedBuyback } from './seed/shop'
 import { seedQuestions, seedReviews, seedTalkProducts } from './seed/product-talk'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
+import { seedHotKeywords } from './seed/search'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -83,6 +84,8 @@ export function createDb() {
     shopOrders: [] as MockShopOrder[],
     /** Products, series, blind-box sets, the order store, points and prop cards. */
     ...seedCatalogue(),
+    /** Suggested search words. */
+    hotKeywords: seedHotKeywords(),
     /** Community switch answered by "/csq/kg". */
     chaoOff: 1,
     edition: { version: '1.0.9', version_code: 109, content: '', url: '' },

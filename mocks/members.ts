@@ -1,4 +1,5 @@
 import type { BrandExtend, Creator, Member } from '@/common/types/member'
+import type { MemberRow } from '@/common/types/users'
 import { db } from './db'
 import type { MockMember } from './seed/members'
 
@@ -110,4 +111,19 @@ export function ownMember(m: MockMember, request: Request): Member & { token: st
   const { password: _p, ...own } = m
   void _p
   return { ...own, ...memberTotals(m.id), brandExtend: brandView(m.brandExtend, request, true) }
+}
+
+/** A member in a list of members (follows, fans, search results), as the viewer sees it. */
+export function memberRow(m: MockMember, viewer?: number | null): MemberRow {
+  const totals = memberTotals(m.id)
+  return {
+    id: m.id,
+    role: m.role,
+    headimage: m.headimage,
+    nickname: m.nickname,
+    occupation: m.occupation ? { name: m.occupation } : null,
+    contest_productions_total: totals.contest_productions_total,
+    fans_total: totals.fans_total,
+    followed: follows(viewer, m.id),
+  }
 }

@@ -15,11 +15,6 @@ export function firstScreenPlugin(options: {
   page: string
   /** Modules every first page needs beside its own (they load with it). */
   with?: string[]
-  /**
-   * Modules the entry reaches (through a re-export) but only pages use: kept out
-   * of the entry's chunk, so they travel with the pages that need them.
-   */
-  pageOnly?: RegExp
   chunk?: string
 }): Plugin {
   const chunk = options.chunk ?? 'first-screen'
@@ -45,9 +40,7 @@ export function firstScreenPlugin(options: {
       wanted = new Set(first.filter((m) => !entry.has(m)))
     }
     // the bundler's own runtime rides with the entry rather than as one more file
-    if (wanted.has(id)) return chunk
-    if (options.pageOnly?.test(id)) return null
-    return inEntry.has(id) || id.includes('rolldown:runtime') ? 'index' : null
+    return wanted.has(id) ? chunk : inEntry.has(id) || id.includes('rolldown:runtime') ? 'index' : null
   }
   let base = '/'
 

@@ -345,8 +345,18 @@ export function seededMembers(source) {
     nickname: m[2],
     role: m[3],
   }))
+  // the newcomer designers are a table of nicknames from a first id on
+  const table = /const newcomers[^=]*= \[([\s\S]*?)\n\]/.exec(source)?.[1] ?? ''
+  const first = Number(/id: (\d+) \+ i,/.exec(source)?.[1] ?? NaN)
+  const newcomers = [...table.matchAll(/\['([^']+)'/g)].map((m, i) => ({
+    id: first + i,
+    nickname: m[1],
+    role: 'designer',
+  }))
+  if (newcomers.length && Number.isNaN(first)) throw new Error('the newcomers have no first id')
+  found.push(...newcomers)
   if (!found.length) throw new Error('no seeded members found')
-  return found
+  return found.sort((a, b) => a.id - b.id)
 }
 
 /** Every file of the set, by its path below mocks/assets/pictures/, in a fixed order. */

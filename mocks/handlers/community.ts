@@ -255,7 +255,13 @@ export const communityHandlers = [
   http.post(
     api('communities/posts'),
     whenSignedIn(async ({ request, me }) => {
-      const form = await body<{ content?: unknown; medias?: unknown; circle_id?: unknown }>(request)
+      const form = await body<{
+        content?: unknown
+        medias?: unknown
+        circle_id?: unknown
+        qun_qr?: unknown
+        top?: unknown
+      }>(request)
       const content = typeof form.content === 'string' ? form.content : ''
       if ([...content].length > MAX_POST) return refuse(`内容最多${MAX_POST}字`)
       const medias = mediaList(form.medias)
@@ -263,6 +269,11 @@ export const communityHandlers = [
       if (!content.trim() && !medias.length) return refuse('请输入内容')
       const circle = db.circles.find((c) => c.id === Number(form.circle_id))
       if (!circle || (circle.type === 'brand' && circle.owner_id !== me.id)) return refuse('请选择分类')
+      const qr = form.qun_qr ?? ''
+      // an address only: the group picture is shown as a picture, never run
+      if (typeof qr !== 'string' || (qr !== '' && !/^(https?:\/\/|\/)\S+$/.test(qr))) return refuse('二维码图片不正确')
+      // pinning is a brand's, in its own circle
+      const ownCircle = me.role === 'brand' && circle.type === 'brand' && circle.owner_id === me.id
       const post: MockPost = {
         id: db.communityPosts.reduce((most, p) => Math.max(most, p.id), 0) + 1,
         creator_id: me.id,
@@ -275,6 +286,8 @@ export const communityHandlers = [
         shares_total: 0,
         views_total: 0,
         recommended: true,
+        qun_qr: qr,
+        top: ownCircle && form.top === true,
       }
       db.communityPosts.push(post)
       return ok({ id: post.id }, '发布成功')

@@ -15,7 +15,8 @@ function contestDetail(c: MockContest, viewer?: number) {
     const m = db.members.find((x) => x.id === a.member_id)
     return m ? [{ id: m.id, headimage: m.headimage }] : []
   })
-  return { ...contestView(c, viewer), participants_total: users.length, apply_users: users }
+  const applied = !!viewer && applies.some((a) => a.member_id === viewer)
+  return { ...contestView(c, viewer), participants_total: users.length, apply_users: users, applied }
 }
 
 /** The contest of a path's `:id`; a path whose id is not a whole number is not ours to answer. */

@@ -40,6 +40,7 @@ export function productionView(p: MockProduction, viewer?: number): ContestProdu
     creator: creatorView(creator_id, viewer),
     liked: false,
     favorite: false,
+    voted: !!viewer && db.workVotes.some((v) => v.work_id === p.id && v.member_id === viewer),
   }
 }
 

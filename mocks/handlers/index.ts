@@ -9,6 +9,7 @@ import { queueHandlers } from './queue'
 import { contentHandlers } from './content'
 import { notificationHandlers } from './notifications'
 import { contestHandlers } from './contests'
+import { olderContestHandlers } from './older-contests'
 import { taskHandlers } from './tasks'
 import { rankingHandlers } from './rankings'
 import { followHandlers } from './follows'
@@ -21,6 +22,7 @@ import { commentHandlers } from './comments'
 import { shareHandlers } from './share'
 import { communityHandlers } from './community'
 import { accountListHandlers } from './account-lists'
+import { searchHandlers } from './search'
 import { memberPageHandlers } from './member-pages'
 import { voteHandlers } from './votes'
 import { dynamicHandlers } from './dynamics'
@@ -44,6 +46,8 @@ export const handlers = [
   ...agreementHandlers,
   ...notificationHandlers,
   ...contestHandlers,
+  ...olderContestHandlers,
+  ...searchHandlers,
   ...taskHandlers,
   ...rankingHandlers,
   ...followHandlers,

@@ -1,27 +1,14 @@
 import { http, HttpResponse } from 'msw'
-import type { Honor, MemberRow } from '@/common/types/users'
+import type { Honor } from '@/common/types/users'
 import { db } from '../db'
 import type { MockMember } from '../seed/members'
-import { api, follows, getBoth, memberById, memberOf, memberTotals, ok, paged, refuse, whenSignedIn } from '../reply'
+import { api, getBoth, memberById, memberOf, memberRow, ok, paged, refuse, whenSignedIn } from '../reply'
 import { deletePost, postView } from './community'
 import { byNewest, productionView, taskProductionView } from './feed-views'
 
 // The public pages of members: their follow and fan lists, works and task
 // works by member and by account, honours, posts and the delete of one's
 // own post; the brands' web sites on the web site's prefix.
-
-function memberRow(m: MockMember, viewer?: number): MemberRow {
-  return {
-    id: m.id,
-    role: m.role,
-    headimage: m.headimage,
-    nickname: m.nickname,
-    occupation: m.occupation ? { name: m.occupation } : null,
-    contest_productions_total: memberTotals(m.id).contest_productions_total,
-    fans_total: memberTotals(m.id).fans_total,
-    followed: follows(viewer, m.id),
-  }
-}
 
 /** A member's works: their own, and for a brand those handed in to its contests. */
 function worksOf(id: number) {

@@ -58,6 +58,8 @@ export function workDetail(kind: WorkKind, work: AnyWork, viewer?: number) {
     detail: extras.detail ?? details[work.id % details.length],
     is_original: extras.is_original ?? (work.id % 3 === 0 ? 0 : 1),
     number: extras.number ?? `KV${kind === 'contests' ? 'C' : 'T'}${String(work.id).padStart(6, '0')}`,
+    shared_total: db.shares.filter((x) => x.kind === kind && x.record_id === work.id).length,
+    views_total: viewsOf(kind, work.id),
     liked: reacted(kind, work.id, viewer, 'like'),
     favorite: reacted(kind, work.id, viewer, 'favorite'),
     creator: {
@@ -67,6 +69,12 @@ export function workDetail(kind: WorkKind, work: AnyWork, viewer?: number) {
       followers_total: db.follows.filter((f) => f.follower_id === work.creator_id).length,
     },
   }
+}
+
+/** Views before the stand-in started, made up from the id, and one per member who has read it since. */
+function viewsOf(kind: WorkKind, id: number): number {
+  const type = targetType(kind)
+  return 20 + ((id * 37) % 180) + db.visits.filter((v) => v.visitable_type === type && v.visitable_id === id).length
 }
 
 const targetType = (kind: WorkKind) => (kind === 'contests' ? 'ContestProduction' : 'TaskProduction')

@@ -31,6 +31,10 @@ export interface MockPost {
   views_total: number
   /** Listed under "推荐". */
   recommended: boolean
+  /** A brand's group QR picture, "" when none. */
+  qun_qr?: string
+  /** Pinned by a brand in its own circle. */
+  top?: boolean
 }
 
 export interface MockPostComment extends StoredComment {

@@ -63,6 +63,12 @@ const contestRows: [title: string, status: ContestStatus, category: number][] = 
   ['椅子的一百种可能', 3, 5],
   ['咖啡包装设计大赛', -1, 3],
   ['小空间家居收纳设计赛', 1, 5],
+  // not yet taking works, so the works stay with the contests above; the one
+  // taking sign-ups opened before the others do
+  ['城市导视系统设计赛', -1, 3],
+  ['校园文具设计大赛', 0, 3],
+  ['茶器设计邀请赛', -1, 5],
+  ['运动鞋配色设计赛', -1, 8],
 ]
 
 // second rounds and the first rounds they follow
@@ -135,13 +141,13 @@ const workTitles = [
   '夏夜西瓜',
   '纸飞机',
   '月亮邮局',
-  '风的形状',
+  '风的形状·字体设计',
   '小熊收音机',
   '云朵沙发',
-  '绿植小屋',
+  '绿植小屋空间设计',
   '银杏信封',
-  '蓝色火车',
-  '木纹时钟',
+  '蓝色火车包装设计',
+  '木纹时钟设计',
   '烟火人间',
   '海边的灯塔',
   '外婆的缝纫机',

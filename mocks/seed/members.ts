@@ -138,5 +138,61 @@ export function seedMembers(): MockMember[] {
         sex: i % 2 ? 1 : 2,
       }),
     ),
+    // designers who have not published yet, found with the newcomers by the
+    // word "设计"; 许知远 (8) follows a few of them
+    member({
+      id: 14,
+      nickname: '苏墨',
+      role: 'designer',
+      phone: '13800000014',
+      occupation: '品牌设计师',
+    }),
+    member({
+      id: 15,
+      nickname: '唐果',
+      role: 'designer',
+      phone: '13800000015',
+      occupation: '包装设计师',
+    }),
+    member({
+      id: 16,
+      nickname: '设计师小鹿',
+      role: 'designer',
+      phone: '13800000016',
+    }),
+    member({
+      id: 17,
+      nickname: '爱设计的阿宽',
+      role: 'designer',
+      phone: '13800000017',
+    }),
+    member({
+      id: 18,
+      nickname: '江枫',
+      role: 'designer',
+      phone: '13800000018',
+      occupation: '服装设计师',
+    }),
+    member({
+      id: 19,
+      nickname: '陆离',
+      role: 'designer',
+      phone: '13800000019',
+      occupation: 'UI设计师',
+    }),
+    member({
+      id: 20,
+      nickname: '沈星河',
+      role: 'designer',
+      phone: '13800000020',
+      occupation: '空间设计师',
+    }),
+    member({
+      id: 21,
+      nickname: '孟夏',
+      role: 'designer',
+      phone: '13800000021',
+      occupation: '珠宝设计师',
+    }),
   ]
 }

@@ -65,6 +65,31 @@ describe('commentThread', () => {
     expect([t.vote_flag.value, t.vote_cb.value]).toEqual([true, 5])
   })
 
+  it.each([
+    // keepTargetOnBlur → the target after the input lost its focus
+    [false, [0, '']],
+    [true, [4, '阿青']],
+  ])('keepTargetOnBlur %s: a blur leaves the target at %j', async (keep, after) => {
+    const t = commentThread({ recordPath: () => 'things/7', keepTargetOnBlur: keep })
+    t.openInput(4, '阿青')
+    t.closeInput()
+    expect([t.vote_flag.value, [t.vote_cb.value, t.replyName.value]]).toEqual([false, after])
+    t.cancelReply()
+    expect([t.vote_cb.value, t.replyName.value]).toEqual([0, ''])
+  })
+
+  it('sends a reply kept through a blur to its target, then goes back to the record', async () => {
+    const t = commentThread({ recordPath: () => 'things/7', keepTargetOnBlur: true })
+    t.openInput(4, '阿青')
+    t.closeInput()
+    t.value.value = '同意'
+    const sent = recordRequests()
+    await t.send()
+    await vi.waitFor(() => expect(toastText()).toBe('评论成功'))
+    expect(to(sent, PATH).find((s) => s.method === 'POST')?.body).toEqual({ content: '同意', reply_id: 4 })
+    expect([t.vote_cb.value, t.replyName.value]).toEqual([0, ''])
+  })
+
   it('sends once for a second send while the first is out', async () => {
     const { t, onSent } = thread()
     steer.held = gate()

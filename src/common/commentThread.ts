@@ -15,6 +15,12 @@ export interface CommentThreadOptions {
   field?: Ref<HTMLInputElement | null>
   /** When given, an empty text is not sent: this toast shows and the input stays open on its target. */
   emptyMessage?: string
+  /**
+   * The input losing its focus keeps the reply target and its name, so a reply
+   * typed before the keyboard went still goes out as a reply; only
+   * `cancelReply` or a sent comment go back to the record.
+   */
+  keepTargetOnBlur?: boolean
 }
 
 export interface CommentThread {
@@ -37,8 +43,10 @@ export interface CommentThread {
   loadMore: () => Promise<void>
   /** Opens the input: for a comment on the record (0) or a reply to the comment with that id, written by `nickname`. */
   openInput: (replyTo?: unknown, nickname?: string) => void
-  /** The input lost its focus: it closes and the target goes back to the record. */
+  /** The input lost its focus: it closes and, unless `keepTargetOnBlur`, the target goes back to the record. */
   closeInput: () => void
+  /** The target goes back to the record ("取消回复"). */
+  cancelReply: () => void
   /** Sends the typed text to the current target. */
   send: () => Promise<void>
   /** Puts a comment's new like state into its row. */
@@ -80,10 +88,14 @@ export function commentThread(options: CommentThreadOptions): CommentThread {
     vote_flag.value = true
   }
 
-  function closeInput(): void {
-    vote_flag.value = false
+  function cancelReply(): void {
     vote_cb.value = 0
     replyName.value = ''
+  }
+
+  function closeInput(): void {
+    vote_flag.value = false
+    if (!options.keepTargetOnBlur) cancelReply()
   }
 
   async function send(): Promise<void> {
@@ -107,6 +119,7 @@ export function commentThread(options: CommentThreadOptions): CommentThread {
     if (!sent) return
     msg('评论成功', undefined, 1000)
     value.value = ''
+    cancelReply()
     options.onSent?.()
     await pager.refresh()
   }
@@ -131,6 +144,7 @@ export function commentThread(options: CommentThreadOptions): CommentThread {
     loadMore: pager.loadMore,
     openInput,
     closeInput,
+    cancelReply,
     send,
     applyLike,
   }

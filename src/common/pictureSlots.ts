@@ -8,7 +8,15 @@ import { cloudPictureUpload, type PictureField, type PicturePick } from './cloud
 
 export type SlotPicture = Pick<PicturePick<string | number>, 'local' | 'url' | 'state'>
 
-export function pictureSlots<M extends string | number>(fields: Record<M, PictureField>) {
+export interface PictureSlotsOptions {
+  /** Refuse files that are not png, jpg, jpeg or gif (on by default). */
+  checkExtension?: boolean
+}
+
+export function pictureSlots<M extends string | number>(
+  fields: Record<M, PictureField>,
+  { checkExtension }: PictureSlotsOptions = {},
+) {
   const modes = Object.keys(fields) as M[]
   const state = reactive({
     one: {} as Record<string | number, SlotPicture | null>,
@@ -23,6 +31,7 @@ export function pictureSlots<M extends string | number>(fields: Record<M, Pictur
 
   const upload = cloudPictureUpload<M>({
     fields,
+    checkExtension,
     onPicked(pick) {
       if (fields[pick.mode] === 'one') state.one[pick.mode] = pick
       else state.lists[pick.mode].push(pick)

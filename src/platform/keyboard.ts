@@ -96,3 +96,10 @@ export function setInputFocus(el: HTMLInputElement | HTMLTextAreaElement | null 
   if (focus) el.focus()
   else el.blur()
 }
+
+/** Closes the soft keyboard, whichever field has the focus. */
+export function hideKeyboard(): void {
+  if (typeof document === 'undefined') return
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement) focused.blur()
+}

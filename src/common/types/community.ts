@@ -1,4 +1,5 @@
 import type { Creator } from './member'
+import type { UploadedMedia } from './upload'
 
 /** A picture or a video of a post; a video shows its `cover`. */
 export interface Media {
@@ -34,4 +35,21 @@ export interface Post {
 export interface ReportType {
   id: number
   type: string
+}
+
+/** The circles a member may post into: the general ones and the member's own brand circles. */
+export interface CircleOptions {
+  generals: Circle[]
+  brands: Circle[]
+}
+
+/** A new post as the editor sends it. */
+export interface PostForm {
+  /** As typed, not trimmed. */
+  content: string
+  medias: UploadedMedia[]
+  circle_id: number
+  /** The group QR picture's address, "" when none. */
+  qun_qr: string
+  top: boolean
 }

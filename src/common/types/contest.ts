@@ -46,6 +46,8 @@ export interface Contest {
   apply_users?: ContestApplicant[]
   /** The description, HTML. */
   detail?: string
+  /** The viewer has signed up. Carried by a contest's own record. */
+  applied?: boolean
 }
 
 /** A work: handed in for a contest, or a free work when `contest_id` is empty. */
@@ -71,6 +73,11 @@ export interface ContestProduction {
   status?: ContestStatus
   /** The place of a work of an ended contest: 1 to 3 earn a crown. */
   ranking?: number
+  /** The viewer has voted for it. */
+  voted?: boolean
+  /** Counted shares; carried by a work's own record. */
+  shared_total?: number
+  views_total?: number
 }
 
 /** A bulletin of the platform: carries `published_at` and no creator. */
@@ -84,3 +91,9 @@ export interface ContestBulletin {
   /** The body, HTML; carried by the bulletin's own record. */
   detail?: string
 }
+
+/** A row of the older contest home: a contest, a bulletin or a work, named by `type`. */
+export type ContestHomeRow =
+  | (Contest & { type: 'Contest' })
+  | (ContestBulletin & { type: 'ContestBulletin' })
+  | (ContestProduction & { type: 'ContestProduction' })

@@ -61,6 +61,30 @@ const pages = [
     shown: '.event-detail__title',
     text: '新茶饮杯套插画',
   },
+  {
+    name: 'older contest',
+    route: 'pages/index/matchs/matchDetail',
+    path: 'contests',
+    record: { id: 7, title: '城市角落插画大赛', participant_end_at: '2026-01-01 00:00:00', prizes: [] },
+    shown: '.match-detail__title',
+    text: '城市角落插画大赛',
+  },
+  {
+    name: 'older bulletin',
+    route: 'pages/index/matchs/noticeDetali',
+    path: 'contests/bulletins',
+    record: { id: 7, title: '年度颁奖公告', created_at: '2026-12-30 10:00:00', detail: '<p>名单</p>' },
+    shown: '.notice-detail__title',
+    text: '年度颁奖公告',
+  },
+  {
+    name: 'older work',
+    route: 'pages/index/matchs/worksDetail',
+    path: 'contests/productions',
+    record: contestWork(),
+    shown: '.works-detail__title',
+    text: '巷口的猫',
+  },
 ]
 
 const BASE = 'pages/index/matchs/index'

@@ -1,0 +1,1 @@
+export { default as categorySheet } from './category-sheet.vue'
