@@ -24,15 +24,10 @@ export interface ChatServices {
   getServices(): Promise<ChatService[]>
 }
 
-// empty until the chat account is set up; read when asked, as this module may
-// run before the settings' chunk has
+// empty until the chat account is set up
 export const customerServiceSettings: Readonly<ChatOptions> = {
-  get corpid() {
-    return settings.serviceChatCorpId
-  },
-  get url() {
-    return settings.serviceChatUrl
-  },
+  corpid: settings.serviceChatCorpId,
+  url: settings.serviceChatUrl,
 }
 
 function isWebAddress(url: string): boolean {
