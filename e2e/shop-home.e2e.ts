@@ -51,6 +51,8 @@ test('a member browses the shop home, follows a brand and walks the catalogue', 
   await expect(series.locator('.vessa-waterfall').first()).toBeVisible()
   await series.locator('.series__tab', { hasText: '摆件' }).click()
   await expect(series.locator('.series__footer')).toHaveText('没有更多了')
+  const tile = (await series.locator('.vessa-waterfall__name').first().textContent())?.trim() ?? ''
   await series.locator('.vessa-waterfall').first().click()
   await expect(page).toHaveURL(/pages\/shop\/good_detail\/good_detail\?id=\d+/)
+  await expect(topPage(page).locator('.good-detail__name')).toHaveText(tile)
 })

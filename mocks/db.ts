@@ -20,7 +20,7 @@ import { seedVisits } from './seed/visits'
 import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
 import { seedAddresses, seedBuyback } from './seed/shop'
-import { seedBanners, seedCatalogueBrands, seedCategories, seedListedProducts } from './seed/listing'
+import { seedBanners, seedCatalogueBrands, seedCategories } from './seed/listing'
 import {
   seedProductCatalogue,
   seedProductCoupons,
@@ -84,7 +84,7 @@ export function createDb() {
     buyback: seedBuyback(),
     /** Members' delivery addresses. */
     addresses: seedAddresses(),
-    /** The product page's catalogue: products with SKUs, stock and activities. */
+    /** The one product catalogue: what the product page and the shop's lists read. */
     catalogue,
     /** Shop brands with the members who follow them. */
     shopBrands: [...seedShopBrands(), ...seedCatalogueBrands()] as ShopListedBrand[],
@@ -95,7 +95,7 @@ export function createDb() {
     /** The older message centre's shipping notices and service messages. */
     shopMessages: seedShopMessages(),
     /** Shop products with their SKUs, prices, stock and activities. */
-    shopProducts: [...seedShopProducts(), ...catalogue, ...seedListedProducts()],
+    shopProducts: [...seedShopProducts(), ...catalogue],
     /** Categories and banners of the shop's lists. */
     shopCategories: seedCategories(),
     shopBanners: seedBanners(),

@@ -15,7 +15,7 @@ export const QUEUE_SECONDS = 6
 /** Seconds of a buy window. */
 export const BUY_SECONDS = 120
 
-function view({ product_ids: _p, wait_num: _w, queue_heads: _h, ...box }: MockBlindSet): BlindBox {
+function view({ product_ids: _p, wait_num: _w, queue_heads: _h, listing: _l, ...box }: MockBlindSet): BlindBox {
   return box
 }
 

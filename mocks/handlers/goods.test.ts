@@ -9,7 +9,8 @@ describe('the shop catalogue', () => {
     ['p_b_d_type=2,3', 3, [2, 3]],
     ['p_b_d_type=', 16, [1, 2, 3]],
     ['p_b_d_type=1&hot_flag=1', 5, [1]],
-    ['name=盲盒', 2, [2]],
+    ['name=星河', 5, [1]],
+    ['name=系列', 2, [2]],
   ])('indexGoodInfoV2?%s counts %i rows', async (q, count, kinds) => {
     const data = (await call(`indexGoodInfoV2?${q}&page=1&limit=20`)).data as Rows
     expect(data.count).toBe(count)
@@ -45,5 +46,20 @@ describe('the shop catalogue', () => {
     })
     const boxes = (await call('getNewIpInfo?brand_id=13&category_id=&ip_id=&page=1')).data as Rows
     expect(boxes.list.map((r) => r.id)).toContain(0)
+  })
+
+  it('every listed tile opens a record that exists: a product page or a blind box', async () => {
+    const rows = [
+      ...((await call('indexGoodInfoV2?p_b_d_type=&page=1&limit=50')).data as Rows).list,
+      ...((await call('getNewIpInfo?brand_id=13&category_id=&ip_id=&page=1')).data as Rows).list.filter((r) => r.id),
+      ...((await call('brandproduct/11?page=1&limit=50')).data as Rows).list,
+    ] as { id: number; blind_id?: number; p_b_d_type: number }[]
+    const activities = (await call('activity/act_index')).data as { product_id: number }[]
+    expect(rows.length).toBeGreaterThan(16)
+    for (const r of rows) {
+      const path = r.p_b_d_type === 2 ? `getBlindInfo/${r.blind_id}` : `product_v2/${r.id}`
+      expect(await call(path), path).toMatchObject({ code: 1 })
+    }
+    for (const a of activities) expect(await call(`product_v2/${a.product_id}`)).toMatchObject({ code: 1 })
   })
 })

@@ -3,43 +3,98 @@ import type { GoodsItem, ShopActivity, ShopCategory, ShopListBrand } from '@/com
 import { centsText } from '../../src/common/money'
 import { db } from '../db'
 import { seedActivityProducts, seedBrandTabs, type MockListing } from '../seed/listing'
-import type { MockShopProduct } from '../seed/checkout'
+import type { MockCatalogueProduct } from '../seed/product'
 import { api, body, memberOf, ok, query, refuse, text, whenSignedIn } from '../reply'
 
 // The shop's catalogue as its lists see it: banners, brands, the activity
-// zone, the goods lists, categories and series, and following a brand.
+// zone, the goods lists, categories and series, and following a brand. The
+// goods are the product page's own catalogue; the blind boxes are the
+// blind-box sets, so every tile opens a record that exists.
 
-type Listed = MockShopProduct & { listing: MockListing }
+/** A row of the lists, read from a catalogue product or a blind-box set. Money in cents. */
+interface Listed {
+  id: number
+  /** The set a blind-box tile opens; 0 for a product. */
+  blind_id: number
+  name: string
+  pictures: string[]
+  price: number
+  market_price: number
+  pre_sale_flag: number
+  sku_id?: number
+  brand_id: number
+  sale_num: number
+  listing: MockListing
+}
 
 const whole = (v: unknown): number | null => {
   const s = text(v)
   return /^\d{1,9}$/.test(s) ? Number(s) : null
 }
 
-const listed = (): Listed[] => db.shopProducts.filter((p): p is Listed => Boolean(p.listing))
+const lowest = (p: MockCatalogueProduct) => (p.skus.length ? Math.min(...p.skus.map((s) => s.price)) : p.price)
 
-const lowest = (p: MockShopProduct) => (p.skus.length ? Math.min(...p.skus.map((s) => s.price)) : 0)
+function listed(): Listed[] {
+  const goods = db.catalogue.flatMap((p): Listed[] =>
+    p.listing
+      ? [
+          {
+            id: p.id,
+            blind_id: 0,
+            name: p.name,
+            pictures: p.pictures,
+            price: lowest(p),
+            market_price: p.skus[0]?.market_price ?? lowest(p),
+            pre_sale_flag: p.pre_sale_flag,
+            sku_id: p.skus[0]?.id,
+            brand_id: p.brand_id,
+            sale_num: p.pre_sale_flag === 2 ? p.pro_pre_sale_num : p.sale_num,
+            listing: p.listing,
+          },
+        ]
+      : [],
+  )
+  const boxes = db.blindSets.flatMap((b): Listed[] => {
+    if (!b.listing) return []
+    const price = Math.round(Number(b.price) * 100)
+    return [
+      {
+        id: b.id,
+        blind_id: b.id,
+        name: b.name,
+        pictures: [b.main_image],
+        price,
+        market_price: price,
+        pre_sale_flag: b.pre_sale_flag,
+        brand_id: b.listing.brand_id,
+        sale_num: b.listing.sale_num,
+        listing: b.listing,
+      },
+    ]
+  })
+  return [...goods, ...boxes]
+}
 
 function goodsView(p: Listed): GoodsItem {
   const l = p.listing
   const row: GoodsItem = {
     id: p.id,
-    product_id: p.id,
-    blind_id: l.p_b_d_type === 2 ? p.id : 0,
+    product_id: p.blind_id ? 0 : p.id,
+    blind_id: p.blind_id,
     p_b_d_type: l.p_b_d_type,
     name: p.name,
-    price: centsText(lowest(p)),
-    market_price: centsText(l.market_price),
+    price: centsText(p.price),
+    market_price: centsText(p.market_price),
     pre_sale_flag: p.pre_sale_flag,
     new_flag: l.new_flag,
     hot_flag: l.hot_flag,
     stars: l.stars,
-    [p.pre_sale_flag === 2 ? 'pro_pre_sale_num' : 'pro_sale_num']: l.sale_num,
+    [p.pre_sale_flag === 2 ? 'pro_pre_sale_num' : 'pro_sale_num']: p.sale_num,
   }
-  if (p.skus[0]) row.product_sku_id = p.skus[0].id
+  if (p.sku_id !== undefined) row.product_sku_id = p.sku_id
   if (l.pay_num !== undefined) row.pay_num = l.pay_num
-  if (l.pictures >= 1) row.main_image = p.image_url
-  if (l.pictures === 2) row.main_image_url = p.image_url.replace('.png', '_b.png')
+  if (l.pictures >= 1) row.main_image = p.pictures[0]
+  if (l.pictures === 2) row.main_image_url = p.pictures[1] ?? p.pictures[0]
   return row
 }
 
@@ -70,7 +125,7 @@ function categoryView(c: (typeof db.shopCategories)[number]): ShopCategory {
       return { brand_id: b.id, name: b.name, logo_url: b.logo_url }
     }),
     recommend_product_info: c.recommend_ids.map((id) => {
-      const p = db.shopProducts.find((x) => x.id === id)!
+      const p = db.catalogue.find((x) => x.id === id)!
       return { id: p.id, main_image_url: p.image_url, name: p.name }
     }),
   }
@@ -81,9 +136,7 @@ function goodsOfBrand(q: Record<string, unknown>, kinds: number[]): Listed[] {
   const category = whole(q.category_id)
   return listed().filter(
     (p) =>
-      kinds.includes(p.listing.p_b_d_type) &&
-      p.listing.brand_id === brand &&
-      (!category || p.listing.category_id === category),
+      kinds.includes(p.listing.p_b_d_type) && p.brand_id === brand && (!category || p.listing.category_id === category),
   )
 }
 
@@ -105,8 +158,9 @@ export const goodsListHandlers = [
   http.get(api('activity/act_index'), () =>
     ok(
       seedActivityProducts.map((a): ShopActivity => {
-        const p = db.shopProducts.find((x) => x.id === a.product_id)!
-        return { ...a, product_info: { image_url: p.image_url, name: p.name, price: centsText(lowest(p)) } }
+        const p = db.catalogue.find((x) => x.id === a.product_id)!
+        const price = p.skus.find((s) => s.id === a.product_sku_id)?.price ?? lowest(p)
+        return { ...a, product_info: { image_url: p.image_url, name: p.name, price: centsText(price) } }
       }),
     ),
   ),
@@ -135,10 +189,10 @@ export const goodsListHandlers = [
     const brand = id === null ? null : brandView(id, request)
     if (!brand) return refuse('品牌不存在')
     const q = query(request)
-    let rows = listed().filter((p) => p.listing.brand_id === id)
-    if (q.hot_flag === '1') rows = [...rows].sort((a, b) => b.listing.sale_num - a.listing.sale_num)
-    if (q.price_flag === '1') rows = [...rows].sort((a, b) => lowest(a) - lowest(b))
-    if (q.price_flag === '2') rows = [...rows].sort((a, b) => lowest(b) - lowest(a))
+    let rows = listed().filter((p) => p.brand_id === id)
+    if (q.hot_flag === '1') rows = [...rows].sort((a, b) => b.sale_num - a.sale_num)
+    if (q.price_flag === '1') rows = [...rows].sort((a, b) => a.price - b.price)
+    if (q.price_flag === '2') rows = [...rows].sort((a, b) => b.price - a.price)
     return ok({ brand, ...page(rows, q) })
   }),
 
@@ -178,14 +232,15 @@ export const goodsListHandlers = [
   }),
 
   http.get(api('getIpInfoV2'), ({ request }) => {
-    const has = goodsOfBrand(query(request), [2, 3]).length > 0
+    const has = goodsOfBrand(query(request), [2]).length > 0
     return ok({ ip_info: has ? seedBrandTabs.series : [] })
   }),
 
   http.get(api('getNewIpInfo'), ({ request }) => {
     const q = query(request)
     const tab = whole(q.ip_id)
-    const rows = goodsOfBrand(q, [2, 3]).filter((p) => !tab || p.listing.ip_id === tab)
+    // its tiles open the blind-box page, so only blind boxes
+    const rows = goodsOfBrand(q, [2]).filter((p) => !tab || p.listing.ip_id === tab)
     const shown = page(rows, q)
     const first = (whole(q.page) || 1) === 1
     const list = first ? [...shown.list, emptySeriesTile] : shown.list

@@ -3,20 +3,23 @@ import type {
   Coupon,
   MessageCounts,
   Product,
+  ProductAnswer,
   ProductQuestion,
   ProductReview,
+  ReviewCounts,
   ShopBrand,
   Sku,
   SkuActivity,
 } from '@/common/types/shop'
 import { centsText } from '../../src/common/money'
 import { db } from '../db'
-import type { MockCatalogueProduct, MockCatalogueSku, MockPageActivity } from '../seed/product'
-import { api, body, idParam, memberById, memberOf, ok, query, refuse, whenSignedIn } from '../reply'
+import type { MockCatalogueProduct, MockCatalogueSku, MockPageActivity, MockProductQuestion } from '../seed/product'
+import { api, body, idParam, memberById, memberOf, now, ok, query, refuse, whenSignedIn } from '../reply'
 
 // The product page's families: products with SKUs, brands and their followers,
-// the coupons products offer, reviews, questions, favourites, the cart and the
-// older message centre's unread counts.
+// the coupons products offer, reviews, questions and their answers (only
+// buyers answer), favourites, the cart and the older message centre's unread
+// counts.
 
 const yuan = (cents: number) => centsText(cents)
 
@@ -100,6 +103,39 @@ function skuOf(productId: number, skuId: unknown): MockCatalogueSku | undefined 
   return productOf(productId)?.skus.find((s) => s.id === n)
 }
 
+function who(memberId: number): { headimage: string; nickname: string } {
+  const m = memberById(memberId)
+  return { headimage: m?.headimage ?? '', nickname: m?.nickname ?? '' }
+}
+
+/** Whether the member has a paid order holding the product: only buyers answer its questions. */
+function bought(memberId: number | undefined, productId: number): boolean {
+  return (
+    memberId !== undefined &&
+    db.shopOrders.some(
+      (o) => o.member_id === memberId && o.pay_status === 1 && o.lines.some((l) => l.product_id === productId),
+    )
+  )
+}
+
+function questionView(q: MockProductQuestion, viewer: number | undefined): ProductQuestion {
+  return {
+    id: q.id,
+    content: q.content,
+    answer: q.answers.map((a) => ({ content: a.content })),
+    answer_can: bought(viewer, q.product_id) ? 1 : 0,
+    create_time: q.create_time,
+    ...who(q.member_id),
+  }
+}
+
+/** One page of rows by `page` and `limit` (`size` when none is sent). */
+function pageOf<T>(rows: T[], q: Record<string, string>, size: number): T[] {
+  const page = Math.max(1, Number(q.page) || 1)
+  const limit = Math.max(1, Number(q.limit) || size)
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
 /** A whole number sent as a number or a numeric text, else null. */
 function count(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,6}$/.test(v) ? Number(v) : NaN
@@ -171,42 +207,105 @@ export const productHandlers = [
         (![1, 3, 5].includes(level) || r.level === level) &&
         (q.havepic !== '1' || r.comment_pic.length > 0),
     )
-    const page = Math.max(1, Number(q.page) || 1)
-    const limit = Math.max(1, Number(q.limit) || 10)
-    const data: ProductReview[] = rows.slice((page - 1) * limit, page * limit).map((r) => {
-      const m = memberById(r.member_id)
-      return {
-        id: r.id,
-        userinfo: { headimage: m?.headimage ?? '', nickname: m?.nickname ?? '' },
-        content: r.content,
-        create_time: r.create_time,
-        comment_pic: r.comment_pic,
-        reply: r.reply ? { reply: r.reply } : '',
-      }
-    })
+    const data: ProductReview[] = pageOf(rows, q, 10).map((r) => ({
+      id: r.id,
+      userinfo: who(r.member_id),
+      content: r.content,
+      create_time: r.create_time,
+      comment_pic: r.comment_pic.map((m) => ({ ...m })),
+      reply: r.reply ? { reply: r.reply } : '',
+    }))
     return Response.json({ code: 1, message: 'success', count: rows.length, data })
   }),
 
+  http.get(api('order/co_group'), ({ request }) => {
+    const productId = idParam(query(request).product_id)
+    const rows = db.productReviews.filter((r) => r.product_id === productId)
+    const counts: ReviewCounts = {
+      havepic: rows.filter((r) => r.comment_pic.length > 0).length,
+      up: rows.filter((r) => r.level === 5).length,
+      middle: rows.filter((r) => r.level === 3).length,
+      low: rows.filter((r) => r.level === 1).length,
+    }
+    return ok(counts)
+  }),
+
+  // newest question first; all of them unless `limit` says otherwise
   http.get(api('user/proask_list'), ({ request }) => {
     const q = query(request)
     const productId = idParam(q.product_id)
-    const rows = db.productQuestions.filter((x) => x.product_id === productId)
-    const limit = Number(q.limit) > 0 ? Number(q.limit) : rows.length
-    const page = Math.max(1, Number(q.page) || 1)
-    const list: ProductQuestion[] = rows.slice((page - 1) * limit, page * limit).map((x) => {
-      const m = memberById(x.member_id)
-      return {
-        id: x.id,
-        content: x.content,
-        answer: x.answers.map((content) => ({ content })),
-        answer_can: 1,
-        create_time: x.create_time,
-        nickname: m?.nickname ?? '',
-        headimage: m?.headimage ?? '',
-      }
-    })
+    const viewer = memberOf(request)?.id
+    const rows = db.productQuestions.filter((x) => x.product_id === productId).reverse()
+    const list = pageOf(rows, q, rows.length).map((x) => questionView(x, viewer))
     return ok({ list, count: rows.length })
   }),
+
+  http.post(
+    api('user/proask'),
+    whenSignedIn(async ({ request, me }) => {
+      const b = await body(request)
+      const p = productOf(count(b.product_id) ?? undefined)
+      if (!p) return refuse('商品不存在')
+      const content = typeof b.content === 'string' ? b.content : ''
+      if (!content.trim()) return refuse('请输入问题')
+      const id = db.productQuestions.reduce((max, x) => Math.max(max, x.id), 0) + 1
+      db.productQuestions.push({
+        id,
+        product_id: p.id,
+        member_id: me.id,
+        content,
+        create_time: now(),
+        filter_type: count(b.filter_type),
+        answers: [],
+      })
+      return ok(null, '提问成功')
+    }),
+  ),
+
+  http.get(api('user/proask_answer_list/:id'), ({ request, params }) => {
+    const question = db.productQuestions.find((x) => x.id === idParam(params.id))
+    if (!question) return refuse('问题不存在')
+    const list: ProductAnswer[] = pageOf(question.answers, query(request), 10).map((a) => ({
+      ...who(a.member_id),
+      content: a.content,
+      create_time: a.create_time,
+    }))
+    return ok({ list })
+  }),
+
+  http.post(
+    api('user/proask_answer'),
+    whenSignedIn(async ({ request, me }) => {
+      const b = await body(request)
+      const question = db.productQuestions.find((x) => x.id === count(b.proask_id))
+      if (!question) return refuse('问题不存在')
+      if (!bought(me.id, question.product_id)) return refuse('购买过该商品才能回答')
+      const content = typeof b.content === 'string' ? b.content : ''
+      if (!content.trim()) return refuse('请输入回答')
+      question.answers.push({ member_id: me.id, content, create_time: now(), filter_type: count(b.filter_type) })
+      return ok(null, '回答成功')
+    }),
+  ),
+
+  // others' questions about products the member bought, with the member's own answer
+  http.get(
+    api('user/my_proask'),
+    whenSignedIn(({ request, me }) => {
+      const rows = db.productQuestions
+        .filter((x) => x.member_id !== me.id && bought(me.id, x.product_id))
+        .map((x): ProductQuestion => {
+          const p = productOf(x.product_id)
+          const mine = x.answers.find((a) => a.member_id === me.id)
+          return {
+            ...questionView(x, me.id),
+            answer: mine ? { content: mine.content } : null,
+            pimage: p?.image_url ?? '',
+            pname: p?.name ?? '',
+          }
+        })
+      return ok({ list: pageOf(rows, query(request), 14) })
+    }),
+  ),
 
   ...(['post', 'delete'] as const).map((method) =>
     http[method](

@@ -1,5 +1,6 @@
 import type { BlindBox, PropCard } from '@/common/types/box'
 import type { Order } from '@/common/types/order'
+import type { MockBoxListing } from './listing'
 
 // The shop's catalogue (products, series and the blind-box sets that hold
 // them), its one order store, members' points and prop cards.
@@ -27,6 +28,8 @@ export interface MockBlindSet extends BlindBox {
   /** Other members waiting in its queue. */
   wait_num: number
   queue_heads: string[]
+  /** How the shop's lists show it; absent for sets they do not list. */
+  listing?: MockBoxListing
 }
 
 export interface MockOrder extends Order {
@@ -90,15 +93,36 @@ export function seedCatalogue() {
     queue_heads: [],
     ...fields,
   })
+  // two sets the shop's lists show under the blind-box brand 13, one per series tab
+  const listed = (ip_id: number): MockBoxListing => ({
+    p_b_d_type: 2,
+    brand_id: 13,
+    category_id: 41,
+    ip_id,
+    recommend_flag: 0,
+    hot_flag: 0,
+    new_flag: 1,
+    stars: 4.8,
+    sale_num: 12,
+    pictures: 1,
+  })
   const blindSets: MockBlindSet[] = [
     // a series of three: others waiting, free, sold out
     set(101, {
       wait_num: 3,
       queue_heads: ['/static-host/mp/avatar_2.png', '/static-host/mp/avatar_3.png', '/static-host/mp/avatar_4.png'],
+      listing: listed(61),
     }),
     set(102, {}),
     set(103, { stock_flag: 2 }),
-    set(104, { series_id: 2, name: '小栗系列 预售', serial_number: 'B01', pre_sale_flag: 2, product_ids: [5, 6, 7] }),
+    set(104, {
+      series_id: 2,
+      name: '小栗系列 预售',
+      serial_number: 'B01',
+      pre_sale_flag: 2,
+      product_ids: [5, 6, 7],
+      listing: listed(62),
+    }),
     set(105, { series_id: 2, name: '小栗系列 常规', serial_number: 'B02', five_flag: 2, product_ids: [5, 6, 7] }),
     set(106, {
       series_id: 2,

@@ -1,4 +1,3 @@
-import type { MockListing } from './listing'
 // The shop's products as the cart and the checkout price them, the members'
 // carts, the coupons and the orders the checkout places. Money in cents.
 
@@ -34,8 +33,6 @@ export interface MockShopProduct {
   /** Deposit per piece of a pre-sale product. */
   deposit: number
   skus: MockSku[]
-  /** How the shop's lists show it; absent for products they do not list. */
-  listing?: MockListing
 }
 
 export interface MockCartRow {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { givenHeights, setMeasureBackend } from '@/platform'
+import { givenHeights, setMeasureBackend } from '@/platform/measure'
 import type { GoodsItem } from '@/common/types/shop'
 import { vessaWaterfall } from '@/components/vessa-waterfall'
 

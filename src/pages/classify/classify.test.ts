@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { getCurrentPages, topShareRecord } from '@/platform'
+import { getCurrentPages } from '@/platform'
+import { topShareRecord } from '@/platform/host/share'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { openPage, recordCalls, stubRoutes, tap, toastText, top, type Call } from '../../../test/host'

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import * as platform from '@/platform'
+import { topShareRecord } from '@/platform/host/share'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import {
@@ -77,7 +78,7 @@ describe('shop home', () => {
 
   it('shares the shop home without a query', async () => {
     await openPage('pages/shop/index')
-    expect(platform.topShareRecord('chat')).toMatchObject({ title: 'Kelvari', path: '/pages/shop/index' })
+    expect(topShareRecord('chat')).toMatchObject({ title: 'Kelvari', path: '/pages/shop/index' })
   })
 
   it('badges the activity zone by kind', async () => {

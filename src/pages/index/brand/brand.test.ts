@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { topShareRecord } from '@/platform'
+import { topShareRecord } from '@/platform/host/share'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { gate, openPage, reachBottom, recordCalls, settle, signIn, tap, top, type Call } from '../../../../test/host'
