@@ -8,11 +8,11 @@ test('from a shop tile to the product, its reviews with a video, then asking and
   await signInAs(page, 1)
   await openApp(page, 'pages/shop/index')
   const home = topPage(page)
-  await home.locator('.vessa-waterfall', { hasText: '星河手办 1号' }).click()
+  await home.locator('.vessa-waterfall', { hasText: '夜光星河手办' }).click()
 
   const product = topPage(page)
   await expect(page).toHaveURL(/pages\/shop\/good_detail\/good_detail\?id=301/)
-  await expect(product.locator('.good-detail__name')).toHaveText('星河手办 1号')
+  await expect(product.locator('.good-detail__name')).toHaveText('夜光星河手办')
   await expect(product.getByRole('heading', { name: '评论（24）' })).toBeVisible()
   await product.locator('.good-detail__reviews .good-detail__head span', { hasText: '全部' }).click()
 
@@ -30,7 +30,7 @@ test('from a shop tile to the product, its reviews with a video, then asking and
   await expect(layer).toHaveCount(0)
 
   await page.goBack()
-  await expect(product.locator('.good-detail__name')).toHaveText('星河手办 1号')
+  await expect(product.locator('.good-detail__name')).toHaveText('夜光星河手办')
   await product.locator('.good-detail__questions .good-detail__head span', { hasText: '全部' }).click()
   const asks = topPage(page)
   await expect(asks.getByRole('heading', { name: '问大家' })).toBeVisible()

@@ -20,7 +20,14 @@ import { seedVisits } from './seed/visits'
 import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
 import { seedAddresses, seedBuyback } from './seed/shop'
-import { seedBanners, seedCatalogueBrands, seedCategories } from './seed/listing'
+import {
+  seedBanners,
+  seedBoxBanners,
+  seedCatalogueBrands,
+  seedCategories,
+  seedHomeBanners,
+  seedSeckillSlots,
+} from './seed/listing'
 import {
   seedProductCatalogue,
   seedProductCoupons,
@@ -99,6 +106,12 @@ export function createDb() {
     /** Categories and banners of the shop's lists. */
     shopCategories: seedCategories(),
     shopBanners: seedBanners(),
+    boxBanners: seedBoxBanners(),
+    homeBanners: seedHomeBanners(),
+    /** Flash-sale slots placed on the clock at the start, and what they sell. */
+    seckillSlots: seedSeckillSlots(Date.now()),
+    /** Members who claimed the new-member gifts. */
+    giftClaims: [] as number[],
     /** Members' cart rows. */
     carts: seedCarts(),
     /** Coupons and the ones each member claimed. */

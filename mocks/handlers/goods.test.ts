@@ -8,7 +8,7 @@ describe('the shop catalogue', () => {
     ['p_b_d_type=1&recommend_flag=1', 13, [1]],
     ['p_b_d_type=2,3', 3, [2, 3]],
     ['p_b_d_type=', 16, [1, 2, 3]],
-    ['p_b_d_type=1&hot_flag=1', 5, [1]],
+    ['p_b_d_type=1&hot_flag=1', 8, [1]],
     ['name=星河', 5, [1]],
     ['name=系列', 2, [2]],
   ])('indexGoodInfoV2?%s counts %i rows', async (q, count, kinds) => {
@@ -54,7 +54,7 @@ describe('the shop catalogue', () => {
       ...((await call('getNewIpInfo?brand_id=13&category_id=&ip_id=&page=1')).data as Rows).list.filter((r) => r.id),
       ...((await call('brandproduct/11?page=1&limit=50')).data as Rows).list,
     ] as { id: number; blind_id?: number; p_b_d_type: number }[]
-    const activities = (await call('activity/act_index')).data as { product_id: number }[]
+    const activities = (await call('activity/act_index')).data as unknown as { product_id: number }[]
     expect(rows.length).toBeGreaterThan(16)
     for (const r of rows) {
       const path = r.p_b_d_type === 2 ? `getBlindInfo/${r.blind_id}` : `product_v2/${r.id}`

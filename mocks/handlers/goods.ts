@@ -1,8 +1,26 @@
 import { http } from 'msw'
-import type { GoodsItem, ShopActivity, ShopCategory, ShopListBrand } from '@/common/types/shop'
+import type {
+  GoodsItem,
+  SeckillItem,
+  SeckillSlot,
+  SeckillSummary,
+  ShopActivity,
+  ShopCategory,
+  ShopListBrand,
+} from '@/common/types/shop'
 import { centsText } from '../../src/common/money'
 import { db } from '../db'
-import { seedActivityProducts, seedBrandTabs, type MockListing } from '../seed/listing'
+import {
+  seedActivityMore,
+  seedActivityProducts,
+  seedBrandTabs,
+  seedNewUserGifts,
+  seedSeckillItems,
+  type MockBoxListing,
+  type MockListing,
+  type MockSeckillSlot,
+} from '../seed/listing'
+import type { MockBlindSet } from '../seed/catalogue'
 import type { MockCatalogueProduct } from '../seed/product'
 import { api, body, memberOf, ok, query, refuse, text, whenSignedIn } from '../reply'
 
@@ -54,25 +72,37 @@ function listed(): Listed[] {
         ]
       : [],
   )
-  const boxes = db.blindSets.flatMap((b): Listed[] => {
-    if (!b.listing) return []
-    const price = Math.round(Number(b.price) * 100)
-    return [
-      {
-        id: b.id,
-        blind_id: b.id,
-        name: b.name,
-        pictures: [b.main_image],
-        price,
-        market_price: price,
-        pre_sale_flag: b.pre_sale_flag,
-        brand_id: b.listing.brand_id,
-        sale_num: b.listing.sale_num,
-        listing: b.listing,
-      },
-    ]
-  })
+  const boxes = db.blindSets.flatMap((b): Listed[] => (b.listing ? [boxListed(b, b.listing)] : []))
   return [...goods, ...boxes]
+}
+
+function boxListed(b: MockBlindSet, listing: MockBoxListing): Listed {
+  const price = Math.round(Number(b.price) * 100)
+  return {
+    id: b.id,
+    blind_id: b.id,
+    name: b.name,
+    pictures: [b.main_image],
+    price,
+    market_price: price,
+    pre_sale_flag: b.pre_sale_flag,
+    brand_id: listing.brand_id,
+    sale_num: listing.sale_num,
+    listing,
+  }
+}
+
+/** How a set the lists do not show reads among the new blind boxes. */
+const NEW_BOX: MockBoxListing = {
+  p_b_d_type: 2,
+  brand_id: 13,
+  category_id: 41,
+  recommend_flag: 0,
+  hot_flag: 0,
+  new_flag: 1,
+  stars: 0,
+  sale_num: 0,
+  pictures: 1,
 }
 
 function goodsView(p: Listed): GoodsItem {
@@ -98,11 +128,61 @@ function goodsView(p: Listed): GoodsItem {
   return row
 }
 
-/** One page of rows as {`list`, `count`}, `count` being all the rows that match. */
-function page(rows: Listed[], q: Record<string, unknown>) {
+/** The rows of page `page` of `limit` (10 when not sent). */
+function pageOf<T>(rows: T[], q: Record<string, unknown>): T[] {
   const size = whole(q.limit) || 10
   const at = Math.max(1, whole(q.page) || 1)
-  return { list: rows.slice((at - 1) * size, at * size).map(goodsView), count: rows.length }
+  return rows.slice((at - 1) * size, at * size)
+}
+
+/** One page of rows as {`list`, `count`}, `count` being all the rows that match. */
+function page(rows: Listed[], q: Record<string, unknown>) {
+  return { list: pageOf(rows, q).map(goodsView), count: rows.length }
+}
+
+function activityView(a: (typeof seedActivityMore)[number]): ShopActivity {
+  const p = db.catalogue.find((x) => x.id === a.product_id)!
+  const price = p.skus.find((s) => s.id === a.product_sku_id)?.price ?? lowest(p)
+  return {
+    ...a,
+    product_info: {
+      image_url: p.image_url,
+      name: p.name,
+      price: centsText(price),
+      stars: p.listing?.stars || null,
+      orders: p.sale_num,
+    },
+  }
+}
+
+const clockSeconds = () => Math.round(Date.now() / 1000)
+
+function slotStatus(s: MockSeckillSlot): string {
+  const t = clockSeconds()
+  if (t >= s.start_time + s.length) return '已结束'
+  return t >= s.start_time ? '进行中' : '即将开始'
+}
+
+function seckillOf(slotId: number): SeckillItem[] {
+  return seedSeckillItems
+    .filter((i) => i.slot_id === slotId)
+    .map((i, k) => {
+      const p = db.catalogue.find((x) => x.id === i.product_id)!
+      const sku = p.skus.find((s) => s.id === i.product_sku_id)
+      return {
+        id: k + 1,
+        product_id: p.id,
+        product_sku_id: i.product_sku_id,
+        seckill_price: centsText(i.seckill_price),
+        product_info: {
+          name: p.name,
+          image_url: p.image_url,
+          price: centsText(sku?.price ?? lowest(p)),
+          stars: p.listing?.stars || null,
+          pre_sale_flag: p.pre_sale_flag,
+        },
+      }
+    })
 }
 
 function brandView(id: number, request: Request): ShopListBrand | null {
@@ -155,15 +235,79 @@ export const goodsListHandlers = [
     ok({ list: brandsShown(request).filter((b) => b.is_recommend === 1) }),
   ),
 
-  http.get(api('activity/act_index'), () =>
+  http.get(api('activity/act_index'), () => ok(seedActivityProducts.map(activityView))),
+
+  http.get(api('activity/act_more'), ({ request }) => ok(pageOf(seedActivityMore, query(request)).map(activityView))),
+
+  // the newest sets first; a series still without a box ends the list as a row of id 0
+  http.get(api('newblind'), ({ request }) => {
+    const rows = [...db.blindSets].reverse().map((b) => goodsView(boxListed(b, b.listing ?? NEW_BOX)))
+    return ok({ list: pageOf([...rows, emptySeriesTile], query(request)) })
+  }),
+
+  http.get(api('banner/cd'), () => ok(db.boxBanners)),
+  http.get(api('banner/index'), () => ok(db.homeBanners.index)),
+  http.get(api('banner/video_index'), () => ok(db.homeBanners.video)),
+  // the path names the banner's position
+  http.get(api('banners/:position/all'), ({ params }) =>
+    ok(decodeURIComponent(text(params.position)) === '首页弹框' ? db.homeBanners.popup : []),
+  ),
+
+  http.post(api('guest/add'), () => ok(null)),
+
+  // the gifts until the member has claimed them, once
+  http.get(api('user/nugift'), ({ request }) => {
+    const me = memberOf(request)
+    return ok(me && !db.giftClaims.includes(me.id) ? seedNewUserGifts : [])
+  }),
+  http.get(
+    api('user/nugift_get'),
+    whenSignedIn(({ me }) => {
+      if (db.giftClaims.includes(me.id)) return refuse('您已领取过新人礼')
+      db.giftClaims.push(me.id)
+      return ok(null, '领取成功')
+    }),
+  ),
+
+  http.get(api('activity/skp_index'), () => {
+    const running = db.seckillSlots.find((s) => slotStatus(s) === '进行中')
+    const summary: SeckillSummary = running
+      ? {
+          status: `${running.chang}场 进行中`,
+          last: running.start_time + running.length - clockSeconds(),
+          sktpp: seckillOf(running.id),
+          tpinfo: { id: running.id },
+        }
+      : { status: '', last: 0, sktpp: [] }
+    return ok(summary)
+  }),
+
+  http.get(api('activity/stp_list'), () =>
     ok(
-      seedActivityProducts.map((a): ShopActivity => {
-        const p = db.catalogue.find((x) => x.id === a.product_id)!
-        const price = p.skus.find((s) => s.id === a.product_sku_id)?.price ?? lowest(p)
-        return { ...a, product_info: { image_url: p.image_url, name: p.name, price: centsText(price) } }
-      }),
+      db.seckillSlots.map((s): SeckillSlot => ({
+        id: s.id,
+        chang: s.chang,
+        status: slotStatus(s),
+        start_time: s.start_time,
+      })),
     ),
   ),
+
+  http.get(api('activity/skp_list'), ({ request }) => {
+    const q = query(request)
+    const slot = db.seckillSlots.find((s) => s.id === whole(q.skid))
+    if (!slot) return refuse('场次不存在')
+    return ok(pageOf(seckillOf(slot.id), q))
+  }),
+
+  http.get(api('blindAllBrand'), ({ request }) => {
+    const boxBrands = new Set(
+      listed()
+        .filter((p) => p.listing.p_b_d_type !== 1)
+        .map((p) => p.brand_id),
+    )
+    return ok({ recommend_band: brandsShown(request).filter((b) => boxBrands.has(b.id)) })
+  }),
 
   http.get(api('indexGoodInfoV2'), ({ request }) => {
     const q = query(request)
@@ -212,7 +356,10 @@ export const goodsListHandlers = [
     ok({ category: db.shopCategories.filter((c) => c.p_b_d_type === 3).map(categoryView) }),
   ),
   http.get(api('blindCategory'), () =>
-    ok({ category: db.shopCategories.filter((c) => c.p_b_d_type === 2).map(categoryView) }),
+    ok({
+      category: db.shopCategories.filter((c) => c.p_b_d_type === 2).map(categoryView),
+      recommend_category: db.shopCategories.map(categoryView),
+    }),
   ),
 
   http.get(api('getBrandProInfo'), ({ request }) => {

@@ -148,7 +148,7 @@ describe('asking and answering', () => {
       [3, null],
       [4, null],
     ])
-    expect(data.list[0].pname).toBe('星河手办 1号')
+    expect(data.list[0].pname).toBe('夜光星河手办')
   })
 })
 

@@ -133,6 +133,15 @@ export function seedCatalogue() {
       top_image: '',
       product_ids: [5, 6, 7],
     }),
+    // the newest sets, shown first among the new blind boxes
+    ...[107, 108, 109, 110, 111].map((id) =>
+      set(id, {
+        series_id: 2,
+        name: `小栗系列 第${id - 106}弹`,
+        serial_number: `B0${id - 103}`,
+        product_ids: [5, 6, 7],
+      }),
+    ),
   ]
   const cardKinds: CardKind[] = [
     { id: 1, title: '提示卡', image: '/static-host/mp/card.png', remark: '使用后告诉你本盒不会抽到的款式', score: 50 },

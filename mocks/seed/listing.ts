@@ -109,3 +109,68 @@ export const seedActivityProducts = [
   { id: 3, type: 3, product_id: 201, product_sku_id: 2014 },
   { id: 4, type: 4, product_id: 201, product_sku_id: 2015 },
 ]
+
+/** The blind-box home's carousel. */
+export function seedBoxBanners() {
+  return [{ image: pic('box_banner_1'), link: '/pages/box/box-detail?id=101' }]
+}
+
+/** The older shop home: its carousel, video strip and start popup. */
+export function seedHomeBanners() {
+  return {
+    index: [
+      { image: pic('home_banner_1'), link: '/pages/index/sale/sale' },
+      { image: pic('home_banner_2'), link: '/pages/box/index' },
+    ],
+    video: [
+      { image: '/static-host/video/home_1.webm', cover: pic('home_video_1'), link: '/pages/shop/index' },
+      { image: '/static-host/video/home_2.webm', cover: pic('home_video_2'), link: '/pages/box/index' },
+    ],
+    popup: [{ image: pic('home_popup'), link: '' }],
+  }
+}
+
+/** The gifts a new member may claim once. */
+export const seedNewUserGifts = [
+  { title: '新人无门槛券', type: '5元', num: 1 },
+  { title: '包邮卡', type: '', num: 2 },
+]
+
+export interface MockSeckillSlot {
+  id: number
+  chang: string
+  /** Seconds since 1970-01-01 UTC. */
+  start_time: number
+  /** Seconds the slot runs. */
+  length: number
+}
+
+/** Flash-sale slots around `startMs`: one ended, one running, two to come. */
+export function seedSeckillSlots(startMs: number): MockSeckillSlot[] {
+  const s = Math.round(startMs / 1000)
+  const slot = (id: number, chang: string, fromMinutes: number) => ({
+    id,
+    chang,
+    start_time: s + fromMinutes * 60,
+    length: 3600,
+  })
+  return [slot(1, '08:00', -180), slot(2, '10:00', -20), slot(3, '12:00', 40), slot(4, '14:00', 160)]
+}
+
+/** What each slot sells: a catalogue product's variant at a flash-sale price (cents). */
+export const seedSeckillItems = [
+  { slot_id: 2, product_id: 201, product_sku_id: 2012, seckill_price: 3990 },
+  { slot_id: 2, product_id: 203, product_sku_id: 2031, seckill_price: 9900 },
+  { slot_id: 2, product_id: 302, product_sku_id: 3001, seckill_price: 1990 },
+  { slot_id: 2, product_id: 305, product_sku_id: 3004, seckill_price: 2490 },
+  { slot_id: 1, product_id: 306, product_sku_id: 3005, seckill_price: 2990 },
+  { slot_id: 3, product_id: 307, product_sku_id: 3006, seckill_price: 3490 },
+  { slot_id: 4, product_id: 308, product_sku_id: 3007, seckill_price: 3990 },
+]
+
+/** The activity zone's whole list: the four above and two more. */
+export const seedActivityMore = [
+  ...seedActivityProducts,
+  { id: 5, type: 2, product_id: 303, product_sku_id: 3002 },
+  { id: 6, type: 3, product_id: 304, product_sku_id: 3003 },
+]

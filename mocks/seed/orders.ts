@@ -103,10 +103,10 @@ export function seedOrders(): MockShopOrder[] {
     }),
     order(413, { order_status: 4, items: [item(B, '已取消的手办', 2000)] }),
     bought(421, 1, [
-      [301, 3000, '星河手办 1号', 1990],
-      [302, 3001, '拾光杯垫 2号', 2490],
+      [301, 3000, '夜光星河手办', 1990],
+      [302, 3001, '夜光拾光杯垫', 2490],
     ]),
-    bought(422, 2, [[301, 3000, '星河手办 1号', 1990]]),
+    bought(422, 2, [[301, 3000, '夜光星河手办', 1990]]),
     // blind-box orders
     order(451, { kind: 'box', type: 2, items: [item(B, '星河盲盒', 6900, { image_url: pic(106) })] }),
     order(452, { kind: 'box', type: 5, order_status: 1, pay_status: 1, items: [item(A, '寄售隐藏款', 12000)] }),

@@ -171,14 +171,31 @@ export function seedProductCatalogue(): MockCatalogueProduct[] {
 
 /** The goods of the shop's lists (301 to 313) and a product of the blind-box area (322). */
 function listedGoods(): MockCatalogueProduct[] {
-  const names = ['星河手办', '拾光杯垫', '白噪摆件', '星河挂画', '拾光香薰', '白噪台灯', '星河徽章']
+  // "夜光" names exactly ten of them
+  const names = [
+    ...[
+      '星河手办',
+      '拾光杯垫',
+      '白噪摆件',
+      '星河挂画',
+      '拾光香薰',
+      '白噪台灯',
+      '星河徽章',
+      '拾光书签',
+      '白噪钥匙扣',
+      '星河立牌',
+    ].map((n) => `夜光${n}`),
+    '拾光香薰蜡烛',
+    '白噪台灯罩',
+    '星河帆布包',
+  ]
   const goods = Array.from({ length: 13 }, (_, k) => {
     const id = 301 + k
     const preSale = k === 4
     const price = 1990 + k * 500
     const skus =
       k === 12 ? [] : [sku(3000 + k, '标准款', price, 20, { market_price: price + 1000, deposit: preSale ? 1000 : 0 })]
-    return product(id, `${names[k % names.length]} ${k + 1}号`, {
+    return product(id, names[k], {
       brand_id: [11, 12, 15][k % 3],
       pre_sale_flag: preSale ? 2 : 1,
       ...(preSale ? { ok_buy_flag: 1 as const, deposit: 1000, pro_pre_sale_num: k * 3 } : { sale_num: k * 3 }),
@@ -189,7 +206,7 @@ function listedGoods(): MockCatalogueProduct[] {
         category_id: 31,
         parent_category_id: k % 2 ? 52 : 51,
         recommend_flag: 1,
-        hot_flag: k < 5 ? 1 : 0,
+        hot_flag: k < 8 ? 1 : 0,
         new_flag: k % 4 === 0 ? 1 : 0,
         stars: k % 3 === 0 ? 0 : 4.5,
         pay_num: k === 1 ? 0 : undefined,

@@ -14,6 +14,10 @@ export interface GoodsWaterfallOptions {
   footer: (rows: GoodsItem[], count: number | null) => string
   /** Hears each reply's `data` (a list that also carries its brand or tabs). */
   onData?: (data: Record<string, unknown>) => void
+  /** The footer after an empty page; "没有更多了" when not given. */
+  emptyText?: string
+  /** An empty page 1 (after a pull-down) leaves the columns as they were. */
+  keepOnEmpty?: boolean
 }
 
 export function useGoodsWaterfall(options: GoodsWaterfallOptions) {
@@ -29,9 +33,10 @@ export function useGoodsWaterfall(options: GoodsWaterfallOptions) {
     },
     onPage: (rows, page) => {
       columns.page = page
-      // an empty first page after a pull-down leaves no rows of before
-      if (page === 1 && rows.length === 0) Object.assign(columns, { left: [], right: [] })
+      // an empty first page after a pull-down leaves no rows of before, unless the page keeps them
+      if (page === 1 && rows.length === 0 && !options.keepOnEmpty) Object.assign(columns, { left: [], right: [] })
       waterfall.split(rows, { loadText: (batch) => options.footer(batch, list.count.value) })
+      if (rows.length === 0 && options.emptyText) columns.loadText = options.emptyText
     },
   })
 

@@ -285,7 +285,57 @@ export interface ShopActivity {
   type: number
   product_id: number
   product_sku_id: number | string
-  product_info: { image_url: string; name: string; price: number | string }
+  product_info: {
+    image_url: string
+    name: string
+    price: number | string
+    stars?: number | string | null
+    /** Paying buyers shown. */
+    orders?: number | null
+  }
+}
+
+/** A flash-sale slot ("activity/stp_list"). */
+export interface SeckillSlot {
+  id: number
+  chang: string
+  /** "已结束", "进行中" or "即将开始". */
+  status: string
+  /** Seconds since 1970-01-01 UTC. */
+  start_time: number
+}
+
+/** An item of a flash sale: `skp_list` rows and the older home's strip. */
+export interface SeckillItem {
+  id?: number
+  product_id?: number | null
+  product_sku_id?: number | string | null
+  /** In yuan. */
+  seckill_price: number | string
+  product_info: {
+    name: string
+    image_url: string
+    price: number | string
+    stars?: number | string | null
+    pre_sale_flag?: number
+  }
+}
+
+/** The flash-sale summary of "activity/skp_index". */
+export interface SeckillSummary {
+  status: string
+  /** Seconds until the countdown ends. */
+  last: number
+  sktpp: SeckillItem[]
+  tpinfo?: unknown
+}
+
+/** A gift a new member may claim ("user/nugift"). */
+export interface NewUserGift {
+  title: string
+  /** Shown in brackets when not empty. */
+  type: string
+  num: number | string
 }
 
 /** A brand of the shop's catalogue, as its lists and its page read it. */
