@@ -6,12 +6,12 @@ import { useWaterfall } from '@/common/waterfall'
 // request at a time, a restart (tab, sort, pull-down) asks at once and drops
 // the reply still out, and a refused page is asked again at the next reach.
 
-export interface GoodsWaterfallOptions {
+export interface GoodsWaterfallOptions<T = GoodsItem> {
   /** The list's path, read at each request; null asks nothing. */
   target: () => string | null
   params?: () => Record<string, unknown>
   /** The footer after a non-empty batch, from its rows and the reply's `count`. */
-  footer: (rows: GoodsItem[], count: number | null) => string
+  footer: (rows: T[], count: number | null) => string
   /** Hears each reply's `data` (a list that also carries its brand or tabs). */
   onData?: (data: Record<string, unknown>) => void
   /** The footer after an empty page; "没有更多了" when not given. */
@@ -20,10 +20,11 @@ export interface GoodsWaterfallOptions {
   keepOnEmpty?: boolean
 }
 
-export function useGoodsWaterfall(options: GoodsWaterfallOptions) {
-  const waterfall = useWaterfall<GoodsItem>()
+/** `T` is the list's row: a goods row unless the page draws tiles of its own. */
+export function useGoodsWaterfall<T = GoodsItem>(options: GoodsWaterfallOptions<T>) {
+  const waterfall = useWaterfall<T>()
   const columns = waterfall.state
-  const list = pagedListLoad<GoodsItem>({
+  const list = pagedListLoad<T>({
     target: () => options.target() ?? '',
     params: options.params,
     older: {},
