@@ -100,7 +100,7 @@ export function seedCatalogue() {
     category_id: 41,
     ip_id,
     recommend_flag: 0,
-    hot_flag: 0,
+    hot_flag: 1,
     new_flag: 1,
     stars: 4.8,
     sale_num: 12,

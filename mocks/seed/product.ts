@@ -223,7 +223,7 @@ function listedGoods(): MockCatalogueProduct[] {
       category_id: 41,
       ip_id: 61,
       recommend_flag: 0,
-      hot_flag: 0,
+      hot_flag: 1,
       new_flag: 1,
       stars: 4.8,
       pictures: 1,
