@@ -17,7 +17,7 @@ test('a member browses the shop home, follows a brand and walks the catalogue', 
   await expect(home.locator('.shop__footer')).toHaveText('没有更多了')
 
   await home.locator('.shop__tab', { hasText: '排行榜' }).click()
-  await expect(home.locator('.vessa-waterfall')).toHaveCount(5)
+  await expect(home.locator('.vessa-waterfall')).toHaveCount(8)
   await home.locator('.shop__tab', { hasText: '品牌' }).click()
   await expect(home.locator('.shop__big-brand')).toHaveCount(5)
   await home.locator('.shop__big-brand').first().click()
