@@ -7,7 +7,7 @@ import { openApp, signInAs, toast, topPage } from './helpers'
 test('a member searches the shop from its home and opens a result, then the activity zone', async ({ page }) => {
   await openApp(page, 'pages/shop/index')
   const home = topPage(page)
-  await home.locator('.shop__search').click()
+  await home.locator('.shop-head__search').click()
 
   const search = topPage(page)
   await expect(search.getByPlaceholder('请输入搜索的商品名称')).toBeVisible()
@@ -18,7 +18,7 @@ test('a member searches the shop from its home and opens a result, then the acti
   const results = topPage(page)
   await expect(results.getByRole('heading', { name: '搜索结果' })).toBeVisible()
   await expect(results.locator('.vessa-waterfall')).toHaveCount(10)
-  await expect(results.locator('.search-result__footer')).toHaveText('上拉加载更多')
+  await expect(results.locator('.goods-columns__footer')).toHaveText('上拉加载更多')
   const name = (await results.locator('.vessa-waterfall__name').first().textContent())?.trim() ?? ''
   expect(name).toContain('夜光')
   await results.locator('.vessa-waterfall').first().click()

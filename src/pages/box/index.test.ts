@@ -11,7 +11,7 @@ const HOME = 'pages/box/index'
 
 let sent: Sent[]
 const tiles = () => [...page().querySelectorAll<HTMLElement>('.vessa-waterfall')]
-const footer = () => page().querySelector('.box-home__footer')?.textContent?.trim()
+const footer = () => page().querySelector('.goods-columns__footer')?.textContent?.trim()
 const goodsAsked = () => to(sent, 'indexGoodInfoV2').map((s) => s.query)
 
 beforeEach(() => {

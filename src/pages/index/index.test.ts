@@ -14,7 +14,7 @@ const HOME = 'pages/index/index'
 let sent: Sent[]
 const tiles = () => [...page().querySelectorAll<HTMLElement>('.vessa-waterfall')]
 const names = () => tiles().map((t) => t.querySelector('.vessa-waterfall__name')?.textContent?.trim())
-const footer = () => page().querySelector('.home__footer')?.textContent?.trim()
+const footer = () => page().querySelector('.goods-columns__footer')?.textContent?.trim()
 const goodsAsked = () => to(sent, 'indexGoodInfoV2').map((s) => s.query)
 const scroll = (scrollTop: number) => fire(topPage()!.ctx, 'pageScroll', { scrollTop })
 const stuck = () => !!page().querySelector('.home__tabs--stuck')
@@ -206,5 +206,31 @@ describe('older shop home', () => {
     await vi.advanceTimersByTimeAsync(5000)
     await settle()
     expect(to(sent, 'activity/skp_index')).toHaveLength(asked)
+  })
+
+  it('a video plays in the layer from its play button; the item itself opens its link', async () => {
+    stubRoutes('pages/shop/index')
+    await openPage(HOME)
+    const item = page().querySelectorAll<HTMLElement>('.home__video')[0]
+    await tap(item.querySelector('.home__play'))
+    expect(page().querySelector('.video-layer video')?.getAttribute('src')).toBe('/static-host/video/home_1.webm')
+    expect(currentPage()?.route).toBe(HOME)
+    await tap(page().querySelector('.video-layer__close--bottom'))
+    expect(page().querySelector('.video-layer')).toBeNull()
+    await tap(item)
+    await settle()
+    expect(currentPage()?.route).toBe('pages/shop/index')
+  })
+
+  it.each([
+    [true, 149, false],
+    [true, 150, true],
+    [false, 400, false],
+  ])('with banners %s, a scroll of %i px gives the head its solid style: %s', async (withBanners, at, solid) => {
+    if (!withBanners) server.use(http.get(api('banner/index'), () => ok([])))
+    await openPage(HOME)
+    scroll(at)
+    await settle()
+    expect(page().querySelector('.home__head')?.classList.contains('home__head--solid')).toBe(solid)
   })
 })

@@ -11,7 +11,7 @@ const RESULT = 'pages/search/search-result'
 let sent: Sent[]
 const names = () => [...page().querySelectorAll('.search__name')].map((e) => e.textContent?.trim())
 const tiles = () => [...page().querySelectorAll('.vessa-waterfall')]
-const footer = () => page().querySelector('.search-result__footer')?.textContent?.trim()
+const footer = () => page().querySelector('.goods-columns__footer')?.textContent?.trim()
 
 beforeEach(() => {
   quietConsole()

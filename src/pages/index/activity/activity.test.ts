@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { givenHeights, setMeasureBackend } from '@/platform/measure'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { api, ok, query, refuse } from '~mocks/reply'
@@ -24,6 +25,7 @@ beforeEach(() => {
   quietConsole()
   sent = recordRequests()
 })
+afterEach(() => setMeasureBackend(null))
 
 describe('activity zone and new blind boxes', () => {
   it('without `href`: "新品推荐", no request, an empty page', async () => {
@@ -92,5 +94,23 @@ describe('activity zone and new blind boxes', () => {
     await tap(tiles('.vessa-waterfall')[0])
     await settle()
     expect(currentPage()?.route).toBe('pages/box/box-detail')
+  })
+
+  it("each column adds its own tiles' heights, so a tall right column sends the next rows left", async () => {
+    const rows = Array.from({ length: 4 }, (_, k) => row(k + 1, 2))
+    server.use(
+      http.get(api('activity/act_more'), ({ request }) => {
+        const p = Number(query(request).page)
+        return ok(rows.slice((p - 1) * 2, p * 2))
+      }),
+    )
+    setMeasureBackend(givenHeights((el) => (el.closest('.waterfall-columns__column--right') ? 900 : 100)))
+    await openPage(`${ACTIVITY}?href=index`)
+    const column = (side: string) => page().querySelectorAll(`.waterfall-columns__column--${side} .activity__tile`)
+    expect([column('left').length, column('right').length]).toEqual([1, 1])
+    for (const img of page().querySelectorAll('.activity__tile img')) img.dispatchEvent(new Event('load'))
+    await settle()
+    await reachBottom()
+    expect([column('left').length, column('right').length]).toEqual([3, 1])
   })
 })
