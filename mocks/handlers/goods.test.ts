@@ -53,11 +53,12 @@ describe('the shop catalogue', () => {
       ...((await call('indexGoodInfoV2?p_b_d_type=&page=1&limit=50')).data as Rows).list,
       ...((await call('getNewIpInfo?brand_id=13&category_id=&ip_id=&page=1')).data as Rows).list.filter((r) => r.id),
       ...((await call('brandproduct/11?page=1&limit=50')).data as Rows).list,
+      ...((await call('brandproduct/13?page=1&limit=50')).data as Rows).list,
     ] as { id: number; blind_id?: number; p_b_d_type: number }[]
     const activities = (await call('activity/act_index')).data as unknown as { product_id: number }[]
     expect(rows.length).toBeGreaterThan(16)
     for (const r of rows) {
-      const path = r.p_b_d_type === 2 ? `getBlindInfo/${r.blind_id}` : `product_v2/${r.id}`
+      const path = r.p_b_d_type === 2 && r.blind_id ? `getBlindInfo/${r.blind_id}` : `product_v2/${r.id}`
       expect(await call(path), path).toMatchObject({ code: 1 })
     }
     for (const a of activities) expect(await call(`product_v2/${a.product_id}`)).toMatchObject({ code: 1 })

@@ -333,7 +333,8 @@ export const goodsListHandlers = [
     const brand = id === null ? null : brandView(id, request)
     if (!brand) return refuse('品牌不存在')
     const q = query(request)
-    let rows = listed().filter((p) => p.brand_id === id)
+    // its tiles open the product page, so only products
+    let rows = listed().filter((p) => p.brand_id === id && !p.blind_id)
     if (q.hot_flag === '1') rows = [...rows].sort((a, b) => b.sale_num - a.sale_num)
     if (q.price_flag === '1') rows = [...rows].sort((a, b) => a.price - b.price)
     if (q.price_flag === '2') rows = [...rows].sort((a, b) => b.price - a.price)
