@@ -1,21 +1,5 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openApp, toast, topPage } from './helpers'
-
-/** Pulls the element at `selector` down with real touch events. */
-async function pullDown(page: Page, selector: string): Promise<void> {
-  const box = await topPage(page).locator(selector).boundingBox()
-  if (!box) throw new Error(`nothing to pull at ${selector}`)
-  const x = box.x + box.width / 2
-  const y0 = box.y + box.height / 3
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 25 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+import { openApp, pullDown, toast, topPage } from './helpers'
 
 test.describe('a detail page that cannot load', () => {
   for (const route of ['pages/newest/match/detail_work', 'pages/newest/task/task_work', 'pages/find/detail']) {

@@ -112,3 +112,18 @@ export async function pickRegion(page: Page, scope: Locator, province: string, a
   await wheels.locator('.van-picker-column').nth(2).getByText(area, { exact: true }).click()
   await wheels.locator('.van-picker__confirm').click()
 }
+
+/** Pulls the element at `selector` down with real touch events. */
+export async function pullDown(page: Page, selector: string): Promise<void> {
+  const box = await topPage(page).locator(selector).boundingBox()
+  if (!box) throw new Error(`nothing to pull at ${selector}`)
+  const x = box.x + box.width / 2
+  const y0 = box.y + box.height / 3
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + i * 25 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

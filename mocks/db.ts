@@ -34,13 +34,15 @@ import {
   seedProductQuestions,
   seedProductReviews,
   seedShopBrands,
-  seedShopMessages,
 } from './seed/product'
+import { seedCommunityNotices, seedDialogs, seedShopMessages } from './seed/messages'
 import { seedOrders } from './seed/orders'
 import type { ShopListedBrand } from './seed/listing'
+import { seedRefundOrders, seedRefundReasons, seedRefunds } from './seed/refunds'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
 import { seedHotKeywords } from './seed/search'
+import { seedProductViews, seedSignIns, seedVipCards } from './seed/wallet'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -101,6 +103,16 @@ export function createDb() {
     productFavourites: [] as { member_id: number; product_id: number }[],
     /** The older message centre's shipping notices and service messages. */
     shopMessages: seedShopMessages(),
+    /** Private dialogs between two members and their messages. */
+    ...seedDialogs(),
+    /** Notices of the older community: who liked, commented on or followed a member's posts. */
+    communityNotices: seedCommunityNotices(),
+    /** Products members looked at, one row a view. */
+    productViews: seedProductViews(),
+    /** The days each member signed in for points. */
+    signIns: seedSignIns(),
+    /** Membership cards, each redeemable once. */
+    vipCards: seedVipCards(),
     /** Shop products with their SKUs, prices, stock and activities. */
     shopProducts: [...seedShopProducts(), ...catalogue],
     /** Categories and banners of the shop's lists. */
@@ -118,7 +130,10 @@ export function createDb() {
     coupons: [...shopCoupons.coupons, ...pageCoupons.coupons],
     memberCoupons: [...shopCoupons.memberCoupons, ...pageCoupons.memberCoupons],
     /** Shop and blind-box orders: seeded ones and those placed at the checkout. */
-    shopOrders: seedOrders() as MockShopOrder[],
+    shopOrders: [...seedOrders(), ...seedRefundOrders()] as MockShopOrder[],
+    /** Refunds members asked for, and the reasons the refund form offers. */
+    refunds: seedRefunds(),
+    refundReasons: seedRefundReasons(),
     /** Products, series, blind-box sets, the order store, points and prop cards. */
     ...seedCatalogue(),
     /** Suggested search words. */

@@ -23,6 +23,11 @@ export function getBoth(path: string, resolver: HttpResponseResolver<Record<stri
   return [http.get(api(path), resolver), http.get(`*/api//${path}`, resolver)]
 }
 
+/** `getBoth` for a POST. */
+export function postBoth(path: string, resolver: HttpResponseResolver<Record<string, string>>) {
+  return [http.post(api(path), resolver), http.post(`*/api//${path}`, resolver)]
+}
+
 export function ok(data: unknown = null, message = 'success') {
   return HttpResponse.json({ code: 1, message, data })
 }

@@ -10,15 +10,16 @@ describe('route table', () => {
     expect(routes[0].path).toBe('pages/newest/index')
   })
 
-  it('has 17 routes with the platform bar (or none) and 130 custom', () => {
+  it('has 18 routes with the platform bar (or none) and 129 custom', () => {
     const platform = routes.filter((r) => r.style.navigationStyle !== 'custom').map((r) => r.path)
-    expect(platform).toHaveLength(17)
+    expect(platform).toHaveLength(18)
     expect(platform).toEqual(
       expect.arrayContaining([
         'pages/start/index',
         'pages/find/details',
         'pages/newest/ranking/index',
         'pages/index/matchs/types',
+        'pages/index/center/detail',
       ]),
     )
   })

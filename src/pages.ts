@@ -86,7 +86,8 @@ export const routes: RouteEntry[] = [
     },
   },
   { path: 'pages/index/matchs/newsDetail', style: { navigationStyle: 'custom', enablePullDownRefresh: true } },
-  { path: 'pages/index/center/detail', style: { navigationStyle: 'custom', navigationBarTitleText: '动态详情' } },
+  // empty, but a member who lands here from a link still has the platform bar's way back
+  { path: 'pages/index/center/detail', style: { navigationBarTitleText: '动态详情' } },
   { path: 'pages/index/matchs/brandIndex', style: { navigationStyle: 'custom', navigationBarTitleText: '品牌动态' } },
   { path: 'pages/index/matchs/cover', style: { navigationStyle: 'custom', navigationBarTitleText: '更换封面' } },
   { path: 'pages/index/matchs/webBrand', style: { navigationStyle: 'custom', navigationBarTitleText: '品牌地址' } },

@@ -72,7 +72,8 @@ function cardsOf(memberId: number): PropCard[] {
   return db.cardKinds.map((kind) => ({ ...kind, num: held[kind.id] ?? 0 }))
 }
 
-function addCards(memberId: number, kindId: number, n: number): void {
+/** Adds `n` cards of a kind to what the member holds. */
+export function addCards(memberId: number, kindId: number, n: number): void {
   const held = (db.propCards[memberId] ??= {})
   held[kindId] = (held[kindId] ?? 0) + n
 }

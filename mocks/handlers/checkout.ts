@@ -3,6 +3,7 @@ import type { CartRow, MemberCoupon, OrderPreview, PreviewLine } from '@/common/
 import { centsOf, centsText } from '../../src/common/money'
 import { db } from '../db'
 import { chargeShopOrder, type ShopCharge } from '../shop'
+import { nextOrderId } from '../orderStore'
 import type { MockCoupon, MockShopOrder, MockSku } from '../seed/checkout'
 import type { MockMember } from '../seed/members'
 import { api, body, now, ok, query, refuse, text, whenSignedIn } from '../reply'
@@ -125,10 +126,6 @@ const couponOf = (id: number) => db.coupons.find((c) => c.id === id)
 
 function goodFor(coupon: MockCoupon, productIds: number[]): boolean {
   return coupon.product_ids.length === 0 || productIds.some((id) => coupon.product_ids.includes(id))
-}
-
-function nextOrderId(): number {
-  return db.shopOrders.reduce((max, o) => Math.max(max, o.id), 0) + 1
 }
 
 const emptyValue = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0'

@@ -32,6 +32,10 @@ import { checkoutHandlers } from './checkout'
 import { goodsListHandlers } from './goods'
 import { boxHandlers } from './box'
 import { orderHandlers } from './orders'
+import { refundHandlers } from './refunds'
+import { messageHandlers } from './messages'
+import { walletHandlers } from './wallet'
+import { orderDetailHandlers } from './orderDetail'
 
 // Every family of the stand-in server. Each family adds its handlers here,
 // one handler per path, built on the helpers of ../reply.ts (whenSignedIn,
@@ -71,4 +75,8 @@ export const handlers = [
   ...goodsListHandlers,
   ...boxHandlers,
   ...orderHandlers,
+  ...refundHandlers,
+  ...messageHandlers,
+  ...walletHandlers,
+  ...orderDetailHandlers,
 ]

@@ -46,6 +46,7 @@ describe('order actions', () => {
     ['cancelOrder', 403, BUYER, 0, 0],
     ['cancelOrder', 402, 'token-1', 0, 0],
     ['cancelOrder', 409, BUYER, 0, 2],
+    ['cancelOrder', 451, BUYER, 1, 4],
     ['confirmReceipt', 409, BUYER, 1, 3],
     ['confirmReceipt', 407, BUYER, 0, 1],
     ['confirmReceipt', 453, 'token-2', 0, 2],

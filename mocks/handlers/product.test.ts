@@ -147,6 +147,10 @@ describe('asking and answering', () => {
       [2, { content: '没有偏差' }],
       [3, null],
       [4, null],
+      // 林小舟's refund orders hold 201
+      [51, null],
+      [52, null],
+      [53, null],
     ])
     expect(data.list[0].pname).toBe('夜光星河手办')
   })

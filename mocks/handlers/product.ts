@@ -1,20 +1,36 @@
 import { http } from 'msw'
 import type {
   Coupon,
-  MessageCounts,
   Product,
   ProductAnswer,
   ProductQuestion,
   ProductReview,
   ReviewCounts,
   ShopBrand,
+  ShopFavourite,
+  ShopHistoryRow,
   Sku,
   SkuActivity,
 } from '@/common/types/shop'
 import { centsText } from '../../src/common/money'
 import { db } from '../db'
 import type { MockCatalogueProduct, MockCatalogueSku, MockPageActivity, MockProductQuestion } from '../seed/product'
-import { api, body, idParam, memberById, memberOf, now, ok, query, refuse, whenSignedIn } from '../reply'
+import {
+  api,
+  body,
+  idParam,
+  memberById,
+  memberOf,
+  notSignedIn,
+  now,
+  ok,
+  query,
+  refuse,
+  text,
+  whenSignedIn,
+} from '../reply'
+import { pictureItems } from '../older'
+import { hasBought, itemsOf, ownShopOrder } from '../orderStore'
 
 // The product page's families: products with SKUs, brands and their followers,
 // the coupons products offer, reviews, questions and their answers (only
@@ -108,15 +124,8 @@ function who(memberId: number): { headimage: string; nickname: string } {
   return { headimage: m?.headimage ?? '', nickname: m?.nickname ?? '' }
 }
 
-/** Whether the member has a paid order holding the product: only buyers answer its questions. */
-function bought(memberId: number | undefined, productId: number): boolean {
-  return (
-    memberId !== undefined &&
-    db.shopOrders.some(
-      (o) => o.member_id === memberId && o.pay_status === 1 && o.lines.some((l) => l.product_id === productId),
-    )
-  )
-}
+const bought = (memberId: number | undefined, productId: number) =>
+  memberId !== undefined && hasBought(memberId, productId)
 
 function questionView(q: MockProductQuestion, viewer: number | undefined): ProductQuestion {
   return {
@@ -130,9 +139,9 @@ function questionView(q: MockProductQuestion, viewer: number | undefined): Produ
 }
 
 /** One page of rows by `page` and `limit` (`size` when none is sent). */
-function pageOf<T>(rows: T[], q: Record<string, string>, size: number): T[] {
-  const page = Math.max(1, Number(q.page) || 1)
-  const limit = Math.max(1, Number(q.limit) || size)
+function pageOf<T>(rows: T[], q: Record<string, string>, size = 10): T[] {
+  const page = Math.max(1, Math.trunc(Number(q.page)) || 1)
+  const limit = Math.max(1, Math.trunc(Number(q.limit)) || size)
   return rows.slice((page - 1) * limit, page * limit)
 }
 
@@ -142,11 +151,40 @@ function count(v: unknown): number | null {
   return Number.isSafeInteger(n) && n > 0 ? n : null
 }
 
+/** Rows of one older-family page: `page` from 1, `limit` rows (10 unless asked). */
+const tileOf = (p: MockCatalogueProduct) => ({
+  main_image_url: p.pictures[0] ?? '',
+  name: p.name,
+  price: yuan(p.price),
+  pre_sale_flag: p.pre_sale_flag,
+})
+
+const marketPrice = (p: MockCatalogueProduct) => p.skus[0]?.market_price ?? p.price
+
+/**
+ * The cards page's coupons: the ones the member holds and the shop-wide ones
+ * on offer, by id; `geted` 0 once the member holds it.
+ */
+function memberCoupons(memberId: number): Coupon[] {
+  return db.coupons
+    .filter((c) => c.product_ids.length === 0 || holds(memberId, c.id))
+    .sort((a, b) => a.id - b.id)
+    .map(({ product_ids: _p, denomination, ...c }) => ({
+      ...c,
+      ctitle: c.ctype,
+      denomination: yuan(denomination),
+      geted: holds(memberId, c.id) ? 0 : 1,
+    }))
+}
+
 export const productHandlers = [
+  // a signed-in reader's look is kept for the browsing history
   http.get(api('product_v2/:id'), ({ request, params }) => {
     const p = productOf(params.id)
     if (!p) return refuse('商品不存在')
-    return ok(productView(p, memberOf(request)?.id))
+    const me = memberOf(request)
+    if (me) db.productViews.push({ member_id: me.id, product_id: p.id, viewed_at: now() })
+    return ok(productView(p, me?.id))
   }),
 
   http.get(api('brandinfo/:id'), ({ request, params }) => {
@@ -170,6 +208,10 @@ export const productHandlers = [
   // handed out elsewhere); `geted` answers for the member named by `uid`
   http.get(api('coupon/list'), ({ request }) => {
     const q = query(request)
+    if (q.my === '1') {
+      const me = memberOf(request)
+      return me ? ok(pageOf(memberCoupons(me.id), query(request))) : notSignedIn()
+    }
     const productId = idParam(q.product_id)
     const uid = idParam(q.uid)
     const rows: Coupon[] = db.coupons
@@ -231,6 +273,43 @@ export const productHandlers = [
   }),
 
   // newest question first; all of them unless `limit` says otherwise
+  // a review of a line of the member's completed shop order; each line once
+  http.post(
+    api('order/co'),
+    whenSignedIn(async ({ request, me }) => {
+      const b = await body<Record<string, unknown>>(request)
+      const order = ownShopOrder(me, b.order_id)
+      if (!order || order.kind === 'box' || order.order_status !== 3) return refuse('订单未完成，不能评价')
+      const productId = idParam(text(b.product_id))
+      const skuId = idParam(text(b.product_sku_id))
+      const items = (order.items ??= itemsOf(order))
+      const lines = items.filter(
+        (i) => i.gift_flag !== 2 && productId && i.product_id === productId && i.product_sku_id === skuId,
+      )
+      if (lines.length === 0 || !productOf(productId)) return refuse('订单商品不存在')
+      const line = lines.find((i) => i.commented !== 1)
+      if (!line) return refuse('该商品已评价')
+      if (typeof b.content !== 'string' || b.content === '') return refuse('请填写您的评论')
+      const stars = Number(b.stars)
+      if (![1, 2, 3, 4, 5].includes(stars)) return refuse('请选择评分')
+      const media = pictureItems(b.comment_pic)
+      if (!media) return refuse('图片或视频无效')
+      const id = db.productReviews.reduce((max, r) => Math.max(max, r.id), 0) + 1
+      db.productReviews.unshift({
+        id,
+        product_id: productId!,
+        member_id: me.id,
+        level: stars >= 4 ? 5 : stars === 3 ? 3 : 1,
+        content: b.content,
+        create_time: now(),
+        comment_pic: media,
+        reply: '',
+      })
+      line.commented = 1
+      return ok(null, '评价成功')
+    }),
+  ),
+
   http.get(api('user/proask_list'), ({ request }) => {
     const q = query(request)
     const productId = idParam(q.product_id)
@@ -307,6 +386,35 @@ export const productHandlers = [
     }),
   ),
 
+  http.get(
+    api('user/coll'),
+    whenSignedIn(({ request, me }) => {
+      const rows = db.productFavourites
+        .filter((f) => f.member_id === me.id)
+        .reverse()
+        .flatMap((f): ShopFavourite[] => {
+          const p = productOf(f.product_id)
+          return p ? [{ product_id: p.id, pro_info: { ...tileOf(p), market_price: yuan(marketPrice(p)) } }] : []
+        })
+      return ok(pageOf(rows, query(request)))
+    }),
+  ),
+
+  // one row a view, the latest first
+  http.get(
+    api('user/phistory'),
+    whenSignedIn(({ request, me }) => {
+      const rows = db.productViews
+        .filter((v) => v.member_id === me.id)
+        .reverse()
+        .flatMap((v): ShopHistoryRow[] => {
+          const p = productOf(v.product_id)
+          return p ? [{ product_id: p.id, ...tileOf(p) }] : []
+        })
+      return ok({ list: pageOf(rows, query(request)) })
+    }),
+  ),
+
   ...(['post', 'delete'] as const).map((method) =>
     http[method](
       api('user/coll'),
@@ -352,22 +460,5 @@ export const productHandlers = [
     whenSignedIn(({ me }) =>
       ok({ num: db.carts.filter((r) => r.member_id === me.id).reduce((sum, r) => sum + r.num, 0) }),
     ),
-  ),
-
-  http.get(
-    api('user/notice_num'),
-    whenSignedIn(({ me }) => {
-      const mine = db.shopMessages.filter((m) => m.member_id === me.id)
-      const unread = (kind: 'notice' | 'service') => mine.filter((m) => m.kind === kind && !m.read).length
-      const last = mine.filter((m) => m.kind === 'service').at(-1)
-      const counts: MessageCounts = {
-        notice_num: unread('notice'),
-        service_num: unread('service'),
-        dymsg_num: 0,
-        service_last: last?.text ?? '',
-        service_last_date: last?.date ?? '',
-      }
-      return ok(counts)
-    }),
   ),
 ]

@@ -1,6 +1,8 @@
 import type { BlindBox, PropCard } from '@/common/types/box'
 import type { Order } from '@/common/types/order'
 import type { MockBoxListing } from './listing'
+import { seedPointsHistory } from './wallet'
+import type { MockOrderFacts } from './checkout'
 
 // The shop's catalogue (products, series and the blind-box sets that hold
 // them), its one order store, members' points and prop cards.
@@ -32,8 +34,10 @@ export interface MockBlindSet extends BlindBox {
   listing?: MockBoxListing
 }
 
-export interface MockOrder extends Order {
+export interface MockOrder extends Order, MockOrderFacts {
   member_id: number
+  user_address?: string
+  remark?: string
   blind_id?: number
   created_at: string
 }
@@ -156,7 +160,7 @@ export function seedCatalogue() {
     /** Cards held, by member id and card kind id. */
     propCards: { 1: { 1: 1, 2: 2, 3: 1 }, 2: { 1: 0, 2: 0, 3: 0 } } as Record<number, Record<number, number>>,
     points: [
-      { member_id: 1, points: 500, movements: [] },
+      { member_id: 1, points: 500, movements: seedPointsHistory() },
       { member_id: 2, points: 10, movements: [] },
     ] as PointsAccount[],
     orders: seedOrders(),

@@ -65,7 +65,39 @@ export interface MockMemberCoupon {
   used: boolean
 }
 
-export interface MockShopOrder {
+/** One step of a parcel's trace, the latest first. */
+export interface MockTraceEntry {
+  zdate: string
+  ztime: string
+  context: string
+}
+
+/** A sent order's parcel as the carrier reports it. */
+export interface MockParcel {
+  company: string
+  number: string
+  status: string
+  trace: MockTraceEntry[]
+}
+
+/** What an order's detail shows beyond its list row; both order arrays keep these. */
+export interface MockOrderFacts {
+  /** Who receives it; the order's address record when absent. */
+  recipient?: { name: string; phone: string }
+  /** Set once the order is sent by parcel. */
+  parcel?: MockParcel
+  /** Points the order earned; one per yuan paid when absent. */
+  score?: number
+  /** Set when paid; a paid seeded order counts as paid when it was placed. */
+  pay_time?: string
+  /** Set when sent. */
+  express_time?: string
+  /** Blind-box orders: the box (`bind_id`) or the whole-set lottery (`all_blind_id`) they belong to. */
+  bind_id?: number
+  all_blind_id?: number
+}
+
+export interface MockShopOrder extends MockOrderFacts {
   id: number
   member_id: number
   /** 1 an ordinary order, 3 a pre-sale deposit; blind-box orders 2, 5 or 6. */
@@ -115,6 +147,12 @@ export interface MockOrderItem {
   gift_flag?: number
   commented?: number
   pstatus?: string
+  /** The product behind the line; 0 or absent when none. */
+  product_id?: number
+  product_sku_id?: number
+  series_name?: string
+  /** 1 on sale (the default), 2 off the shelf. */
+  shelf_flag?: number
 }
 
 const pic = (name: string) => `/static-host/mp/shop_${name}.png`
@@ -202,6 +240,15 @@ export function seedCoupons(): { coupons: MockCoupon[]; memberCoupons: MockMembe
       c(2, 10000, '无门槛', '百元大券'),
       c(3, 300, '手办专享', '手办券', [101]),
       c(4, 800, '帆布袋专享', '帆布袋券', [103]),
+      // shop-wide ones on offer to every member, claimed on the cards page
+      c(5, 200, '无门槛', '新年小券'),
+      c(6, 1000, '满99可用', '新年满减券'),
+      c(7, 2000, '满199可用', '年货满减券'),
+      c(8, 300, '无门槛', '周末券'),
+      c(9, 500, '满59可用', '潮玩券'),
+      c(10, 1500, '满149可用', '收藏家券'),
+      c(11, 800, '满79可用', '盲盒伴手券'),
+      c(12, 5000, '满499可用', '大额满减券'),
     ],
     memberCoupons: [
       { id: 11, member_id: 1, coupon_id: 1, used: false },

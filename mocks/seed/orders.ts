@@ -1,4 +1,4 @@
-import type { MockOrderItem, MockShopOrder } from './checkout'
+import type { MockOrderItem, MockParcel, MockShopOrder } from './checkout'
 
 // Member 4's orders in every state the order lists draw; members 1 and 2 bought
 // listed goods (so they may answer questions about them); member 5 has none.
@@ -10,7 +10,12 @@ const B = { brand_id: 2, brand_name: '潮玩工坊' }
 const A2 = { brand_id: 3, brand_name: 'Kelvari 官方店' }
 const pic = (n: number) => `/static-host/mp/shop_${n}.png`
 
-const item = (brand: typeof A, name: string, price: number, extra: Partial<MockOrderItem> = {}): MockOrderItem => ({
+export const item = (
+  brand: typeof A,
+  name: string,
+  price: number,
+  extra: Partial<MockOrderItem> = {},
+): MockOrderItem => ({
   ...brand,
   name,
   spec_info: '常规款',
@@ -20,7 +25,7 @@ const item = (brand: typeof A, name: string, price: number, extra: Partial<MockO
   ...extra,
 })
 
-function order(id: number, fields: Partial<MockShopOrder> & { items: MockOrderItem[] }): MockShopOrder {
+export function order(id: number, fields: Partial<MockShopOrder> & { items: MockOrderItem[] }): MockShopOrder {
   const goods = fields.items.reduce((sum, i) => sum + i.price * i.num, 0)
   const discount = fields.discount ?? 0
   return {
@@ -41,9 +46,24 @@ function order(id: number, fields: Partial<MockShopOrder> & { items: MockOrderIt
     pay_type: 1,
     address_type: 1,
     discount,
+    recipient: { name: '陈青柚', phone: '13800000004' },
     ...fields,
   }
 }
+
+// parcels of the sent orders: a trace of several steps, one of a single step, one the carrier has not reported yet
+const parcel = (number: string, trace: MockParcel['trace'], status = '运输中'): MockParcel => ({
+  company: '顺丰速运',
+  number,
+  status,
+  trace,
+})
+const LONG_TRACE = parcel('SF1402778852016', [
+  { zdate: '2026-12-21', ztime: '09:12', context: '快件已到达【上海徐汇营业点】，正在派送' },
+  { zdate: '2026-12-20', ztime: '22:40', context: '快件已从【杭州转运中心】发出' },
+  { zdate: '2026-12-20', ztime: '15:05', context: '顺丰速运已收取快件' },
+])
+const sentAt = { pay_time: '2026-12-19 12:05:00', express_time: '2026-12-20 15:00:00' }
 
 const preSale = (id: number, fields: Partial<MockShopOrder>) =>
   order(id, {
@@ -64,7 +84,9 @@ const bought = (id: number, member_id: number, lines: [number, number, string, n
     order_status: 3,
     pay_status: 1,
     lines: lines.map(([product_id, product_sku_id, , money]) => ({ product_id, product_sku_id, money, num: 1 })),
-    items: lines.map(([product_id, , name, price]) => item(STAR, name, price, { image_url: pic(product_id) })),
+    items: lines.map(([product_id, product_sku_id, name, price]) =>
+      item(STAR, name, price, { image_url: pic(product_id), product_id, product_sku_id }),
+    ),
   })
 
 export function seedOrders(): MockShopOrder[] {
@@ -82,11 +104,24 @@ export function seedOrders(): MockShopOrder[] {
       refund_flag: 2,
       items: [item(B, '限时秒杀徽章', 1990, { pstatus: '退款中' })],
     }),
-    order(409, { order_status: 2, pay_status: 1, items: [item(A, '星河系列手办', 1250, { num: 2 })] }),
-    order(410, { order_status: 2, pay_status: 1, address_type: 2, items: [item(B, '自提手办', 4200)] }),
+    order(409, {
+      order_status: 2,
+      pay_status: 1,
+      remark: '请周末送货',
+      ...sentAt,
+      parcel: LONG_TRACE,
+      items: [item(A, '星河系列手办', 1250, { num: 2, product_id: 101, product_sku_id: 1001 })],
+    }),
+    order(410, { order_status: 2, pay_status: 1, address_type: 2, ...sentAt, items: [item(B, '自提手办', 4200)] }),
     order(411, {
       order_status: 3,
       pay_status: 1,
+      ...sentAt,
+      parcel: parcel(
+        'SF1402778852033',
+        [{ zdate: '2026-12-22', ztime: '10:30', context: '已签收，签收人：本人' }],
+        '已签收',
+      ),
       items: [
         item(A, '赠品礼盒', 8800, {
           type: 3,
@@ -99,7 +134,9 @@ export function seedOrders(): MockShopOrder[] {
     order(412, {
       order_status: 3,
       pay_status: 1,
-      items: [item(A2, '联名手办', 5600), item(B, '潮玩挂件', 800), item(A, '官方画册', 1200)],
+      ...sentAt,
+      parcel: parcel('YT7788120045', [], '暂无轨迹'),
+      items: [item(A2, '联名手办', 5600), item(B, '潮玩挂件', 800, { shelf_flag: 2 }), item(A, '官方画册', 1200)],
     }),
     order(413, { order_status: 4, items: [item(B, '已取消的手办', 2000)] }),
     bought(421, 1, [
@@ -108,15 +145,46 @@ export function seedOrders(): MockShopOrder[] {
     ]),
     bought(422, 2, [[301, 3000, '夜光星河手办', 1990]]),
     // blind-box orders
-    order(451, { kind: 'box', type: 2, items: [item(B, '星河盲盒', 6900, { image_url: pic(106) })] }),
-    order(452, { kind: 'box', type: 5, order_status: 1, pay_status: 1, items: [item(A, '寄售隐藏款', 12000)] }),
+    // a box, a whole-set lottery, both set (a shipping order of lottery prizes), a box again
+    order(451, {
+      kind: 'box',
+      type: 2,
+      bind_id: 101,
+      all_blind_id: 0,
+      items: [item(B, '星河盲盒', 6900, { image_url: pic(106), series_name: '星野系列' })],
+    }),
+    order(452, {
+      kind: 'box',
+      type: 5,
+      order_status: 1,
+      pay_status: 1,
+      bind_id: 0,
+      all_blind_id: 1,
+      items: [item(A, '寄售隐藏款', 12000, { series_name: '小栗系列' })],
+    }),
     order(453, {
       kind: 'box',
       type: 6,
       order_status: 2,
       pay_status: 1,
-      items: [item(B, '出货手办', 0), item(B, '随箱贴纸', 0, { gift_flag: 2 })],
+      bind_id: 101,
+      all_blind_id: 1,
+      ...sentAt,
+      parcel: LONG_TRACE,
+      items: [
+        item(B, '出货手办', 0, { series_name: '星野系列' }),
+        item(B, '随箱贴纸', 0, { gift_flag: 2, series_name: '星野系列' }),
+      ],
     }),
-    order(454, { kind: 'box', type: 6, order_status: 3, pay_status: 1, items: [item(A, '已收出货', 0)] }),
+    order(454, {
+      kind: 'box',
+      type: 6,
+      order_status: 3,
+      pay_status: 1,
+      bind_id: 104,
+      all_blind_id: 0,
+      ...sentAt,
+      items: [item(A, '已收出货', 0, { series_name: '小栗系列', shelf_flag: 2 })],
+    }),
   ]
 }

@@ -1,6 +1,6 @@
 // The shop's catalogue as its product page reads it: products with SKUs and
 // activities, brands with their followers, the coupons products offer, reviews,
-// questions, favourites and the older message inbox. Money in cents.
+// questions and favourites. Money in cents.
 
 import type { ActivityGoods, ReviewMedia, SkuActivity } from '@/common/types/shop'
 import type { MockCoupon, MockMemberCoupon, MockShopProduct, MockSku, MockSkuActivity } from './checkout'
@@ -67,15 +67,6 @@ export interface MockProductQuestion {
   answers: MockProductAnswer[]
   create_time: string
   filter_type: number | null
-}
-
-export interface MockShopMessage {
-  member_id: number
-  /** "notice" a shipping notice, "service" a customer-service message. */
-  kind: 'notice' | 'service'
-  text: string
-  date: string
-  read: boolean
 }
 
 const pic = (name: string) => `/static-host/mp/shop_${name}.png`
@@ -342,11 +333,5 @@ export function seedProductQuestions(): MockProductQuestion[] {
     q(51, 201, 2, '夜光能亮多久？', '2026-12-11 09:00:00', [answer(3, '半小时左右', day(11))]),
     q(52, 201, 3, '有说明书吗？', '2026-12-12 09:00:00', []),
     q(53, 201, 2, '包邮吗？', '2026-12-13 09:00:00', [answer(3, '包邮', day(13)), answer(4, '江浙沪包邮', day(14))]),
-  ]
-}
-
-export function seedShopMessages(): MockShopMessage[] {
-  return [
-    { member_id: 1, kind: 'service', text: '您好，请问有什么可以帮您？', date: '2026-12-28 10:00:00', read: false },
   ]
 }

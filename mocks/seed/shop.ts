@@ -1,4 +1,5 @@
 import type { Address } from '@/common/types/shop'
+import { seedBuybackHistory } from './wallet'
 
 /** One change of a member's buyback credit, in cents (negative when spent). */
 export interface BuybackMovement {
@@ -27,8 +28,10 @@ export function seedBuyback(): BuybackAccount[] {
     cents,
     movements: [{ id, member_id, cents, title, created_at }],
   })
+  const first = opened(1, 1250, 1, '回购入账', '2026-12-20 10:00:00')
+  first.movements.unshift(...seedBuybackHistory())
   return [
-    opened(1, 1250, 1, '回购入账', '2026-12-20 10:00:00'),
+    first,
     { member_id: 2, cents: 0, movements: [] },
     opened(3, 20000, 2, '回购入账', '2026-12-18 15:30:00'),
     opened(4, 3000, 3, '回购入账', '2026-12-22 09:00:00'),

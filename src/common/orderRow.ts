@@ -1,4 +1,5 @@
 import { computed } from 'vue'
+import { setStorageSync, showModal } from '@/platform'
 import { assetUrl } from '@/static'
 import { getJson } from './api'
 import { useChannelPayment } from './channelPayment'
@@ -6,7 +7,7 @@ import { msg, to_link } from './common_fun'
 import { sendOnce } from './exclusive'
 import { wholeId } from './ids'
 import { paymentRows } from './paymentRows'
-import type { GroupedOrder } from './types/order'
+import type { GroupedOrder, OrderItem } from './types/order'
 
 // What the shop and blind-box order rows share: the detail, the parcel trace,
 // the direct payment of an order or its deposit, and the receipt.
@@ -43,6 +44,38 @@ export function useOrderRow(order: () => GroupedOrder, send: (what: RowSend) => 
     send('11')
   }
 
+  async function asked(content: string): Promise<boolean> {
+    return (await showModal({ title: '提示', content })).confirm
+  }
+
+  /** "确认收货" after the dialog. */
+  async function receive(): Promise<void> {
+    if (await asked('确认要收货吗')) await act('confirmReceipt', 1000)
+  }
+
+  /** "取消订单" after the dialog. */
+  async function cancel(): Promise<void> {
+    if (await asked('确定取消订单吗')) await act('cancelOrder', 1200)
+  }
+
+  /** "申请退款": only while a refund may be asked. */
+  function refund(): void {
+    const id = wholeId(order().id)
+    if (order().refund_flag === 1 && id) void to_link('my/my_order/order_details/refund-form', { id })
+  }
+
+  /** "付定金": greyed and inert while the deposit is closed. */
+  function payDeposit(): void {
+    if (order().pay_deposit_flag !== 2) void payment.pay()
+  }
+
+  /** "评价": the line with its order's id for the review page, unless it was reviewed. */
+  function review(item: OrderItem): void {
+    if (item.commented === 1) return
+    setStorageSync('params', { ...item, order_id: order().id })
+    void to_link('my/my_order/order_details/assess_page')
+  }
+
   const o = computed(order)
   return {
     o,
@@ -53,9 +86,20 @@ export function useOrderRow(order: () => GroupedOrder, send: (what: RowSend) => 
     openDetail,
     openParcel,
     act,
+    receive,
+    cancel,
+    refund,
+    payDeposit,
+    review,
     pay: () => void payment.pay(),
   }
 }
+
+/** An order's state by `order_status`. */
+export const ORDER_STATUS = ['待付款', '待发货', '待收货', '已完成', '已取消'] as const
+
+/** The blind-box kinds by `type`; other kinds show nothing. */
+export const ORDER_KINDS: Record<number, string> = { 2: '抽盒订单', 5: '寄售订单', 6: '出货订单' }
 
 /** The arrow after a brand's name. */
 export const BRAND_ARROW = assetUrl('static/img/order/arrow.svg')

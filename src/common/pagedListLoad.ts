@@ -57,6 +57,8 @@ export interface PagedListOptions<T> {
   loadingTitle?: string
   /** Prepares the rows of each page before they are shown (marks, defaults). */
   prepare?: (rows: T[]) => T[]
+  /** A page 1 that comes back empty leaves the rows shown as they were. */
+  keepOnEmptyFirst?: boolean
 }
 
 export interface PagedListState<T> {
@@ -139,7 +141,8 @@ export function pagedListLoad<T>(options: PagedListOptions<T>): PagedListState<T
       const kept = got.filter((row) => row !== null && row !== undefined)
       const rows = options.prepare ? options.prepare(kept) : kept
       // page 1 replaces, so a first load on a filled list shows no row twice
-      list.value = mode === 'add' ? [...list.value, ...rows] : rows
+      if (mode === 'add') list.value = [...list.value, ...rows]
+      else if (rows.length || !options.keepOnEmptyFirst) list.value = rows
       loadingType.value = more ? 'more' : 'nomore'
       if (more || (options.older && got.length > 0)) page.value = asked + 1
       options.onPage?.(rows, asked)

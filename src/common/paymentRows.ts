@@ -39,6 +39,20 @@ const orderPay: ChannelPaymentOptions = {
   cancel: stays(null),
 }
 
+/** The pop-up "支付尾款" of a pre-sale order, clamped `clampDelay` ms after a change. */
+const balancePop = (clampDelay: number): PaymentRow & Required<Pick<PaymentRow, 'target' | 'offset'>> => ({
+  target: 'orderPay',
+  offset: {
+    clampDelay,
+    switchOn: true,
+    switchTap: 'asks',
+    resetOnShow: false,
+    balanceText: 'fixed',
+    fillOnBalance: true,
+  },
+  pay: orderPay,
+})
+
 /** The box payment's kinds that buy seats of a blind box. */
 const boxBuy = (target: string, sheet: PayEnding = backWithPay): PaymentRow => ({
   target,
@@ -104,16 +118,7 @@ export const paymentRows = {
     pay: orderPay,
   },
   /** The order list's pop-up "支付尾款": a pre-sale balance with credit from min(due, balance). */
-  orderBalance: {
-    target: 'orderPay',
-    offset: {
-      clampDelay: 200,
-      switchOn: true,
-      switchTap: 'asks',
-      resetOnShow: false,
-      balanceText: 'fixed',
-      fillOnBalance: true,
-    },
-    pay: orderPay,
-  },
+  orderBalance: balancePop(200),
+  /** The order detail's pop-up "支付尾款": the same, its amount due given by the page. */
+  orderDetailBalance: balancePop(300),
 } satisfies Record<string, PaymentRow>

@@ -23,18 +23,30 @@ function modelFromAgent(ua: string): string {
   return 'PC'
 }
 
+// Pages ask this while they render; reading the window's size there makes the
+// browser lay out the page half built, so the size is read once per resize.
+let windowSize: Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'pixelRatio'> | null = null
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (windowSize = null))
+
+function currentWindowSize(): NonNullable<typeof windowSize> {
+  if (typeof window === 'undefined') return { windowWidth: 375, windowHeight: 812, pixelRatio: 2 }
+  windowSize ??= {
+    windowWidth: Math.min(window.innerWidth || COLUMN_WIDTH, COLUMN_WIDTH),
+    windowHeight: window.innerHeight || 812,
+    pixelRatio: window.devicePixelRatio || 2,
+  }
+  return windowSize
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const forced = settings.platform === 'ios' || settings.platform === 'android' ? settings.platform : null
   const platform = forced ?? (/iPhone|iPad|iPod/.test(ua) ? 'ios' : 'android')
-  const width = typeof window !== 'undefined' ? Math.min(window.innerWidth || COLUMN_WIDTH, COLUMN_WIDTH) : 375
   return {
     platform,
     model: settings.model || modelFromAgent(ua),
     statusBarHeight: 0,
-    windowWidth: width,
-    windowHeight: typeof window !== 'undefined' ? window.innerHeight || 812 : 812,
-    pixelRatio: typeof window !== 'undefined' ? window.devicePixelRatio || 2 : 2,
+    ...currentWindowSize(),
     ...override,
   }
 }

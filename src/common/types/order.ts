@@ -88,3 +88,115 @@ export interface BrandGroup {
 
 /** An order whose items are gathered by brand. */
 export type GroupedOrder = Omit<Order, 'pro_info'> & { pro_info: BrandGroup[] }
+
+/** What the refund form reads of "refundInfo". */
+export interface RefundForm {
+  order_product: OrderItem[]
+  refund_reason: { reason: string }[]
+  order_info: { id: number; order_amount_total: number | string }
+}
+
+/** One line asked back with a refund. */
+export interface RefundLineSent {
+  product_id: number
+  product_sku_id: number
+  num: number
+}
+
+/** The body of "addrRefundOrder". */
+export type RefundRequest = {
+  reason: string
+  image_urls: string[]
+  /** The whole amount paid for the order, whichever lines are ticked. */
+  money: number | string
+  refund_remark: string
+  id: number
+  pro_data: RefundLineSent[]
+}
+
+/** A line of a refund, as the refund list and detail draw it. */
+export interface RefundLine {
+  id: number
+  brand_id?: number
+  brand_name: string
+  image_url: string
+  /** 2 a gift. */
+  gift_flag: number
+  probuct_name: string
+  name?: string
+  spec_info: string
+  price: number | string
+  num: number
+  pstatus?: string
+  /** 1 on sale, 2 off the shelf. */
+  shelf_flag?: number
+  product_id?: number
+  product_sku_id?: number
+  pre_sale_flag?: number
+  product_info?: { pre_sale_flag?: number } | null
+}
+
+/** A row of "refundIndex". */
+export interface Refund {
+  id: number
+  /** 1 to 8, see the refund pages' status texts. */
+  status: number
+  pro_info: RefundLine[]
+}
+
+/** The `data` of "refundAfterDetail". */
+export interface RefundDetail {
+  pro_info: RefundLine[]
+  order_chargeback_info: {
+    status: number
+    money: number | string
+    reason: string
+    create_time: string
+    /** The refund number. */
+    order_sn: string
+  }
+}
+
+/** One order as its detail page reads it: the list fields and what only the detail shows. */
+export interface OrderDetail extends Order {
+  logistics_company?: string
+  express_number?: string
+  /** The recipient. */
+  name?: string
+  phone?: string
+  user_address?: string
+  /** Points the order earned. */
+  score?: number | string
+  remark?: string
+  /** The order number shown to the member. */
+  order_sn?: string
+  /** Date texts; empty while unpaid or unsent. */
+  express_time?: string
+  pay_time?: string
+  create_time?: string
+  /** Blind-box orders: the box they belong to, 0 when none. */
+  bind_id?: number | string
+  /** Blind-box orders: the whole-set lottery they belong to, 0 when none. */
+  all_blind_id?: number | string
+}
+
+/** The reply of "orderDetail": the order and its items. */
+export interface ShopOrderDetail {
+  order_info: OrderDetail
+  order_product: OrderItem[]
+}
+
+/** One step of a parcel's trace. */
+export interface TraceEntry {
+  zdate: string
+  ztime: string
+  context: string
+}
+
+/** The reply of "kd_select": the parcel's state, carrier, number and trace, the latest step first. */
+export interface LogisticsTrace {
+  status: string
+  company: string
+  nu: string
+  data: TraceEntry[]
+}

@@ -97,6 +97,8 @@ export interface Coupon {
   denomination: number | string
   atype: string
   ctype: string
+  /** The title the cards page shows. */
+  ctitle?: string
   end_days?: number | string
   end_str?: string
   start_time: string
@@ -150,6 +152,18 @@ export interface ProductAnswer {
   create_time: string
 }
 
+/** A review as the order review page writes it ("order/co", POST). */
+export type OrderReviewPost = {
+  order_id: unknown
+  product_id: unknown
+  product_sku_id: unknown
+  stars: number
+  /** Picture addresses and video ids joined by ",". */
+  comment_pic: string
+  content: string
+  filter_type: 2
+}
+
 /**
  * A row of `proask_list` (`answer`: its answers) or of `my_proask` (`answer`:
  * the member's one answer or null, and the product's `pimage` and `pname`).
@@ -165,15 +179,6 @@ export interface ProductQuestion {
   headimage: string
   pimage?: string
   pname?: string
-}
-
-/** The unread counts of "user/notice_num". */
-export interface MessageCounts {
-  notice_num: number
-  service_num: number
-  dymsg_num: number
-  service_last: string
-  service_last_date: string
 }
 
 /** A product line of the member's cart, as "cart_list" returns it. */
@@ -365,4 +370,27 @@ export interface Series {
   name: string
   parent_category_id?: number | string
   ip_id?: number | string
+}
+
+/** A product of the member's favourites ("user/coll"). */
+export interface ShopFavourite {
+  product_id: number
+  pro_info: {
+    main_image_url: string
+    name: string
+    price: number | string
+    market_price: number | string
+    /** 2 pre-sale. */
+    pre_sale_flag: number
+  }
+}
+
+/** A product the member looked at ("user/phistory"). */
+export interface ShopHistoryRow {
+  product_id: number
+  main_image_url: string
+  name: string
+  price: number | string
+  /** 2 pre-sale. */
+  pre_sale_flag: number
 }

@@ -1,1 +1,8 @@
+import { to_switch } from '@/common/common_fun'
+
 export { default as titleBar } from './title-bar.vue'
+
+/** The back arrow of the member's own lists and wallet: to the Mine tab, not one page back. */
+export function backToMine(): void {
+  void to_switch('my/index')
+}

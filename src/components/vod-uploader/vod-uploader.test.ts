@@ -16,7 +16,7 @@ afterEach(async () => {
 })
 
 type Uploader = {
-  startUpload(cb?: (urls: string[]) => void): void
+  startUpload(cb?: (urls: string[]) => void, onStopped?: () => void): void
   chooseImage(): Promise<void>
   removeMedia(index: number): void
   clear(): void
@@ -148,10 +148,13 @@ describe('vodUploader', () => {
     breakIt()
     showLoading({ title: '发布中', mask: true })
     const done = vi.fn()
-    vm.startUpload(done)
+    const stopped = vi.fn()
+    vm.startUpload(done, stopped)
     await vi.waitFor(() => expect(feedbackState.slot).toBeNull())
     await drain()
     expect(done).not.toHaveBeenCalled()
+    // the page that asked hears of it once, so its own busy mark can go
+    expect(stopped).toHaveBeenCalledTimes(1)
 
     doubles.uploads.script('b.jpg', {})
     const again = await upload(vm)

@@ -1,11 +1,7 @@
 import { buildUrl, navigateTo } from '@/platform'
-import { to_switch } from '@/common/common_fun'
 import { wholeId } from '@/common/ids'
 
-/** The member's own lists lead back to the Mine tab, not one page back. */
-export function backToMine(): void {
-  void to_switch('my/index')
-}
+export { backToMine } from '@/components/title-bar'
 
 /** Opens `route` for the record `id`; an id that is no whole number opens nothing. */
 export function openRecord(route: string, id: unknown): void {

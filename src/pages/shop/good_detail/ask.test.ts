@@ -179,7 +179,7 @@ describe("member's questions", () => {
       '答没有色差',
     ])
     expect(row().querySelector('.myask__answer')).toBeNull()
-    expect(page().querySelectorAll('.ask-row')).toHaveLength(4)
+    expect(page().querySelectorAll('.ask-row')).toHaveLength(7)
     // the bar stays until "取消"
     await tap(byText('.ask-bar__send', '取消'))
     expect(page().querySelector('.ask-bar')).toBeNull()

@@ -1,0 +1,2 @@
+export { default as walletLedger } from './wallet-ledger.vue'
+export type { LedgerTop } from './wallet-ledger.vue'
