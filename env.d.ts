@@ -5,6 +5,10 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_HOST?: string
   readonly VITE_MEDIA_HOST?: string
   readonly VITE_WEB_HOST?: string
+  readonly VITE_INVITE_URL?: string
+  readonly VITE_OLDER_PICTURE_HOST?: string
+  readonly VITE_OLDER_MEDIA_HOST?: string
+  readonly VITE_TIMELINE_SHARE_PICTURE?: string
   readonly VITE_PRIVACY_AGREEMENT_PATH?: string
   readonly VITE_PRIVACY_POLICY_PATH?: string
   readonly VITE_QR_PAYLOAD_KEY?: string

@@ -86,6 +86,11 @@ export async function recordWebShare(page: Page): Promise<void> {
   })
 }
 
+/** The cards handed to the Web Share API so far (see `recordWebShare`). */
+export async function webShares(page: Page): Promise<ShareData[]> {
+  return page.evaluate(() => (navigator as Navigator & { __shared?: ShareData[] }).__shared ?? [])
+}
+
 /** Taps a control that opens the album and answers it with these files. */
 export async function pickFiles(page: Page, control: ReturnType<Page['locator']>, files: string[]) {
   const chooser = page.waitForEvent('filechooser')

@@ -19,6 +19,7 @@ import { seedCommunity } from './seed/community'
 import { seedVisits } from './seed/visits'
 import { seedVotes } from './seed/votes'
 import { seedDynamics } from './seed/dynamics'
+import { seedActions } from './seed/actions'
 import { seedAddresses, seedBuyback } from './seed/shop'
 import {
   seedBanners,
@@ -42,7 +43,9 @@ import { seedRefundOrders, seedRefundReasons, seedRefunds } from './seed/refunds
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
 import { seedHotKeywords } from './seed/search'
+import { seedCabinet, seedConsignments } from './seed/cabinet'
 import { seedProductViews, seedSignIns, seedVipCards } from './seed/wallet'
+import { seedLotteries } from './seed/lottery'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -87,6 +90,8 @@ export function createDb() {
     ...seedVotes(),
     /** Older community: show-picture topics and posts with comments, likes and follows. */
     ...seedDynamics(),
+    /** Older community: members' activity streams. */
+    actions: seedActions(),
     /** Footprints: which records members opened. */
     visits: seedVisits(),
     /** Each member's one buyback credit account, in cents, with its movements. */
@@ -136,6 +141,12 @@ export function createDb() {
     refundReasons: seedRefundReasons(),
     /** Products, series, blind-box sets, the order store, points and prop cards. */
     ...seedCatalogue(),
+    /** Members' cabinets: items drawn or bought, until sold back, shipped or consigned. */
+    cabinet: seedCabinet(),
+    /** Items members offer each other; a consigned piece leaves the seller's cabinet. */
+    consignments: seedConsignments(),
+    /** Whole-set lotteries and the products their draws come from. */
+    lotteries: seedLotteries(),
     /** Suggested search words. */
     hotKeywords: seedHotKeywords(),
     /** Community switch answered by "/csq/kg". */

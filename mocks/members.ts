@@ -1,4 +1,4 @@
-import type { BrandExtend, Creator, Member } from '@/common/types/member'
+import type { BrandExtend, Creator, Member, OlderCounts } from '@/common/types/member'
 import type { MemberRow } from '@/common/types/users'
 import { db } from './db'
 import type { MockMember } from './seed/members'
@@ -46,6 +46,19 @@ export function memberTotals(id: number): MemberTotals {
     fans_total: db.follows.filter((f) => f.followed_id === id).length,
     posts_total: db.communityPosts.filter((p) => p.creator_id === id).length,
     contest_productions_total: db.productions.filter((p) => p.creator_id === id).length,
+  }
+}
+
+/** The older community's counts of a member: fans, follows and likes of the member's posts. */
+export function olderCounts(id: number): OlderCounts {
+  const posts = new Set(db.votePosts.filter((p) => p.uid === id).map((p) => p.id))
+  const records = new Set(db.dynamics.filter((d) => d.uid === id).map((d) => d.id))
+  return {
+    fans_num: db.follows.filter((f) => f.followed_id === id).length,
+    concern_num: db.follows.filter((f) => f.follower_id === id).length,
+    praise_num:
+      db.postLikes.filter((l) => posts.has(l.post_id)).length +
+      db.dynamicLikes.filter((l) => records.has(l.record_id)).length,
   }
 }
 
@@ -110,7 +123,12 @@ export function publicMember(m: MockMember, request: Request): PublicMember {
 export function ownMember(m: MockMember, request: Request): Member & { token: string } {
   const { password: _p, ...own } = m
   void _p
-  return { ...own, ...memberTotals(m.id), brandExtend: brandView(m.brandExtend, request, true) }
+  return { ...own, ...memberTotals(m.id), brandExtend: brandView(m.brandExtend, request, true), boxid: boxIdOf(m.id) }
+}
+
+/** The member's Kelvari ID in the shop, as other members see it. */
+export function boxIdOf(memberId: number): string {
+  return String(100000 + memberId)
 }
 
 /** A member in a list of members (follows, fans, search results), as the viewer sees it. */

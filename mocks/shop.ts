@@ -1,9 +1,11 @@
 import type { PaymentParams } from '@/common/types/order'
 // a relative path: the dev server loads the stand-in before its aliases exist
-import { centsOf } from '../src/common/money'
+import { centsOf, centsText } from '../src/common/money'
 import { db } from './db'
 import { now } from './clock'
 import { createPayment } from './handlers/payment'
+import { messageCounts } from './handlers/messages'
+import { olderCounts } from './members'
 import type { BuybackAccount, BuybackMovement } from './seed/shop'
 import type { MockMember } from './seed/members'
 import type { PointsAccount, PointsMovement } from './seed/catalogue'
@@ -120,4 +122,22 @@ export function movePoints(memberId: number, points: number, title: string): Poi
   account.points += points
   account.movements.push(movement)
   return movement
+}
+
+/**
+ * The shop-era counters of the member's own record, counted from what the
+ * stand-in keeps. Reading opens no account.
+ */
+export function shopCounters(me: MockMember) {
+  return {
+    unread: Object.values(messageCounts(me)).some((n) => typeof n === 'number' && n > 0) ? 1 : 0,
+    dy_num: db.dynamics.filter((d) => d.uid === me.id).length,
+    ...olderCounts(me.id),
+    buyback: centsText(db.buyback.find((a) => a.member_id === me.id)?.cents ?? 0),
+    pcnum:
+      db.memberCoupons.filter((c) => c.member_id === me.id && !c.used).length +
+      Object.values(db.propCards[me.id] ?? {}).reduce((sum, n) => sum + (Number(n) || 0), 0),
+    score: db.points.find((a) => a.member_id === me.id)?.points ?? 0,
+    collnum: db.productFavourites.filter((f) => f.member_id === me.id).length,
+  }
 }

@@ -19,6 +19,11 @@ const hosts = {
 }
 
 describe('content security policy', () => {
+  it('lets the blind-box item share page draw from the older picture host', () => {
+    const d = directives(contentSecurityPolicy({ VITE_OLDER_PICTURE_HOST: 'https://old.kelvari.example/pics' }))
+    expect(d['img-src']).toContain('https://old.kelvari.example')
+  })
+
   it('with the demo defaults names only the app’s own origin', () => {
     const d = directives(contentSecurityPolicy({}))
     expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])

@@ -43,6 +43,8 @@ export function contentSecurityPolicy(env: Env, { dev = false } = {}): string {
   const media = hostSource(env.VITE_MEDIA_HOST, 'VITE_MEDIA_HOST')
   const web = hostSource(env.VITE_WEB_HOST, 'VITE_WEB_HOST')
   const upload = hostSource(env.VITE_UPLOAD_HOST, 'VITE_UPLOAD_HOST')
+  // the blind-box item share page draws the older picture host's background
+  const olderPictures = hostSource(env.VITE_OLDER_PICTURE_HOST, 'VITE_OLDER_PICTURE_HOST')
   // the entry-letter template of the brand sign-up is fetched before it is opened
   const template = env.VITE_BRAND_TEMPLATE_URL?.trim()
     ? hostSource(env.VITE_BRAND_TEMPLATE_URL, 'VITE_BRAND_TEMPLATE_URL')
@@ -57,7 +59,7 @@ export function contentSecurityPolicy(env: Env, { dev = false } = {}): string {
     // the UI kit's icon font is inlined as data:; the gift popup's face is on the static host
     'font-src': unique([SELF, staticHost, 'data:']),
     // picked pictures and videos are shown from blob: and data: addresses
-    'img-src': unique([SELF, staticHost, media, 'blob:', 'data:']),
+    'img-src': unique([SELF, staticHost, media, olderPictures, 'blob:', 'data:']),
     'media-src': unique([SELF, staticHost, media, 'blob:', 'data:']),
     // our own origin too: the QR-code reader fetches its WebAssembly from it
     'connect-src': unique([SELF, api, ...socketSource(api), media, upload, template]),

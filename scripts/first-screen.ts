@@ -126,20 +126,47 @@ export function iconFontFilePlugin(): Plugin {
 
 // The route table globs every .vue file under pages/, the pages' own parts
 // included; each would be one more loader (with its preload list) in the
-// entry. Narrowed to the files of the table's routes, the entry carries only
-// loaders that a route can open.
+// entry. Narrowed to the files of the table's routes, only loaders that a
+// route can open remain. In the build, the loaders of all pages but the entry
+// page (some 8 kB of preload lists) move to a chunk of their own, fetched with
+// the first page opened after it (the idle prefetch comes first): the first
+// screen does not wait for them.
 export function routeLoadersPlugin(table: string): Plugin {
   const glob = "import.meta.glob('./pages/**/*.vue')"
+  const virtualId = 'virtual:kelvari-page-loaders'
+  const resolvedId = '\0' + virtualId
+  let building = false
+  let files: string[] = []
   return {
     name: 'kelvari:route-loaders',
     enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    resolveId: (id) => (id === virtualId ? resolvedId : null),
+    load(id) {
+      if (id !== resolvedId) return null
+      const absolute = files.map((f) => '/' + relative(process.cwd(), join(dirname(table), f)).split(sep).join('/'))
+      return `export default import.meta.glob(${JSON.stringify(absolute)})`
+    },
     transform(code, id) {
       if (id.split('?')[0] !== table || !code.includes(glob)) return null
       const dir = dirname(table)
-      const files = [...code.matchAll(/\bpath: '(pages\/[A-Za-z0-9_\-/]+)'/g)]
+      files = [...code.matchAll(/\bpath: '(pages\/[A-Za-z0-9_\-/]+)'/g)]
         .map((m) => `./${m[1]}.vue`)
         .filter((f, i, all) => all.indexOf(f) === i && existsSync(join(dir, f)))
-      return { code: code.replace(glob, `import.meta.glob(${JSON.stringify(files)})`), map: null }
+      if (!building) return { code: code.replace(glob, `import.meta.glob(${JSON.stringify(files)})`), map: null }
+      const entry = /\bentryPage: '(pages\/[A-Za-z0-9_\-/]+)'/.exec(code)?.[1]
+      const first = entry ? `./${entry}.vue` : ''
+      const rows = files.map((f) => {
+        const key = '/' + relative(process.cwd(), join(dir, f)).split(sep).join('/')
+        const load =
+          f === first
+            ? `() => import(${JSON.stringify(f)})`
+            : `() => import(${JSON.stringify(virtualId)}).then((m) => m.default[${JSON.stringify(key)}]())`
+        return `${JSON.stringify(f)}: ${load}`
+      })
+      return { code: code.replace(glob, `({${rows.join(',\n')}})`), map: null }
     },
   }
 }

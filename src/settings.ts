@@ -23,14 +23,26 @@ export const settings = {
   staticHost: pick(env.VITE_STATIC_HOST, origin() + '/static-host'),
   /** Media host: uploaded files are addressed below it. */
   mediaHost: pick(env.VITE_MEDIA_HOST, origin() + '/media'),
+  /** The older picture host: the blind-box item share page's poster background below "/mp/". */
+  olderPictureHost: pick(env.VITE_OLDER_PICTURE_HOST, origin() + '/older-pictures'),
+  /** The older media host, which holds the timeline share picture. */
+  olderMediaHost: pick(env.VITE_OLDER_MEDIA_HOST, origin() + '/older-media'),
   /** Web site: agreements, privacy policy, invitation page. */
   webHost,
+  /** The invitation address on the web site; the poster's QR code carries it with "?uid=". */
+  // kept as written: its closing "/" belongs to the address
+  inviteUrl: (env.VITE_INVITE_URL || '').trim() || webHost + '/invite/',
   /** Path of the user agreement on the web site (privacy prompt). */
   privacyAgreementPath: env.VITE_PRIVACY_AGREEMENT_PATH || '/privacy.html',
   /** Path of the privacy policy on the web site (privacy prompt). */
   privacyPolicyPath: env.VITE_PRIVACY_POLICY_PATH || '/conceal.html',
   /** AES-128 key of QR-code payloads. */
   qrPayloadKey: env.VITE_QR_PAYLOAD_KEY || 'kelvari-qr-key16',
+  /** Picture of the blind-box item shared to the timeline, on the older media host. */
+  timelineSharePicture: pick(
+    env.VITE_TIMELINE_SHARE_PICTURE,
+    pick(env.VITE_OLDER_MEDIA_HOST, origin() + '/older-media') + '/share/timeline.png',
+  ),
   /** Customer-service telephone shown on the results pages. */
   serviceTel: env.VITE_SERVICE_TEL || '400-000-0000',
   /** The entry-letter template brands download on sign-up. */

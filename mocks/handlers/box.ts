@@ -5,6 +5,7 @@ import { movePoints, pointsAccount } from '../shop'
 import type { MockBlindSet, MockProduct } from '../seed/catalogue'
 import { api, body, idParam, memberOf, ok, refuse, whenSignedIn } from '../reply'
 import { queueOf, setBlindQueue } from './queue'
+import { findOwnOrder } from '../orderStore'
 
 // Blind-box sets, their queues, prop cards, trial draws and what a paid box
 // order held. A member's one queue record (kept by setBlindQueue) decides
@@ -15,16 +16,23 @@ export const QUEUE_SECONDS = 6
 /** Seconds of a buy window. */
 export const BUY_SECONDS = 120
 
-function view({ product_ids: _p, wait_num: _w, queue_heads: _h, listing: _l, ...box }: MockBlindSet): BlindBox {
+function view({
+  product_ids: _p,
+  wait_num: _w,
+  queue_heads: _h,
+  sold: _s,
+  listing: _l,
+  ...box
+}: MockBlindSet): BlindBox {
   return box
 }
 
-function setOf(id: unknown): MockBlindSet | undefined {
+export function setOf(id: unknown): MockBlindSet | undefined {
   const n = typeof id === 'number' ? id : idParam(typeof id === 'string' ? id : undefined)
   return db.blindSets.find((s) => s.id === n)
 }
 
-function productsOf(set: MockBlindSet): MockProduct[] {
+export function productsOf(set: MockBlindSet): MockProduct[] {
   return set.product_ids.map((id) => db.products.find((p) => p.id === id)).filter((p): p is MockProduct => !!p)
 }
 
@@ -44,7 +52,7 @@ function buyWindow(memberId: number, setId: number): number {
   return BUY_SECONDS
 }
 
-function stateFor(set: MockBlindSet, memberId: number | null): BlindBoxState {
+export function stateFor(set: MockBlindSet, memberId: number | null): BlindBoxState {
   const base = {
     wait_num: set.wait_num,
     queueHeadimages: [...set.queue_heads],
@@ -179,8 +187,8 @@ export const boxHandlers = [
   http.post(
     api('getBuyBlindInfo'),
     whenSignedIn(async ({ request, me }) => {
-      const id = Number((await body(request)).order_id)
-      const order = db.orders.find((o) => o.id === id && o.member_id === me.id && o.type === 2)
+      const found = findOwnOrder(me, (await body(request)).order_id)
+      const order = found?.store === 'box' && found.order.type === 2 ? found.order : undefined
       if (!order || order.order_status === 0 || order.order_status === 4) return refuse('订单不存在')
       const items: BoughtItem[] = order.pro_info.map((item) => ({
         series_name: item.series_name,

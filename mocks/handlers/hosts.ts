@@ -62,6 +62,9 @@ export const hostHandlers = [
     const safe = escapeXml(link)
     return page('打开Kelvari', `在Kelvari中打开：<br><code>${safe}</code>`)
   }),
+  // the older picture and media hosts, at their own prefixes
+  http.get('*/older-pictures/*', ({ request }) => picture(new URL(request.url).pathname)),
+  http.get('*/older-media/*', ({ request }) => picture(new URL(request.url).pathname)),
   // what members uploaded, else a picture of our own for seeded addresses
   http.get('*/media/*', ({ request }) => {
     const path = new URL(request.url).pathname
@@ -70,4 +73,10 @@ export const hostHandlers = [
   }),
   http.get('*/site/privacy.html', () => page('用户协议', '这是Kelvari的用户协议（演示文本）。')),
   http.get('*/site/conceal.html', () => page('隐私政策', '这是Kelvari的隐私政策（演示文本）。')),
+  // where the invitation poster's QR code leads: the app's sign-in page with the inviter
+  http.get('*/site/invite/', ({ request }) => {
+    const uid = new URL(request.url).searchParams.get('uid') ?? ''
+    const link = /^[1-9]\d{0,8}$/.test(uid) ? `<br><a href="/#/pages/my/login?invite_uid=${uid}">注册Kelvari</a>` : ''
+    return page('邀请好友注册', `注册Kelvari惊喜不断${link}`)
+  }),
 ]

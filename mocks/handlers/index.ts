@@ -26,11 +26,15 @@ import { searchHandlers } from './search'
 import { memberPageHandlers } from './member-pages'
 import { voteHandlers } from './votes'
 import { dynamicHandlers } from './dynamics'
+import { actionHandlers } from './actions'
 import { shopHandlers } from './shop'
 import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
 import { goodsListHandlers } from './goods'
 import { boxHandlers } from './box'
+import { boxBuyHandlers } from './box-buy'
+import { lotteryHandlers } from './lottery'
+import { cabinetHandlers } from './cabinet'
 import { orderHandlers } from './orders'
 import { refundHandlers } from './refunds'
 import { messageHandlers } from './messages'
@@ -69,11 +73,15 @@ export const handlers = [
   ...accountListHandlers,
   ...voteHandlers,
   ...dynamicHandlers,
+  ...actionHandlers,
   ...shopHandlers,
   ...productHandlers,
   ...checkoutHandlers,
   ...goodsListHandlers,
   ...boxHandlers,
+  ...boxBuyHandlers,
+  ...lotteryHandlers,
+  ...cabinetHandlers,
   ...orderHandlers,
   ...refundHandlers,
   ...messageHandlers,

@@ -1,8 +1,20 @@
 import { http, HttpResponse } from 'msw'
-import type { Honor } from '@/common/types/users'
+import type { Honor, HonorSeries } from '@/common/types/users'
 import { db } from '../db'
 import type { MockMember } from '../seed/members'
-import { api, getBoth, memberById, memberOf, memberRow, ok, paged, refuse, whenSignedIn } from '../reply'
+import {
+  api,
+  getBoth,
+  memberById,
+  memberOf,
+  memberRow,
+  notSignedIn,
+  ok,
+  paged,
+  query,
+  refuse,
+  whenSignedIn,
+} from '../reply'
 import { deletePost, postView } from './community'
 import { byNewest, productionView, taskProductionView } from './feed-views'
 
@@ -67,7 +79,40 @@ export function memberTaskWorks(request: Request, creatorId: string) {
   return ok({ ...page, data: page.data.map((p) => taskProductionView(p, memberOf(request)?.id)) })
 }
 
+/** A member's honor wall: every series of the catalogue with what the member obtained. */
+function honorWall(memberId: number): HonorSeries[] {
+  const held = new Set(db.collected.filter((c) => c.member_id === memberId).map((c) => c.product_id))
+  return db.series.map((s) => ({
+    id: s.id,
+    name: s.name,
+    main_image: `/media/series/series_${s.id}.jpg`,
+    products: db.products
+      .filter((p) => p.series_id === s.id)
+      .map((p) => ({ id: p.id, name: p.name, image_url: p.image_url, geted: held.has(p.id) ? 1 : 0 })),
+  }))
+}
+
 export const memberPageHandlers = [
+  // the signed-in member's own wall, or another member's by `userid`; one page holds it all
+  http.get(api('user/honor_wall'), ({ request }) => {
+    const { userid, page } = query(request)
+    if (page && page !== '1') return ok([])
+    if (userid === undefined || userid === '') {
+      const me = memberOf(request)
+      return me ? ok(honorWall(me.id)) : notSignedIn()
+    }
+    const owner = memberById(userid)
+    return owner ? ok(honorWall(owner.id)) : refuse('用户不存在')
+  }),
+
+  // the older path of a member's works, as the creative centre asks it
+  ...getBoth('users/:id/contest/productions', ({ request, params }) => {
+    const owner = memberById(params.id)
+    if (!owner) return refuse('用户不存在')
+    const page = paged(worksOf(owner.id), request)
+    return ok({ ...page, data: page.data.map((p) => productionView(p, memberOf(request)?.id)) })
+  }),
+
   // the signed-in member's own works, whoever the query names
   http.get(
     api('account/contests/productions'),

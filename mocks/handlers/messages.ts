@@ -70,21 +70,23 @@ function communityView(n: (typeof db.communityNotices)[number]): CommunityNotice
   return { ...row, whoinfo: authorOf(n.whoid) }
 }
 
+/** What waits unread in the member's older message centre, and the last service message. */
+export function messageCounts(me: MockMember): MessageCounts {
+  const service = serviceOf(me)
+  const last = service.at(-1)
+  return {
+    notice_num: shippingOf(me).filter((m) => !m.read).length,
+    service_num: service.filter((m) => m.uid === 0 && !m.read).length,
+    dymsg_num: db.communityNotices.filter((n) => n.member_id === me.id && n.read === 0).length,
+    service_last: last?.text ?? '',
+    service_last_date: last?.date ?? '',
+  }
+}
+
 export const messageHandlers = [
   http.get(
     api('user/notice_num'),
-    whenSignedIn(({ me }) => {
-      const service = serviceOf(me)
-      const last = service.at(-1)
-      const counts: MessageCounts = {
-        notice_num: shippingOf(me).filter((m) => !m.read).length,
-        service_num: service.filter((m) => m.uid === 0 && !m.read).length,
-        dymsg_num: db.communityNotices.filter((n) => n.member_id === me.id && n.read === 0).length,
-        service_last: last?.text ?? '',
-        service_last_date: last?.date ?? '',
-      }
-      return ok(counts)
-    }),
+    whenSignedIn(({ me }) => ok(messageCounts(me))),
   ),
 
   // pages over all of the member's messages, newest first; the page drops what it shows already

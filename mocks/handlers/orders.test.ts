@@ -83,3 +83,45 @@ describe('order actions', () => {
     expect((await post('orderPay', { id: 405, client: 2, buyback: 31 })).message).toBe('回购金不足')
   })
 })
+
+describe('a box purchase left unpaid', () => {
+  const buyOne = async () => {
+    const reply = await call<{ order_id: number }>('buyBlindSingle', {
+      method: 'POST',
+      token: 'token-1',
+      data: {
+        blind_id: 102,
+        price: 69,
+        pay_type: 2,
+        client_type: 2,
+        buyback: 0,
+        actual_price: 69,
+        blind_product_ids: '',
+      },
+    })
+    return reply.data.order_id
+  }
+  const paymentsOf = (id: number) => db.payments.filter((p) => p.ref.kind === 'box-order' && p.ref.id === id)
+  const order = (id: number) => db.orders.find((o) => o.id === id)!
+
+  it('is paid from the list once, and draws as its first payment would have', async () => {
+    const id = await buyOne()
+    const before = db.cabinet.filter((i) => i.member_id === 1).length
+    const reply = await post('orderPay', { id, pay_type: 1 }, 'token-1')
+    expect(reply).toMatchObject({ code: 1, data: { prepay_id: expect.any(String) } })
+    const [first, again] = paymentsOf(id)
+    expect([first.status, again.amount, again.provider]).toEqual(['cancelled', 6900, 'wxpay'])
+    again.onPaid?.()
+    expect(order(id).order_status).not.toBe(0)
+    expect(db.cabinet.filter((i) => i.member_id === 1).length).toBe(before + 1)
+    expect(await post('orderPay', { id, pay_type: 1 }, 'token-1')).toMatchObject({ code: 0 })
+  })
+
+  it('is cancelled from the list, and its open payment can no longer settle it', async () => {
+    const id = await buyOne()
+    expect(await post('cancelOrder', { id }, 'token-1')).toMatchObject({ code: 1, message: '取消成功' })
+    expect(order(id).order_status).toBe(4)
+    expect(paymentsOf(id).map((p) => p.status)).toEqual(['cancelled'])
+    expect(await post('orderPay', { id, pay_type: 1 }, 'token-1')).toMatchObject({ code: 0 })
+  })
+})

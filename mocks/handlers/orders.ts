@@ -1,6 +1,11 @@
 import { http } from 'msw'
+import type { OrderCounts } from '@/common/types/order'
 import { chargeShopOrder } from '../shop'
-import { balanceFlag, balanceOf, depositOf, findOwnOrder, itemsOf, ownOrderViews, ownShopOrder } from '../orderStore'
+import { balanceFlag, balanceOf, depositOf, findOwnOrder, itemsOf, ownOrderViews } from '../orderStore'
+import type { MockMember } from '../seed/members'
+import type { MockOrder } from '../seed/catalogue'
+import { db } from '../db'
+import { openRefunds } from './refunds'
 import { api, body, now, ok, query, refuse, text, whenSignedIn } from '../reply'
 
 // The member's order lists and what a row does with an order: pay it (or its
@@ -21,7 +26,51 @@ function listOf(kind: 'shop' | 'box') {
   })
 }
 
+/** The member's orders by state, over shop and blind-box orders alike. */
+function orderCounts(me: MockMember): OrderCounts {
+  const shop = ownOrderViews(me, 'shop')
+  const all = [...shop, ...ownOrderViews(me, 'box')]
+  const status = (n: number) => all.filter((o) => o.order_status === n).length
+  return {
+    no_pay_num: status(0),
+    to_send_goods_num: status(1),
+    wait_receive_num: status(2),
+    // a completed shop order with a bought line not reviewed yet
+    to_evaluate_num: shop
+      .filter((o) => o.order_status === 3)
+      .filter((o) => o.pro_info.some((i) => i.gift_flag !== 2 && i.commented !== 1)).length,
+    chargeback_num: openRefunds(me),
+  }
+}
+
+const pendingPayments = (me: MockMember, orderId: number) =>
+  db.payments.filter(
+    (p) => p.member_id === me.id && p.status === 'pending' && p.ref.kind === 'box-order' && p.ref.id === orderId,
+  )
+
+// A box purchase whose payment sheet was closed stays unpaid; paid from the
+// list, it is charged what its open payment asked and settles as that would.
+function payBoxOrderAgain(me: MockMember, order: MockOrder, payType: unknown) {
+  const open = pendingPayments(me, order.id).at(-1)
+  if (order.order_status !== 0 || !open?.onPaid) return refuse('订单状态已变更')
+  const settle = open.onPaid
+  open.status = 'cancelled'
+  const outcome = chargeShopOrder({
+    me,
+    due: open.amount,
+    sent: { buyback: 0, pay_type: payType ?? order.pay_type },
+    subject: open.subject,
+    ref: open.ref,
+    onPaid: settle,
+  })
+  return 'refused' in outcome ? refuse(outcome.refused) : ok(outcome.params)
+}
+
 export const orderHandlers = [
+  http.get(
+    api('order_num_info'),
+    whenSignedIn(({ me }) => ok(orderCounts(me))),
+  ),
   http.get(api('myorder'), listOf('shop')),
   http.get(api('myorder_blind'), listOf('box')),
 
@@ -30,7 +79,9 @@ export const orderHandlers = [
     api('orderPay'),
     whenSignedIn(async ({ request, me }) => {
       const b = await body<Record<string, unknown>>(request)
-      const order = ownShopOrder(me, b.id)
+      const found = findOwnOrder(me, b.id)
+      if (found?.store === 'box') return payBoxOrderAgain(me, found.order, b.pay_type)
+      const order = found?.order
       if (!order || order.order_status !== 0) return refuse('订单状态已变更')
       let due = order.amount
       let onPaid = () => {
@@ -72,9 +123,11 @@ export const orderHandlers = [
     api('cancelOrder'),
     whenSignedIn(async ({ request, me }) => {
       // an unpaid blind-box order too: its detail offers "取消订单"
-      const order = ownShopOrder(me, (await body<{ id?: unknown }>(request)).id)
+      const order = findOwnOrder(me, (await body<{ id?: unknown }>(request)).id)?.order
       if (!order || order.order_status !== 0 || order.type === 3) return refuse('该订单不能取消')
       order.order_status = 4
+      // a payment still open for it can no longer settle it
+      for (const p of pendingPayments(me, order.id)) p.status = 'cancelled'
       return ok(null, '取消成功')
     }),
   ),

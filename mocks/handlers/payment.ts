@@ -98,6 +98,7 @@ export const paymentHandlers = [
     if (!payment) return refuse('订单不存在')
     if (payment.provider !== b.provider) return refuse('支付方式不符')
     if (payment.status === 'paid') return refuse('订单已支付')
+    if (payment.status === 'cancelled') return refuse('订单已关闭')
     payment.status = 'paid'
     payment.paid_at = now()
     payment.onPaid?.()

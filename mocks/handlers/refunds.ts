@@ -18,6 +18,14 @@ function refundable(me: MockMember, id: unknown): MockShopOrder | null {
   return (order.refund_flag ?? 1) === 1 ? order : null
 }
 
+/** Refund statuses still under way: 未处理, 审核通过, 待收货, 退款状态. */
+const OPEN_REFUND = new Set([1, 2, 4, 5])
+
+/** How many of the member's refunds are still under way ("退款/售后"). */
+export function openRefunds(me: MockMember): number {
+  return db.refunds.filter((r) => r.member_id === me.id && OPEN_REFUND.has(r.status)).length
+}
+
 function lineView(l: RefundLine): RefundLine {
   return { ...l, name: l.name ?? '' }
 }

@@ -93,6 +93,13 @@ function toggle(list: { post_id: number; member_id: number }[], post: number, me
   if (!on && at >= 0) list.splice(at, 1)
 }
 
+/** One page of the posts a member follows, newest first, as the viewer sees them. */
+function followedPosts(member: number, q: Record<string, string>, viewer?: number): VotePost[] {
+  const ids = new Set(db.postFollows.filter((f) => f.member_id === member).map((f) => f.post_id))
+  const rows = db.votePosts.filter((p) => ids.has(p.id) && !hidden(viewer, p))
+  return olderPage(byTime(rows, false), q).map((p) => votePostView(p, viewer))
+}
+
 export const voteHandlers = [
   http.get(api('community/topic_list'), ({ request }) => {
     const q = query(request)
@@ -116,9 +123,14 @@ export const voteHandlers = [
     const viewer = memberOf(request)?.id
     const member = wholeValue(q.userid) ?? viewer
     if (!member) return notSignedIn()
-    const ids = new Set(db.postFollows.filter((f) => f.member_id === member).map((f) => f.post_id))
-    const rows = db.votePosts.filter((p) => ids.has(p.id) && !hidden(viewer, p))
-    return ok({ list: olderPage(byTime(rows, false), q).map((p) => votePostView(p, viewer)) })
+    return ok({ list: followedPosts(member, q, viewer) })
+  }),
+
+  // the same list with the member's id in the path (the member page's first page)
+  http.get(api('users/:uid/concern/topics'), ({ request, params }) => {
+    const member = wholeValue(params.uid)
+    if (member === null || !db.members.some((m) => m.id === member)) return refuse('用户不存在')
+    return ok({ list: followedPosts(member, query(request), memberOf(request)?.id) })
   }),
 
   http.get(api('community/topic_detail/:id'), ({ request, params }) => {

@@ -1,5 +1,5 @@
 import type { BlindBox, PropCard } from '@/common/types/box'
-import type { Order } from '@/common/types/order'
+import type { Order, OrderItem } from '@/common/types/order'
 import type { MockBoxListing } from './listing'
 import { seedPointsHistory } from './wallet'
 import type { MockOrderFacts } from './checkout'
@@ -30,6 +30,8 @@ export interface MockBlindSet extends BlindBox {
   /** Other members waiting in its queue. */
   wait_num: number
   queue_heads: string[]
+  /** Seat numbers (from 1) already sold. */
+  sold: number[]
   /** How the shop's lists show it; absent for sets they do not list. */
   listing?: MockBoxListing
 }
@@ -67,10 +69,13 @@ export function seedCatalogue() {
     { id: 5, name: '小栗 · 午睡', image_url: picture(5), is_hide_flag: 0, series_id: 2 },
     { id: 6, name: '小栗 · 远足', image_url: picture(6), is_hide_flag: 0, series_id: 2 },
     { id: 7, name: '小栗 · 夜灯', image_url: picture(7), is_hide_flag: 1, series_id: 2 },
+    { id: 8, name: '云朵 · 晴', image_url: picture(8), is_hide_flag: 0, series_id: 3 },
+    { id: 9, name: '云朵 · 雨', image_url: picture(9), is_hide_flag: 0, series_id: 3 },
   ]
   const series: MockSeries[] = [
     { id: 1, name: '星野系列', brand_id: 4 },
     { id: 2, name: '小栗系列', brand_id: 5 },
+    { id: 3, name: '云朵系列', brand_id: 4 },
   ]
   const set = (id: number, fields: Partial<MockBlindSet>): MockBlindSet => ({
     id,
@@ -95,6 +100,7 @@ export function seedCatalogue() {
     product_ids: [1, 2, 3, 4],
     wait_num: 0,
     queue_heads: [],
+    sold: [],
     ...fields,
   })
   // two sets the shop's lists show under the blind-box brand 13, one per series tab
@@ -115,10 +121,11 @@ export function seedCatalogue() {
     set(101, {
       wait_num: 3,
       queue_heads: ['/static-host/mp/avatar_2.png', '/static-host/mp/avatar_3.png', '/static-host/mp/avatar_4.png'],
+      sold: [1, 5, 6],
       listing: listed(61),
     }),
     set(102, {}),
-    set(103, { stock_flag: 2 }),
+    set(103, { stock_flag: 2, sold: Array.from({ length: 12 }, (_, k) => k + 1) }),
     set(104, {
       series_id: 2,
       name: '小栗系列 预售',
@@ -155,6 +162,8 @@ export function seedCatalogue() {
   return {
     products,
     series,
+    /** Products members have obtained, for their honor walls: 林小舟 holds all of 星野, one of 小栗, none of 云朵. */
+    collected: [1, 2, 3, 4, 5].map((product_id) => ({ member_id: 1, product_id })),
     blindSets,
     cardKinds,
     /** Cards held, by member id and card kind id. */
@@ -169,18 +178,20 @@ export function seedCatalogue() {
   }
 }
 
-function seedOrders(): MockOrder[] {
-  const item = (id: number, product: number, name: string, hidden: number) => ({
+/** An item of a box, consignment or shipping order: one piece of a single box unless said otherwise. */
+export function boxOrderItem(
+  id: number,
+  fields: Partial<OrderItem> & Pick<OrderItem, 'probuct_name' | 'image_url'>,
+): OrderItem {
+  return {
     id,
-    product_id: product,
+    product_id: 0,
     product_sku_id: 0,
-    brand_id: 4,
-    brand_name: '青柚潮玩',
-    series_name: '星野系列',
-    image_url: picture(product),
-    probuct_name: name,
+    brand_id: 0,
+    brand_name: '',
+    series_name: '',
     spec_info: '单盒',
-    price: 69,
+    price: 0,
     num: 1,
     pstatus: '',
     type: 0,
@@ -188,8 +199,22 @@ function seedOrders(): MockOrder[] {
     gift_flag: 1,
     commented: 0,
     shelf_flag: 1,
-    is_hide_flag: hidden,
-  })
+    ...fields,
+  }
+}
+
+function seedOrders(): MockOrder[] {
+  const item = (id: number, product: number, name: string, hidden: number) =>
+    boxOrderItem(id, {
+      product_id: product,
+      brand_id: 4,
+      brand_name: '青柚潮玩',
+      series_name: '星野系列',
+      image_url: picture(product),
+      probuct_name: name,
+      price: 69,
+      is_hide_flag: hidden,
+    })
   return [
     {
       id: 9001,

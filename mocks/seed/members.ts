@@ -194,5 +194,15 @@ export function seedMembers(): MockMember[] {
       phone: '13800000021',
       occupation: '珠宝设计师',
     }),
+    // 林小舟 invited 23 friends who signed up through her poster; 周默 invited nobody
+    ...Array.from({ length: 23 }, (_, i) =>
+      member({
+        id: 301 + i,
+        nickname: `小舟的朋友${i + 1}`,
+        role: 'designer',
+        phone: `13600000${301 + i}`,
+        invitor: 1,
+      }),
+    ),
   ]
 }

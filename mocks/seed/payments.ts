@@ -16,7 +16,8 @@ export interface MockPayment {
   /** The Alipay order text, when the payment goes through Alipay. */
   alipay: string
   params: PaymentParams
-  status: 'pending' | 'paid'
+  /** 'cancelled': its order was cancelled or paid through another payment. */
+  status: 'pending' | 'paid' | 'cancelled'
   paid_at: string
   /** Runs once, when the sandbox confirms the payment. */
   onPaid?: () => void

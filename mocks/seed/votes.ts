@@ -2,7 +2,7 @@ import type { Picture } from '@/common/types/vote'
 import { at, HOUR, stamp } from '../clock'
 
 // The older community's vote posts: 28 posts by members 1–5, three pages of
-// "全部". The word "限定" stands in exactly 7 titles; "潮玩" tags 25 posts,
+// "全部"; member 2 wrote 11 and follows 13 (two pages each). The word "限定" stands in exactly 7 titles; "潮玩" tags 25 posts,
 // "手作" 4, and the recommended "新品预告" none. Post 1 has 25 answers.
 
 export interface MockVotePost {
@@ -90,22 +90,22 @@ const POSTS: [number, string, number, boolean, string[], string[]][] = [
   [2, '隐藏款的概率真的有那么低吗', 1, false, ['低', '不低'], ['潮玩']],
   [3, '城市限定系列合集', 3, true, [], ['潮玩']],
   [4, '给盲盒做了一个收纳架', 2, false, ['想要', '自己做', ''], ['手作', '潮玩']],
-  [5, '新人求推荐入坑的系列', 0, false, [], ['潮玩']],
+  [2, '新人求推荐入坑的系列', 0, false, [], ['潮玩']],
   [1, '这只小兔子的表情绝了', 1, false, ['可爱', '呆萌', '搞怪'], ['潮玩']],
   [2, '限定联名款终于到手了', 2, false, ['晒', '不晒'], ['潮玩']],
   [3, '旧娃改妆第二弹', 3, false, [], ['手作', '潮玩']],
   [4, '展柜灯光选暖光还是冷光', 1, true, ['暖光', '冷光', '自然光'], ['潮玩']],
-  [5, '今天的拆盒运气怎么样', 2, false, [], ['潮玩']],
-  [1, '节日限定礼盒的包装好精致', 4, false, ['好看', '普通', '过度包装', '想收', '送人'], ['潮玩']],
+  [2, '今天的拆盒运气怎么样', 2, false, [], ['潮玩']],
+  [1, '节日限定礼盒的包装好精致', 4, false, ['好看', '普通', '过度包装', '想收'], ['潮玩']],
   [2, '小众系列安利一下', 1, false, [], ['潮玩']],
   [3, '大家的收藏一般放哪里', 0, false, ['柜子', '书架', '箱子'], ['潮玩']],
   [4, '限定版到底要不要拆封', 2, false, ['拆', '不拆'], ['潮玩']],
-  [5, '第一次参加线下交换会', 3, true, [], ['潮玩']],
+  [2, '第一次参加线下交换会', 3, true, [], ['潮玩']],
   [1, '手绘了一张收藏清单', 1, false, ['想要模板', '不用'], ['潮玩']],
   [2, '这个系列的底座设计很巧妙', 2, false, [], ['潮玩']],
   [3, '春季限定的樱花主题', 1, false, ['喜欢', '不喜欢', '还行'], ['潮玩']],
-  [4, '记录一下今年的收藏', 5, false, [], ['潮玩']],
-  [5, '猜猜下个月出什么新品', 0, false, ['动物', '植物', '人物', '食物', '交通', '建筑'], []],
+  [2, '记录一下今年的收藏', 5, false, [], ['潮玩']],
+  [2, '猜猜下个月出什么新品', 0, false, ['动物', '植物', '人物', '食物', '交通', '建筑'], []],
   [1, '用旧木料做了个展示台', 2, false, [], ['手作']],
   [2, '午后的工作台', 1, false, ['整洁', '乱'], ['潮玩']],
   [3, '雨天在家整理贴纸', 0, false, [], []],
@@ -209,6 +209,8 @@ export function seedVotes() {
     { post_id: 14, member_id: 1 },
     { post_id: 1, member_id: 2 },
     { post_id: 1, member_id: 4 },
+    // member 2 follows two pages of posts
+    ...[4, 5, 6, 8, 9, 11, 13, 14, 16, 18, 19, 20].map((post_id) => ({ post_id, member_id: 2 })),
   ]
   const hashtags: MockHashtag[] = [
     { id: 1, topic: '潮玩', recommend: true, read_num: 1280, concern_num: 36 },

@@ -25,8 +25,10 @@ export interface BuybackOffsetOptions {
   resetOnShow: boolean
   /** The balance line: 'fixed' with two decimals ("12.50"), 'plain' as the number ("12.5"). */
   balanceText: 'fixed' | 'plain'
-  /** When the balance arrives (and the switch is on), the amount becomes min(D, balance). */
-  fillOnBalance?: boolean
+  /** When the balance arrives the amount becomes min(D, balance): true while the switch is on, 'always' whatever it is. */
+  fillOnBalance?: boolean | 'always'
+  /** The tick follows the switch alone and the amount can always be typed. */
+  tickBySwitch?: boolean
   /** Asks the balance when the page loads; a page that asks at its own moment calls loadBalance(). */
   loadAtStart?: boolean
 }
@@ -51,8 +53,8 @@ export function useBuybackOffset(options: BuybackOffsetOptions) {
   /** T: what is left to pay, with two decimals; "" until first worked out. */
   const total = ref('')
 
-  const ticked = computed(() => on.value && (balance.value ?? 0) > 0)
-  const disabled = computed(() => !on.value || balance.value === null || balance.value <= 0)
+  const ticked = computed(() => on.value && (options.tickBySwitch || (balance.value ?? 0) > 0))
+  const disabled = computed(() => !options.tickBySwitch && (!on.value || balance.value === null || balance.value <= 0))
 
   /** The largest offset allowed now: never below 0, nor above D or the balance. */
   function cap(): number {
@@ -105,7 +107,7 @@ export function useBuybackOffset(options: BuybackOffsetOptions) {
     if (cents === null) return true
     balance.value = cents
     balanceText.value = options.balanceText === 'fixed' ? centsText(cents) : String(cents / 100)
-    if (options.fillOnBalance && on.value) amount.value = centsText(cap())
+    if (options.fillOnBalance === 'always' || (options.fillOnBalance && on.value)) amount.value = centsText(cap())
     return true
   }
 

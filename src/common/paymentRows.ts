@@ -22,6 +22,7 @@ const toOrders = (route: string, toast: string | 'message' | null = '支付成�
   leave: { redirect: route },
 })
 const backWithPay: PayEnding = { toast: '支付成功', icon: true, leave: { back: true, event: 'pay' } }
+const backWithLottery: PayEnding = { toast: '支付成功', icon: true, leave: { back: true, event: 'pay1' } }
 const cancelled = (route: string): PayEnding => ({ toast: '取消支付', icon: true, leave: { redirect: route } })
 
 const BOX_ORDERS = 'my/my_order/box_index'
@@ -54,7 +55,7 @@ const balancePop = (clampDelay: number): PaymentRow & Required<Pick<PaymentRow, 
 })
 
 /** The box payment's kinds that buy seats of a blind box. */
-const boxBuy = (target: string, sheet: PayEnding = backWithPay): PaymentRow => ({
+const boxBuy = (target: string, sheet: PayEnding = backWithPay): Required<PaymentRow> => ({
   target,
   offset: {
     clampDelay: 300,
@@ -70,6 +71,28 @@ const boxBuy = (target: string, sheet: PayEnding = backWithPay): PaymentRow => (
     actualPrice: true,
     credit: backWithPay,
     sheet,
+    cancel: cancelled(BOX_ORDERS),
+  },
+})
+
+/** The lottery's payment: one draw or ten; credit from min(due, balance), used once switched on. */
+const lotteryBuy = (target: string): Required<PaymentRow> => ({
+  target,
+  offset: {
+    clampDelay: 200,
+    switchOn: false,
+    switchTap: 'flips',
+    resetOnShow: false,
+    balanceText: 'fixed',
+    fillOnBalance: 'always',
+    tickBySwitch: true,
+    loadAtStart: true,
+  },
+  pay: {
+    clientField: 'client_type',
+    paidWithoutSheet: 'message',
+    credit: backWithLottery,
+    sheet: backWithLottery,
     cancel: cancelled(BOX_ORDERS),
   },
 })
@@ -93,6 +116,10 @@ export const paymentRows = {
   boxFive: boxBuy('buyFiveNotHeavy'),
   /** Box payment, kind "one": after the sheet "支付成功" without icon. */
   boxOne: boxBuy('buyBlindSingle', { toast: '支付成功', icon: false, leave: { back: true, event: 'pay' } }),
+  /** Whole-set lottery payment, one draw ("all"). */
+  lotteryOne: lotteryBuy('buyOneLottery'),
+  /** Whole-set lottery payment, ten draws ("ten"). */
+  lotteryTen: lotteryBuy('buyTenLottery'),
   /** Box payment, kind "js": a consigned item. */
   boxConsigned: {
     target: 'order_cons',
@@ -109,6 +136,19 @@ export const paymentRows = {
       paidWithoutSheet: 'null-data',
       credit: toOrders('my/my_box/index', 'message', false),
       sheet: toOrders('my/my_box/index', '支付成功', false),
+      cancel: cancelled(BOX_ORDERS),
+    },
+  },
+  /** The shipping request: the freight, credit switched on by the member; an address first. */
+  shipping: {
+    target: 'cp_fahuo',
+    offset: { clampDelay: 300, switchOn: false, switchTap: 'flips', resetOnShow: false, balanceText: 'fixed' },
+    pay: {
+      clientField: 'client_type',
+      paidWithoutSheet: 'null-data',
+      needsAddress: true,
+      credit: toOrders(BOX_ORDERS),
+      sheet: toOrders(BOX_ORDERS),
       cancel: cancelled(BOX_ORDERS),
     },
   },

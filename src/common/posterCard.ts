@@ -49,7 +49,14 @@ export function contentPieces(content: unknown): string[] {
 }
 
 /** A rounded box of radius 10 filled white, stroked in `stroke`, and clipped to. */
-function whiteBox(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, stroke: string): void {
+export function whiteBox(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  stroke: string,
+): void {
   roundedBox(ctx, x, y, w, h, 10)
   ctx.fillStyle = '#FFFFFF'
   ctx.strokeStyle = stroke
@@ -83,5 +90,50 @@ export function posterCard(
   ctx.save()
   whiteBox(ctx, 15, 15, 270, 270, '#ffcb32')
   if (picture) ctx.drawImage(picture, 15, 15, 270, 270)
+  ctx.restore()
+}
+
+/** The share card's poster title: centred by an estimate of 15 px a character, so a long one starts left of 0. */
+export function shareCardTitleX(title: string): number {
+  return (POSTER_WIDTH - 15 * [...title].length) / 2
+}
+
+/**
+ * Paints the honor wall's share card: the background, the title at the top,
+ * a lower box with the app's QR picture and two fixed lines, and the item's
+ * picture in a framed square that overlaps the lower box.
+ */
+export function shareCardPoster(
+  ctx: CanvasRenderingContext2D,
+  title: string,
+  background: CanvasImageSource,
+  qr: CanvasImageSource,
+  picture: CanvasImageSource,
+): void {
+  ctx.drawImage(background, 0, 0, POSTER_WIDTH, POSTER_HEIGHT)
+  ctx.fillStyle = '#000000'
+  ctx.font = '16px sans-serif'
+  ctx.textAlign = 'left'
+  ctx.fillText(title, shareCardTitleX(title), 32)
+
+  ctx.save()
+  whiteBox(ctx, 42, 250, 220, 120, '#FFFFFF')
+  ctx.drawImage(qr, 58, 296, 55, 55)
+  ctx.beginPath()
+  ctx.strokeStyle = '#000000'
+  ctx.lineWidth = 1
+  ctx.moveTo(128, 296)
+  ctx.lineTo(128, 351)
+  ctx.stroke()
+  ctx.font = '12px sans-serif'
+  ctx.fillStyle = '#383434'
+  ctx.fillText('Kelvari', 143, 319)
+  ctx.fillText('更多潮流好物等你哦', 143, 338)
+  ctx.restore()
+
+  // kept apart, so a second drawing starts unclipped
+  ctx.save()
+  whiteBox(ctx, 42, 50, 220, 220, '#ffcb32')
+  ctx.drawImage(picture, 42, 50, 220, 220)
   ctx.restore()
 }

@@ -56,3 +56,32 @@ export function measureHeight(el: Element): Promise<number> {
   if (!backend) backend = browserMeasure()
   return backend.height(el)
 }
+
+/** A picture's own size in pixels. */
+export interface ImageSize {
+  width: number
+  height: number
+}
+
+export type ImageSizeReader = (src: string) => Promise<ImageSize>
+
+function browserImageSize(src: string): Promise<ImageSize> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+    img.onerror = () => reject(new Error('image failed to load'))
+    img.src = src
+  })
+}
+
+let imageSizeReader: ImageSizeReader | null = null
+
+/** Tests answer picture sizes themselves; null goes back to loading the picture. */
+export function setImageSizeReader(next: ImageSizeReader | null): void {
+  imageSizeReader = next
+}
+
+/** The size of the picture at `src`; rejects when it cannot be loaded. */
+export function getImageInfo(src: string): Promise<ImageSize> {
+  return (imageSizeReader ?? browserImageSize)(src)
+}

@@ -24,6 +24,37 @@ export interface Member {
   token?: string
   /** 1 when the viewer follows this member (another member's page record). */
   user_concerned?: number
+  /** The member's Kelvari ID in the shop ("Kelvari ID："); older records may lack it. */
+  boxid?: string
+  /** 1 when the older message centre holds unread messages. */
+  unread?: number
+  /** The shop-era counters of the signed-in member's own record. */
+  dy_num?: number
+  concern_num?: number
+  fans_num?: number
+  /** Buyback credit, as the server writes money. */
+  buyback?: string | number
+  /** Cards and coupons. */
+  pcnum?: number
+  /** Points. */
+  score?: number
+  /** Shop favourites. */
+  collnum?: number
+}
+
+/** A member whom the signed-in member invited. */
+export interface Invitee {
+  headimage: string
+  nickname: string
+}
+
+/** The older community's counts that `users_info` adds to a member's record. */
+export interface OlderCounts {
+  fans_num: number
+  /** Members this member follows. */
+  concern_num: number
+  /** Likes the member's posts received. */
+  praise_num: number
 }
 
 export interface BrandExtend {

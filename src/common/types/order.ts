@@ -89,6 +89,15 @@ export interface BrandGroup {
 /** An order whose items are gathered by brand. */
 export type GroupedOrder = Omit<Order, 'pro_info'> & { pro_info: BrandGroup[] }
 
+/** The signed-in member's orders by state, for the badges of the order row. */
+export interface OrderCounts {
+  no_pay_num: number
+  to_send_goods_num: number
+  wait_receive_num: number
+  to_evaluate_num: number
+  chargeback_num: number
+}
+
 /** What the refund form reads of "refundInfo". */
 export interface RefundForm {
   order_product: OrderItem[]

@@ -372,6 +372,59 @@ export interface Series {
   ip_id?: number | string
 }
 
+/** One item of the member's cabinet ("cabinet/list"): pieces drawn or bought, until sold back or shipped. */
+export interface CabinetItem {
+  /** The cabinet item's id: the tick's value, the item of a buyback, one id of `oproids`. */
+  id: number
+  /** Pieces the row holds; missing or 0 counts 0. */
+  num?: number
+  product_id?: number
+  /** Missing on some rows: then no name, no picture, price 0. */
+  product_info?: {
+    name?: string
+    /** Unit price in yuan. */
+    price: number | string
+    image_url?: string
+  }
+}
+
+/** An item a member offers to others at their own price ("consignment/cons_list", "consignment/cons_detail"). */
+export interface Consignment {
+  /** Sent as `cons_id`. */
+  id: number
+  /** 1 on sale ("寄售中"), 2 done ("已完成"). */
+  status: 1 | 2
+  /** The asking price in yuan, as the seller typed it. */
+  price: number | string
+  num: number | string
+  total?: number | string
+  product_info: {
+    name: string
+    image_url: string
+    /** The series' own price, shown struck through. */
+    series_price: number | string
+    brand_name: string
+    series_name: string
+  }
+  /** The seller's description: server HTML. */
+  describe: string
+  /** The seller. */
+  uid: number
+  headimage: string
+  nickname: string
+  boxid: string
+  /** 1 when the viewer follows the seller. */
+  user_concerned: 0 | 1
+}
+
+/** The freight quote of a shipping request ("cabinet/cp_fahuo" with `yunfei` 1). */
+export interface ShippingQuote {
+  /** The pieces to ship, one line each. */
+  bpro_list: { image_url: string; name: string; price: number | string }[]
+  /** The freight in yuan. */
+  logistics_fee: number | string
+}
+
 /** A product of the member's favourites ("user/coll"). */
 export interface ShopFavourite {
   product_id: number
@@ -393,4 +446,40 @@ export interface ShopHistoryRow {
   price: number | string
   /** 2 pre-sale. */
   pre_sale_flag: number
+}
+
+/** A whole-set lottery ("Kelvari赏"): rows of "allblindindex", `allblind_info` of "allblindinfo/<id>". */
+export interface WholeSetLottery {
+  /** Sent as `blind_id`; lottery orders carry it as `all_blind_id`. */
+  id: number
+  title: string
+  main_image: string
+  /** One draw in yuan, shown and sent as it stands. */
+  price: number | string
+  /** Products in the pool. */
+  pro_num: number
+  total_sale_num: number
+  /** Date texts of the activity period. */
+  start_time: string
+  end_time: string
+  /** 1 ten draws are offered, 2 not. */
+  ten_discount_flag: number
+  /** 1 ten draws can be bought now, 2 shown greyed. */
+  ok_ten_lottery_flag: number
+  /** The ten-draw price as a percentage of the list price (85: "8.5折"). */
+  ten_discount_ratio: number | string
+  /** One ten-draw order in yuan. */
+  ten_discount_price: number | string
+}
+
+/** A prize of a lottery's pool (`pro_info` of "allblindinfo/<id>"). */
+export interface LotteryPrize {
+  name: string
+  image_url: string
+}
+
+/** The reply `data` of "allblindinfo/<id>". */
+export interface LotteryInfo {
+  allblind_info: WholeSetLottery
+  pro_info: LotteryPrize[]
 }

@@ -39,3 +39,20 @@ export interface MemberRow extends Omit<import('./member').Creator, 'occupation'
 
 /** An honoured work: a contest work, or a task work when `type` is "TaskProduction". */
 export type Honor = (import('./contest').ContestProduction | import('./task').TaskProduction) & { type: string }
+
+/** One product of an honor wall's series. */
+export interface HonorProduct {
+  id: number
+  name: string
+  image_url: string
+  /** 1 obtained by the member, 0 still missing. */
+  geted: number
+}
+
+/** One series of a member's honor wall, with its products in the server's order. */
+export interface HonorSeries {
+  id: number
+  name: string
+  main_image: string
+  products: HonorProduct[]
+}

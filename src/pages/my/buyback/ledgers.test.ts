@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { navigateTo } from '@/platform'
+import {} from '@/platform'
 import { server } from '~mocks/node'
 import { api, ok, query, refuse } from '~mocks/reply'
-import { flush, gate, mountHost, openPage, settle, signIn, tap } from '../../../../test/host'
-import {
-  byText,
-  currentPage,
-  page,
-  quietConsole,
-  reachBottom,
-  recordRequests,
-  to,
-  type Sent,
-} from '../../../../test/kit'
+import { flush, gate, openPage, settle, signIn, tap } from '../../../../test/host'
+import { byText, currentPage, page, reachBottom, to, type Sent } from '../../../../test/kit'
+import { openAs, recordEachTest } from '../pageTesting'
 
 // Both ledgers: the buyback credit and the points, alike but for their texts.
 
@@ -26,13 +18,8 @@ const LEDGERS = [
 
 let sent: Sent[]
 
-async function open(route: string, member = 1): Promise<void> {
-  signIn(member)
-  await mountHost()
-  vi.useFakeTimers()
-  await navigateTo('/' + route)
-  await flush()
-}
+recordEachTest((s) => (sent = s))
+const open = (route: string, member = 1) => openAs(member, route)
 
 const text = (selector: string) => page().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const amounts = () => [...page().querySelectorAll('.wallet-ledger__amount')].map((e) => e.textContent?.trim())
@@ -57,14 +44,6 @@ function serveEntries(path: string, field: string, rows: number, hold?: (type: s
     }),
   )
 }
-
-beforeEach(() => {
-  quietConsole()
-  sent = recordRequests()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('the ledgers', () => {
   it.each([

@@ -1,34 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { navigateTo } from '@/platform'
 import type { Coupon } from '@/common/types/shop'
 import { server } from '~mocks/node'
 import { api, ok, query } from '~mocks/reply'
 import { flush, gate, isRefreshing, mountHost, signIn, tap, toastText, type } from '../../../../test/host'
-import {
-  byText,
-  currentPage,
-  page,
-  quietConsole,
-  reachBottom,
-  recordRequests,
-  to,
-  type Sent,
-} from '../../../../test/kit'
+import { byText, currentPage, page, reachBottom, to, type Sent } from '../../../../test/kit'
 import { startPullDownRefresh } from '@/platform/host/router'
+import { openAs, recordEachTest } from '../pageTesting'
 
 const CARDS = 'pages/my/card/card'
 const VIP = 'pages/my/vip'
 
 let sent: Sent[]
 
-async function open(route = CARDS, member = 1): Promise<void> {
-  signIn(member)
-  await mountHost()
-  vi.useFakeTimers()
-  await navigateTo('/' + route)
-  await flush()
-}
+recordEachTest((s) => (sent = s))
+const open = (route = CARDS, member = 1) => openAs(member, route)
 
 const coupon = (id: number, geted: 0 | 1 = 1): Coupon => ({
   id,
@@ -59,14 +46,6 @@ const pullDown = async () => {
   startPullDownRefresh()
   await flush()
 }
-
-beforeEach(() => {
-  quietConsole()
-  sent = recordRequests()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('the cards page', () => {
   it('10 coupons show "下拉加载更多"; an empty page 2 turns it to "没有更多了" and ends the list', async () => {

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { navigateTo } from '@/platform'
 import { feedbackState } from '@/platform/feedback'
 import type { PointsProject, SignInState } from '@/common/types/wallet'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
-import { flush, gate, mountHost, openPage, settle, signIn, stubRoutes, tap, toastText } from '../../../../test/host'
-import { currentPage, page, quietConsole, recordRequests, type Sent } from '../../../../test/kit'
+import { flush, gate, openPage, settle, signIn, tap, toastText } from '../../../../test/host'
+import { currentPage, page, type Sent } from '../../../../test/kit'
+import { openAs, recordEachTest } from '../pageTesting'
 
 const SIGN = 'pages/my/sign/sign'
 const INVITE = 'pages/my/invite/invite'
@@ -14,14 +15,8 @@ const LEDGER = 'pages/my/integral/integral'
 
 let sent: Sent[]
 
-async function open(member = 1): Promise<void> {
-  signIn(member)
-  await mountHost()
-  stubRoutes(INVITE, LEDGER)
-  vi.useFakeTimers()
-  await navigateTo('/' + SIGN)
-  await flush()
-}
+recordEachTest((s) => (sent = s))
+const open = (member = 1) => openAs(member, SIGN, [INVITE, LEDGER])
 
 const button = (name: string) =>
   [...page().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === name)
@@ -48,14 +43,6 @@ const task = (id: number, finished: 0 | 1 = 0, score = 20): PointsProject => ({
   score,
   image: '',
   finished,
-})
-
-beforeEach(() => {
-  quietConsole()
-  sent = recordRequests()
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('the sign-in page', () => {

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { answerActionSheet, feedbackState, navigateTo, setStorageSync } from '@/platform'
+import { answerActionSheet, feedbackState, setStorageSync } from '@/platform'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, refuse } from '~mocks/reply'
-import { flush, mountHost, signIn, stubRoutes, tap, toastText, topRoute, type } from '../../../../../test/host'
+import { flush, tap, toastText, topRoute, type } from '../../../../../test/host'
 import { gate, useUploadDoubles } from '../../../../../test/uploadDoubles'
-import { currentPage, page, quietConsole, recordRequests, to, type Sent } from '../../../../../test/kit'
+import { currentPage, page, to, type Sent } from '../../../../../test/kit'
+import { openAs, recordEachTest } from '../../pageTesting'
 
 const REVIEW = 'pages/my/my_order/order_details/assess_page'
 const ORDERS = 'pages/my/my_order/index'
@@ -32,14 +33,11 @@ const STORED = {
   commented: 0,
 }
 
+recordEachTest((s) => (sent = s))
+
 async function open(stored: unknown = STORED): Promise<void> {
-  signIn(1)
   if (stored) setStorageSync('params', stored)
-  await mountHost()
-  stubRoutes(ORDERS)
-  vi.useFakeTimers()
-  await navigateTo('/' + REVIEW)
-  await flush()
+  await openAs(1, REVIEW, [ORDERS])
 }
 
 const write = (text: string) => type('.assess__content', text)
@@ -51,15 +49,6 @@ async function pickPictures(...paths: string[]): Promise<void> {
   answerActionSheet(0)
   await flush()
 }
-
-beforeEach(() => {
-  quietConsole()
-  sent = recordRequests()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('order review', () => {
   it('shows the stored line, four stars lit, the fixed word and the placeholder', async () => {

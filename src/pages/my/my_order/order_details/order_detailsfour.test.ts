@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import {
   getStorageSync,
-  navigateTo,
   paymentDouble,
   recordingClipboard,
   setClipboard,
@@ -13,8 +12,9 @@ import type { OrderDetail, OrderItem } from '@/common/types/order'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { buybackAccount } from '~mocks/shop'
-import { currentModal, flush, gate, mountHost, signIn, stubRoutes, tap, toastText } from '../../../../../test/host'
-import { currentPage, page, quietConsole, recordRequests, to, type Sent } from '../../../../../test/kit'
+import { currentModal, flush, gate, tap, toastText } from '../../../../../test/host'
+import { currentPage, page, to, type Sent } from '../../../../../test/kit'
+import { openAs, recordEachTest } from '../../pageTesting'
 
 const DETAIL = 'pages/my/my_order/order_details/order_detailsfour'
 const PARCEL = 'pages/my/my_order/logistics'
@@ -91,14 +91,8 @@ function serve(kind: Kind, o: OrderDetail, items: OrderItem[] = [item()]): void 
   )
 }
 
-async function open(query: string, member = 4): Promise<void> {
-  signIn(member)
-  await mountHost()
-  stubRoutes(PARCEL, REVIEW, REFUND, PRODUCT, BOX, LOTTERY, SERIES)
-  vi.useFakeTimers()
-  await navigateTo(`/${DETAIL}?${query}`)
-  await flush()
-}
+const open = (query: string, member = 4) =>
+  openAs(member, `${DETAIL}?${query}`, [PARCEL, REVIEW, REFUND, PRODUCT, BOX, LOTTERY, SERIES])
 
 const all = (selector: string) =>
   [...page().querySelectorAll<HTMLElement>(selector)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
@@ -112,16 +106,14 @@ const sum = (label: string) =>
     ?.slice(label.length)
 const detailCalls = () => [...to(sent, 'orderDetail'), ...to(sent, 'myorder_blind_detail')]
 
+recordEachTest((s) => (sent = s))
 beforeEach(() => {
-  quietConsole()
-  sent = recordRequests()
   sheet = paymentDouble('ok')
   setPaymentSheet(sheet)
 })
 afterEach(() => {
   setPaymentSheet(null)
   setClipboard(null)
-  vi.useRealTimers()
 })
 
 describe('order detail display', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { navigateBack, navigateTo } from '@/platform'
+import { navigateBack } from '@/platform'
 import { fire } from '@/platform/host/context'
 import { topPage } from '@/platform/host/router'
 import { recordingClipboard, setClipboard } from '@/platform/clipboard'
@@ -8,8 +8,9 @@ import type { Refund, RefundDetail, RefundLine } from '@/common/types/order'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok, query, refuse } from '~mocks/reply'
-import { byText, flush, mountHost, signIn, stubRoutes, tap, toastText, topRoute, type } from '../../../../../test/host'
-import { currentPage, page, quietConsole, reachBottom, recordRequests, to, type Sent } from '../../../../../test/kit'
+import { byText, flush, tap, toastText, topRoute, type } from '../../../../../test/host'
+import { currentPage, page, reachBottom, to, type Sent } from '../../../../../test/kit'
+import { openAs, recordEachTest } from '../../pageTesting'
 
 const FORM = 'pages/my/my_order/order_details/refund-form'
 const LIST = 'pages/my/my_order/order_details/refund-list'
@@ -20,24 +21,11 @@ const SERIES = 'pages/classify/series'
 
 let sent: Sent[]
 
-async function open(url: string, member = 1): Promise<void> {
-  signIn(member)
-  await mountHost()
-  // the list's tests open the detail as a stub; the detail's tests open it for real
-  stubRoutes(ORDERS, PRODUCT, SERIES, ...(url.startsWith(DETAIL) ? [] : [DETAIL]))
-  vi.useFakeTimers()
-  await navigateTo('/' + url)
-  await flush()
-}
+recordEachTest((s) => (sent = s))
 
-beforeEach(() => {
-  quietConsole()
-  sent = recordRequests()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+// the list's tests open the detail as a stub; the detail's tests open it for real
+const open = (url: string, member = 1) =>
+  openAs(member, url, [ORDERS, PRODUCT, SERIES, ...(url.startsWith(DETAIL) ? [] : [DETAIL])])
 
 describe('refund form', () => {
   const rows = () => [...page().querySelectorAll<HTMLElement>('.refund-form__row')]

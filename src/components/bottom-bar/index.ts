@@ -1,0 +1,1 @@
+export { default as bottomBar } from './bottom-bar.vue'

@@ -1,0 +1,1 @@
+export { default as honorWall } from './honor-wall.vue'

@@ -1,0 +1,1 @@
+export { default as orderButtons } from './order-buttons.vue'

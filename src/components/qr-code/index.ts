@@ -1,0 +1,1 @@
+export { default as qrCode } from './qr-code.vue'

@@ -1,0 +1,1 @@
+export { default as sale } from './sale.vue'

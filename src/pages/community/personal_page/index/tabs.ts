@@ -1,0 +1,61 @@
+import { getJson, unlessRefused } from '@/common/api'
+import { wholeId } from '@/common/ids'
+import { isOwnMember } from '@/common/memberPage'
+import { olderRows } from '@/common/pagedListLoad'
+import { recordsOf } from '@/common/records'
+import { useWaterfall } from '@/common/waterfall'
+
+// What the member page's list tabs share: the first page they ask themselves,
+// the further pages the member page hands them, both placed in two columns.
+
+/** A further page as the member page hands it over. */
+export interface Handover<T> {
+  data: T[]
+}
+
+export interface FirstPage {
+  /** A path-table key or a path. */
+  target: string
+  params: Record<string, unknown>
+}
+
+export interface MemberTabOptions {
+  /** The member shown, as the page was given it. */
+  uid: unknown
+  /** The first page's request for one's own page or another member's. */
+  first: (id: number, own: boolean) => FirstPage
+}
+
+/** Record rows of an older reply: a plain array or {`list`}. */
+export function rowsOf<T extends object>(data: unknown): T[] {
+  return recordsOf<T>(olderRows<T>(data).rows)
+}
+
+export function useMemberTab<T extends { id: number }>({ uid, first }: MemberTabOptions) {
+  const waterfall = useWaterfall<T>()
+  const id = wholeId(uid)
+  // read once, when the tab is created
+  const own = isOwnMember(uid)
+
+  /** Places a batch after the tiles shown; a row already shown is left out. */
+  function place(rows: T[]): void {
+    const shown = new Set([...waterfall.state.left, ...waterfall.state.right].map((r) => r.id))
+    const batch = rows.filter((r) => !shown.has(r.id) && !!shown.add(r.id))
+    waterfall.split(batch)
+  }
+
+  async function loadFirst(): Promise<void> {
+    // a member of no whole number is asked nothing
+    if (id === null) return
+    const { target, params } = first(id, own)
+    const reply = await unlessRefused(getJson(target, params, 'GET'))
+    if (reply) place(rowsOf<T>(reply.data))
+  }
+
+  function newGetList(handover: Handover<T>): void {
+    place(rowsOf<T>(handover?.data))
+  }
+
+  void loadFirst()
+  return { waterfall, id, own, newGetList }
+}
