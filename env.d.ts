@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_LOGO_URL?: string
   readonly VITE_KEFU_CORP_ID?: string
   readonly VITE_KEFU_URL?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_ABOUT_RIGHTS?: string
   readonly VITE_ABOUT_OWNER?: string
 }

@@ -22,6 +22,14 @@ import { seedDynamics } from './seed/dynamics'
 import { seedActions } from './seed/actions'
 import { seedAddresses, seedBuyback } from './seed/shop'
 import {
+  seedBanners,
+  seedBoxBanners,
+  seedCatalogueBrands,
+  seedCategories,
+  seedHomeBanners,
+  seedSeckillSlots,
+} from './seed/listing'
+import {
   seedProductCatalogue,
   seedProductCoupons,
   seedProductQuestions,
@@ -30,6 +38,7 @@ import {
 } from './seed/product'
 import { seedCommunityNotices, seedDialogs, seedShopMessages } from './seed/messages'
 import { seedOrders } from './seed/orders'
+import type { ShopListedBrand } from './seed/listing'
 import { seedRefundOrders, seedRefundReasons, seedRefunds } from './seed/refunds'
 import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
@@ -89,10 +98,10 @@ export function createDb() {
     buyback: seedBuyback(),
     /** Members' delivery addresses. */
     addresses: seedAddresses(),
-    /** The product page's catalogue: products with SKUs, stock and activities. */
+    /** The one product catalogue: what the product page and the shop's lists read. */
     catalogue,
     /** Shop brands with the members who follow them. */
-    shopBrands: seedShopBrands(),
+    shopBrands: [...seedShopBrands(), ...seedCatalogueBrands()] as ShopListedBrand[],
     productReviews: seedProductReviews(),
     productQuestions: seedProductQuestions(),
     /** Products in members' favourites. */
@@ -111,6 +120,15 @@ export function createDb() {
     vipCards: seedVipCards(),
     /** Shop products with their SKUs, prices, stock and activities. */
     shopProducts: [...seedShopProducts(), ...catalogue],
+    /** Categories and banners of the shop's lists. */
+    shopCategories: seedCategories(),
+    shopBanners: seedBanners(),
+    boxBanners: seedBoxBanners(),
+    homeBanners: seedHomeBanners(),
+    /** Flash-sale slots placed on the clock at the start, and what they sell. */
+    seckillSlots: seedSeckillSlots(Date.now()),
+    /** Members who claimed the new-member gifts. */
+    giftClaims: [] as number[],
     /** Members' cart rows. */
     carts: seedCarts(),
     /** Coupons and the ones each member claimed. */

@@ -38,6 +38,17 @@ export function ownShopOrder(me: MockMember, id: unknown): MockShopOrder | undef
   return found?.store === 'shop' ? found.order : undefined
 }
 
+/** Whether the member holds a paid shop order of the product (only buyers answer its questions). */
+export function hasBought(memberId: number, productId: number): boolean {
+  return db.shopOrders.some(
+    (o) =>
+      o.member_id === memberId &&
+      o.kind !== 'box' &&
+      o.pay_status === 1 &&
+      (o.lines.some((l) => l.product_id === productId) || itemsOf(o).some((i) => i.product_id === productId)),
+  )
+}
+
 /** A new order's id, unique across both arrays. */
 export function nextOrderId(): number {
   const max = (ids: { id: number }[]) => ids.reduce((m, o) => Math.max(m, o.id), 0)

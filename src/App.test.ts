@@ -8,6 +8,15 @@ import { setSystemInfo } from '@/platform/system'
 import { closeAll, getCurrentPages, settled } from '@/platform/host/router'
 import { isSplashClosed, resetSplash } from '@/platform/splash'
 
+// every route of the table is built now: one is left without its page here,
+// so a launch at an unbuilt route can still be shown
+const { UNBUILT } = vi.hoisted(() => ({ UNBUILT: 'pages/shop/allbox/allbox' }))
+vi.mock('@/pages', async (original) => {
+  const pages = await original<typeof import('@/pages')>()
+  const { [UNBUILT]: _left, ...pageLoaders } = pages.pageLoaders
+  return { ...pages, pageLoaders }
+})
+
 const NOW = new Date('2027-01-01T10:00:00Z').getTime()
 const MIN = 60_000
 const HOUR = 60 * MIN
@@ -87,7 +96,7 @@ describe('launch from an address', () => {
       '#/pages/start/index',
       ['pages/newest/index', 'pages/start/index'],
     ],
-    ['an unbuilt route leaves the home tab alone', '#/pages/shop/index', ['pages/newest/index']],
+    ['an unbuilt route leaves the home tab alone', `#/${UNBUILT}`, ['pages/newest/index']],
     ['an unknown route leaves the home tab alone', '#/pages/nowhere', ['pages/newest/index']],
   ])('%s', async (_label, hash, stack) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})

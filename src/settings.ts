@@ -52,6 +52,8 @@ export const settings = {
   /** Customer-service chat: the organisation id and the chat link. */
   serviceChatCorpId: (env.VITE_KEFU_CORP_ID || '').trim(),
   serviceChatUrl: (env.VITE_KEFU_URL || '').trim(),
+  /** The outside mini program the older shop home's activity popup opens; empty: none set. */
+  miniProgramId: (env.VITE_MINI_PROGRAM_ID || '').trim(),
   /** Ownership notice at the foot of the about page. */
   aboutRights: env.VITE_ABOUT_RIGHTS || 'Kelvari 版权所有',
   aboutOwner: env.VITE_ABOUT_OWNER || '© 2025 Kelvari 运营团队',

@@ -16,7 +16,14 @@ export const QUEUE_SECONDS = 6
 /** Seconds of a buy window. */
 export const BUY_SECONDS = 120
 
-function view({ product_ids: _p, wait_num: _w, queue_heads: _h, sold: _s, ...box }: MockBlindSet): BlindBox {
+function view({
+  product_ids: _p,
+  wait_num: _w,
+  queue_heads: _h,
+  sold: _s,
+  listing: _l,
+  ...box
+}: MockBlindSet): BlindBox {
   return box
 }
 

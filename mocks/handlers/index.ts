@@ -30,6 +30,7 @@ import { actionHandlers } from './actions'
 import { shopHandlers } from './shop'
 import { productHandlers } from './product'
 import { checkoutHandlers } from './checkout'
+import { goodsListHandlers } from './goods'
 import { boxHandlers } from './box'
 import { boxBuyHandlers } from './box-buy'
 import { lotteryHandlers } from './lottery'
@@ -76,6 +77,7 @@ export const handlers = [
   ...shopHandlers,
   ...productHandlers,
   ...checkoutHandlers,
+  ...goodsListHandlers,
   ...boxHandlers,
   ...boxBuyHandlers,
   ...lotteryHandlers,

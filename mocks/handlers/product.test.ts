@@ -72,10 +72,87 @@ describe('reviews and questions', () => {
     expect(reply.data.map((r) => r.id)).toEqual(ids)
   })
 
-  it('lists questions with their answers and count', async () => {
+  it('lists questions newest first with their answers and count', async () => {
     const { data } = await call<{ list: Rows; count: number }>('user/proask_list?product_id=201&page=1&limit=2')
     expect(data.count).toBe(3)
-    expect(data.list.map((q) => q.answer)).toEqual([[{ content: '半小时左右' }], []])
+    expect(data.list.map((q) => q.answer)).toEqual([[{ content: '包邮' }, { content: '江浙沪包邮' }], []])
+  })
+
+  it('reviews: rows in `data` with the match count beside them, and the counts by kind', async () => {
+    const reply = await call<unknown[]>('order/co?product_id=301&page=3&limit=10&level=&havepic=')
+    expect(reply).toMatchObject({ code: 1, count: 24 })
+    expect(reply.data).toHaveLength(4)
+    expect((await call('order/co_group?product_id=301')).data).toEqual({ havepic: 8, up: 12, middle: 6, low: 6 })
+    expect((await call('order/co_group?product_id=302')).data).toEqual({ havepic: 0, up: 0, middle: 0, low: 0 })
+  })
+})
+
+describe('asking and answering', () => {
+  const post = (path: string, data: unknown, token?: string) => call(path, { method: 'POST', data, token })
+  const seeded = db.productQuestions.length
+
+  it.each([
+    ['nobody signed in', undefined, { product_id: 301, content: '有货吗', filter_type: 2 }, { code: 401 }],
+    ['a blank question', 'token-3', { product_id: 301, content: '  ', filter_type: 2 }, { message: '请输入问题' }],
+    ['no product', 'token-3', { product_id: 'x', content: '有货吗' }, { message: '商品不存在' }],
+    ['an unknown product', 'token-3', { product_id: 999, content: '有货吗' }, { message: '商品不存在' }],
+  ])('refuses %s', async (_, token, data, refusal) => {
+    expect(await post('user/proask', data, token)).toMatchObject(refusal)
+    expect(db.productQuestions).toHaveLength(seeded)
+  })
+
+  it('keeps a question as typed with its client kind', async () => {
+    expect(
+      await post('user/proask', { product_id: 302, content: ' 有货吗 ', filter_type: 2 }, 'token-3'),
+    ).toMatchObject({
+      code: 1,
+      message: '提问成功',
+    })
+    expect(db.productQuestions.at(-1)).toMatchObject({
+      product_id: 302,
+      member_id: 3,
+      content: ' 有货吗 ',
+      filter_type: 2,
+    })
+  })
+
+  it('lets only members with a paid order of the product answer, and offers the answer to them alone', async () => {
+    expect(await post('user/proask_answer', { proask_id: 2, content: '好' }, 'token-3')).toMatchObject({
+      message: '购买过该商品才能回答',
+    })
+    expect(await post('user/proask_answer', { proask_id: 2, content: '好' }, 'token-1')).toMatchObject({ code: 1 })
+    expect(db.productQuestions.find((q) => q.id === 2)?.answers).toMatchObject([{ member_id: 1, content: '好' }])
+    const canOf = async (token?: string) =>
+      (await call<{ list: { answer_can: number }[] }>('user/proask_list?product_id=301', { token })).data.list.map(
+        (q) => q.answer_can,
+      )
+    expect(await canOf('token-1')).toEqual([1, 1, 1, 1])
+    expect(await canOf('token-3')).toEqual([0, 0, 0, 0])
+    expect(await canOf()).toEqual([0, 0, 0, 0])
+    // an unpaid order gives no right
+    db.shopOrders.push({ ...db.shopOrders.find((o) => o.id === 421)!, id: 499, member_id: 3, pay_status: 0 })
+    expect(await canOf('token-3')).toEqual([0, 0, 0, 0])
+  })
+
+  it("lists for a member the others' questions about what the member bought, with the member's answer", async () => {
+    await post('user/proask_answer', { proask_id: 2, content: '没有偏差' }, 'token-1')
+    const { data } = await call<{ list: { id: number; answer: unknown; pname: string }[] }>(
+      'user/my_proask?page=1&limit=14',
+      {
+        token: 'token-1',
+      },
+    )
+    expect(data.list.map((q) => [q.id, q.answer])).toEqual([
+      [1, { content: '不大，刚好放显示器旁边' }],
+      [2, { content: '没有偏差' }],
+      [3, null],
+      [4, null],
+      // 林小舟's refund orders hold 201
+      [51, null],
+      [52, null],
+      [53, null],
+    ])
+    expect(data.list[0].pname).toBe('夜光星河手办')
   })
 })
 

@@ -2,8 +2,10 @@ import { http } from 'msw'
 import type {
   Coupon,
   Product,
+  ProductAnswer,
   ProductQuestion,
   ProductReview,
+  ReviewCounts,
   ShopBrand,
   ShopFavourite,
   ShopHistoryRow,
@@ -12,7 +14,7 @@ import type {
 } from '@/common/types/shop'
 import { centsText } from '../../src/common/money'
 import { db } from '../db'
-import type { MockCatalogueProduct, MockCatalogueSku, MockPageActivity } from '../seed/product'
+import type { MockCatalogueProduct, MockCatalogueSku, MockPageActivity, MockProductQuestion } from '../seed/product'
 import {
   api,
   body,
@@ -28,11 +30,12 @@ import {
   whenSignedIn,
 } from '../reply'
 import { pictureItems } from '../older'
-import { itemsOf, ownShopOrder } from '../orderStore'
+import { hasBought, itemsOf, ownShopOrder } from '../orderStore'
 
 // The product page's families: products with SKUs, brands and their followers,
-// the coupons products offer, reviews, questions, favourites, the cart and the
-// older message centre's unread counts.
+// the coupons products offer, reviews, questions and their answers (only
+// buyers answer), favourites, the cart and the older message centre's unread
+// counts.
 
 const yuan = (cents: number) => centsText(cents)
 
@@ -116,6 +119,32 @@ function skuOf(productId: number, skuId: unknown): MockCatalogueSku | undefined 
   return productOf(productId)?.skus.find((s) => s.id === n)
 }
 
+function who(memberId: number): { headimage: string; nickname: string } {
+  const m = memberById(memberId)
+  return { headimage: m?.headimage ?? '', nickname: m?.nickname ?? '' }
+}
+
+const bought = (memberId: number | undefined, productId: number) =>
+  memberId !== undefined && hasBought(memberId, productId)
+
+function questionView(q: MockProductQuestion, viewer: number | undefined): ProductQuestion {
+  return {
+    id: q.id,
+    content: q.content,
+    answer: q.answers.map((a) => ({ content: a.content })),
+    answer_can: bought(viewer, q.product_id) ? 1 : 0,
+    create_time: q.create_time,
+    ...who(q.member_id),
+  }
+}
+
+/** One page of rows by `page` and `limit` (`size` when none is sent). */
+function pageOf<T>(rows: T[], q: Record<string, string>, size = 10): T[] {
+  const page = Math.max(1, Math.trunc(Number(q.page)) || 1)
+  const limit = Math.max(1, Math.trunc(Number(q.limit)) || size)
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
 /** A whole number sent as a number or a numeric text, else null. */
 function count(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,6}$/.test(v) ? Number(v) : NaN
@@ -123,13 +152,6 @@ function count(v: unknown): number | null {
 }
 
 /** Rows of one older-family page: `page` from 1, `limit` rows (10 unless asked). */
-function pageOf<T>(rows: T[], request: Request): T[] {
-  const q = query(request)
-  const page = Math.max(1, Math.trunc(Number(q.page)) || 1)
-  const limit = Math.max(1, Math.trunc(Number(q.limit)) || 10)
-  return rows.slice((page - 1) * limit, page * limit)
-}
-
 const tileOf = (p: MockCatalogueProduct) => ({
   main_image_url: p.pictures[0] ?? '',
   name: p.name,
@@ -188,7 +210,7 @@ export const productHandlers = [
     const q = query(request)
     if (q.my === '1') {
       const me = memberOf(request)
-      return me ? ok(pageOf(memberCoupons(me.id), request)) : notSignedIn()
+      return me ? ok(pageOf(memberCoupons(me.id), query(request))) : notSignedIn()
     }
     const productId = idParam(q.product_id)
     const uid = idParam(q.uid)
@@ -227,22 +249,30 @@ export const productHandlers = [
         (![1, 3, 5].includes(level) || r.level === level) &&
         (q.havepic !== '1' || r.comment_pic.length > 0),
     )
-    const page = Math.max(1, Number(q.page) || 1)
-    const limit = Math.max(1, Number(q.limit) || 10)
-    const data: ProductReview[] = rows.slice((page - 1) * limit, page * limit).map((r) => {
-      const m = memberById(r.member_id)
-      return {
-        id: r.id,
-        userinfo: { headimage: m?.headimage ?? '', nickname: m?.nickname ?? '' },
-        content: r.content,
-        create_time: r.create_time,
-        comment_pic: r.comment_pic,
-        reply: r.reply ? { reply: r.reply } : '',
-      }
-    })
+    const data: ProductReview[] = pageOf(rows, q, 10).map((r) => ({
+      id: r.id,
+      userinfo: who(r.member_id),
+      content: r.content,
+      create_time: r.create_time,
+      comment_pic: r.comment_pic.map((m) => ({ ...m })),
+      reply: r.reply ? { reply: r.reply } : '',
+    }))
     return Response.json({ code: 1, message: 'success', count: rows.length, data })
   }),
 
+  http.get(api('order/co_group'), ({ request }) => {
+    const productId = idParam(query(request).product_id)
+    const rows = db.productReviews.filter((r) => r.product_id === productId)
+    const counts: ReviewCounts = {
+      havepic: rows.filter((r) => r.comment_pic.length > 0).length,
+      up: rows.filter((r) => r.level === 5).length,
+      middle: rows.filter((r) => r.level === 3).length,
+      low: rows.filter((r) => r.level === 1).length,
+    }
+    return ok(counts)
+  }),
+
+  // newest question first; all of them unless `limit` says otherwise
   // a review of a line of the member's completed shop order; each line once
   http.post(
     api('order/co'),
@@ -283,23 +313,78 @@ export const productHandlers = [
   http.get(api('user/proask_list'), ({ request }) => {
     const q = query(request)
     const productId = idParam(q.product_id)
-    const rows = db.productQuestions.filter((x) => x.product_id === productId)
-    const limit = Number(q.limit) > 0 ? Number(q.limit) : rows.length
-    const page = Math.max(1, Number(q.page) || 1)
-    const list: ProductQuestion[] = rows.slice((page - 1) * limit, page * limit).map((x) => {
-      const m = memberById(x.member_id)
-      return {
-        id: x.id,
-        content: x.content,
-        answer: x.answers.map((content) => ({ content })),
-        answer_can: 1,
-        create_time: x.create_time,
-        nickname: m?.nickname ?? '',
-        headimage: m?.headimage ?? '',
-      }
-    })
+    const viewer = memberOf(request)?.id
+    const rows = db.productQuestions.filter((x) => x.product_id === productId).reverse()
+    const list = pageOf(rows, q, rows.length).map((x) => questionView(x, viewer))
     return ok({ list, count: rows.length })
   }),
+
+  http.post(
+    api('user/proask'),
+    whenSignedIn(async ({ request, me }) => {
+      const b = await body(request)
+      const p = productOf(count(b.product_id) ?? undefined)
+      if (!p) return refuse('商品不存在')
+      const content = typeof b.content === 'string' ? b.content : ''
+      if (!content.trim()) return refuse('请输入问题')
+      const id = db.productQuestions.reduce((max, x) => Math.max(max, x.id), 0) + 1
+      db.productQuestions.push({
+        id,
+        product_id: p.id,
+        member_id: me.id,
+        content,
+        create_time: now(),
+        filter_type: count(b.filter_type),
+        answers: [],
+      })
+      return ok(null, '提问成功')
+    }),
+  ),
+
+  http.get(api('user/proask_answer_list/:id'), ({ request, params }) => {
+    const question = db.productQuestions.find((x) => x.id === idParam(params.id))
+    if (!question) return refuse('问题不存在')
+    const list: ProductAnswer[] = pageOf(question.answers, query(request), 10).map((a) => ({
+      ...who(a.member_id),
+      content: a.content,
+      create_time: a.create_time,
+    }))
+    return ok({ list })
+  }),
+
+  http.post(
+    api('user/proask_answer'),
+    whenSignedIn(async ({ request, me }) => {
+      const b = await body(request)
+      const question = db.productQuestions.find((x) => x.id === count(b.proask_id))
+      if (!question) return refuse('问题不存在')
+      if (!bought(me.id, question.product_id)) return refuse('购买过该商品才能回答')
+      const content = typeof b.content === 'string' ? b.content : ''
+      if (!content.trim()) return refuse('请输入回答')
+      question.answers.push({ member_id: me.id, content, create_time: now(), filter_type: count(b.filter_type) })
+      return ok(null, '回答成功')
+    }),
+  ),
+
+  // others' questions about products the member bought, with the member's own answer
+  http.get(
+    api('user/my_proask'),
+    whenSignedIn(({ request, me }) => {
+      const rows = db.productQuestions
+        .filter((x) => x.member_id !== me.id && bought(me.id, x.product_id))
+        .map((x): ProductQuestion => {
+          const p = productOf(x.product_id)
+          const mine = x.answers.find((a) => a.member_id === me.id)
+          return {
+            ...questionView(x, me.id),
+            answer: mine ? { content: mine.content } : null,
+            pimage: p?.image_url ?? '',
+            pname: p?.name ?? '',
+          }
+        })
+      return ok({ list: pageOf(rows, query(request), 14) })
+    }),
+  ),
 
   http.get(
     api('user/coll'),
@@ -311,7 +396,7 @@ export const productHandlers = [
           const p = productOf(f.product_id)
           return p ? [{ product_id: p.id, pro_info: { ...tileOf(p), market_price: yuan(marketPrice(p)) } }] : []
         })
-      return ok(pageOf(rows, request))
+      return ok(pageOf(rows, query(request)))
     }),
   ),
 
@@ -326,7 +411,7 @@ export const productHandlers = [
           const p = productOf(v.product_id)
           return p ? [{ product_id: p.id, ...tileOf(p) }] : []
         })
-      return ok({ list: pageOf(rows, request) })
+      return ok({ list: pageOf(rows, query(request)) })
     }),
   ),
 

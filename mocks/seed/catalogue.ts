@@ -1,5 +1,6 @@
 import type { BlindBox, PropCard } from '@/common/types/box'
 import type { Order, OrderItem } from '@/common/types/order'
+import type { MockBoxListing } from './listing'
 import { seedPointsHistory } from './wallet'
 import type { MockOrderFacts } from './checkout'
 
@@ -31,6 +32,8 @@ export interface MockBlindSet extends BlindBox {
   queue_heads: string[]
   /** Seat numbers (from 1) already sold. */
   sold: number[]
+  /** How the shop's lists show it; absent for sets they do not list. */
+  listing?: MockBoxListing
 }
 
 export interface MockOrder extends Order, MockOrderFacts {
@@ -100,16 +103,37 @@ export function seedCatalogue() {
     sold: [],
     ...fields,
   })
+  // two sets the shop's lists show under the blind-box brand 13, one per series tab
+  const listed = (ip_id: number): MockBoxListing => ({
+    p_b_d_type: 2,
+    brand_id: 13,
+    category_id: 41,
+    ip_id,
+    recommend_flag: 0,
+    hot_flag: 1,
+    new_flag: 1,
+    stars: 4.8,
+    sale_num: 12,
+    pictures: 1,
+  })
   const blindSets: MockBlindSet[] = [
     // a series of three: others waiting, free, sold out
     set(101, {
       wait_num: 3,
       queue_heads: ['/static-host/mp/avatar_2.png', '/static-host/mp/avatar_3.png', '/static-host/mp/avatar_4.png'],
       sold: [1, 5, 6],
+      listing: listed(61),
     }),
     set(102, {}),
     set(103, { stock_flag: 2, sold: Array.from({ length: 12 }, (_, k) => k + 1) }),
-    set(104, { series_id: 2, name: '小栗系列 预售', serial_number: 'B01', pre_sale_flag: 2, product_ids: [5, 6, 7] }),
+    set(104, {
+      series_id: 2,
+      name: '小栗系列 预售',
+      serial_number: 'B01',
+      pre_sale_flag: 2,
+      product_ids: [5, 6, 7],
+      listing: listed(62),
+    }),
     set(105, { series_id: 2, name: '小栗系列 常规', serial_number: 'B02', five_flag: 2, product_ids: [5, 6, 7] }),
     set(106, {
       series_id: 2,
@@ -120,6 +144,15 @@ export function seedCatalogue() {
       top_image: '',
       product_ids: [5, 6, 7],
     }),
+    // the newest sets, shown first among the new blind boxes
+    ...[107, 108, 109, 110, 111].map((id) =>
+      set(id, {
+        series_id: 2,
+        name: `小栗系列 第${id - 106}弹`,
+        serial_number: `B0${id - 103}`,
+        product_ids: [5, 6, 7],
+      }),
+    ),
   ]
   const cardKinds: CardKind[] = [
     { id: 1, title: '提示卡', image: '/static-host/mp/card.png', remark: '使用后告诉你本盒不会抽到的款式', score: 50 },

@@ -1,6 +1,7 @@
 import type { MockOrderItem, MockParcel, MockShopOrder } from './checkout'
 
-// Member 4's orders in every state the order lists draw; member 5 has none.
+// Member 4's orders in every state the order lists draw; members 1 and 2 bought
+// listed goods (so they may answer questions about them); member 5 has none.
 
 const BUYER = 4
 const A = { brand_id: 1, brand_name: 'Kelvari 官方店' }
@@ -74,6 +75,20 @@ const preSale = (id: number, fields: Partial<MockShopOrder>) =>
     ...fields,
   })
 
+const STAR = { brand_id: 11, brand_name: '星河造物' }
+
+/** A received order of catalogue goods: [product, SKU, name, price]. */
+const bought = (id: number, member_id: number, lines: [number, number, string, number][]) =>
+  order(id, {
+    member_id,
+    order_status: 3,
+    pay_status: 1,
+    lines: lines.map(([product_id, product_sku_id, , money]) => ({ product_id, product_sku_id, money, num: 1 })),
+    items: lines.map(([product_id, product_sku_id, name, price]) =>
+      item(STAR, name, price, { image_url: pic(product_id), product_id, product_sku_id }),
+    ),
+  })
+
 export function seedOrders(): MockShopOrder[] {
   return [
     order(401, { pay_type: 2, items: [item(B, '星河系列手办', 1250), item(A, '夜光徽章', 990)] }),
@@ -124,6 +139,11 @@ export function seedOrders(): MockShopOrder[] {
       items: [item(A2, '联名手办', 5600), item(B, '潮玩挂件', 800, { shelf_flag: 2 }), item(A, '官方画册', 1200)],
     }),
     order(413, { order_status: 4, items: [item(B, '已取消的手办', 2000)] }),
+    bought(421, 1, [
+      [301, 3000, '夜光星河手办', 1990],
+      [302, 3001, '夜光拾光杯垫', 2490],
+    ]),
+    bought(422, 2, [[301, 3000, '夜光星河手办', 1990]]),
     // blind-box orders
     // a box, a whole-set lottery, both set (a shipping order of lottery prizes), a box again
     order(451, {

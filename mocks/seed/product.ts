@@ -2,8 +2,9 @@
 // activities, brands with their followers, the coupons products offer, reviews,
 // questions and favourites. Money in cents.
 
-import type { ActivityGoods, SkuActivity } from '@/common/types/shop'
+import type { ActivityGoods, ReviewMedia, SkuActivity } from '@/common/types/shop'
 import type { MockCoupon, MockMemberCoupon, MockShopProduct, MockSku, MockSkuActivity } from './checkout'
+import type { MockListing } from './listing'
 
 /** An activity as pricing reads it, with what the product page shows beside. */
 export type MockPageActivity = MockSkuActivity &
@@ -25,6 +26,8 @@ export interface MockCatalogueProduct extends MockShopProduct {
   description: string
   skus: MockCatalogueSku[]
   recommend: number[]
+  /** How the shop's lists show it; absent for products they do not list. */
+  listing?: MockListing
 }
 
 export interface MockShopBrand {
@@ -44,8 +47,16 @@ export interface MockProductReview {
   level: 1 | 3 | 5
   content: string
   create_time: string
-  comment_pic: { image: string; video: string }[]
+  comment_pic: ReviewMedia[]
   reply: string
+}
+
+export interface MockProductAnswer {
+  member_id: number
+  content: string
+  create_time: string
+  /** The client kind it was sent from; null when not sent. */
+  filter_type: number | null
 }
 
 export interface MockProductQuestion {
@@ -53,8 +64,9 @@ export interface MockProductQuestion {
   product_id: number
   member_id: number
   content: string
-  answers: string[]
+  answers: MockProductAnswer[]
   create_time: string
+  filter_type: number | null
 }
 
 const pic = (name: string) => `/static-host/mp/shop_${name}.png`
@@ -144,7 +156,71 @@ export function seedProductCatalogue(): MockCatalogueProduct[] {
       skus: [sku(2051, '整盒', 59900, 100, { deposit: 8000 })],
     }),
     product(206, '素面帆布包', { brand_id: 2, sale_num: 9, skus: [sku(2061, '米白', 4500, 40)] }),
+    ...listedGoods(),
   ]
+}
+
+/** The goods of the shop's lists (301 to 313) and a product of the blind-box area (322). */
+function listedGoods(): MockCatalogueProduct[] {
+  // "夜光" names exactly ten of them
+  const names = [
+    ...[
+      '星河手办',
+      '拾光杯垫',
+      '白噪摆件',
+      '星河挂画',
+      '拾光香薰',
+      '白噪台灯',
+      '星河徽章',
+      '拾光书签',
+      '白噪钥匙扣',
+      '星河立牌',
+    ].map((n) => `夜光${n}`),
+    '拾光香薰蜡烛',
+    '白噪台灯罩',
+    '星河帆布包',
+  ]
+  const goods = Array.from({ length: 13 }, (_, k) => {
+    const id = 301 + k
+    const preSale = k === 4
+    const price = 1990 + k * 500
+    const skus =
+      k === 12 ? [] : [sku(3000 + k, '标准款', price, 20, { market_price: price + 1000, deposit: preSale ? 1000 : 0 })]
+    return product(id, names[k], {
+      brand_id: [11, 12, 15][k % 3],
+      pre_sale_flag: preSale ? 2 : 1,
+      ...(preSale ? { ok_buy_flag: 1 as const, deposit: 1000, pro_pre_sale_num: k * 3 } : { sale_num: k * 3 }),
+      price: skus.length ? price : 0,
+      skus,
+      listing: {
+        p_b_d_type: 1,
+        category_id: 31,
+        parent_category_id: k % 2 ? 52 : 51,
+        recommend_flag: 1,
+        hot_flag: k < 8 ? 1 : 0,
+        new_flag: k % 4 === 0 ? 1 : 0,
+        stars: k % 3 === 0 ? 0 : 4.5,
+        pay_num: k === 1 ? 0 : undefined,
+        pictures: k === 2 ? 2 : k === 6 ? 0 : 1,
+      },
+    })
+  })
+  const charm = product(322, '纸鸢盒外挂件', {
+    brand_id: 13,
+    sale_num: 12,
+    skus: [sku(3220, '单个', 2500, 50)],
+    listing: {
+      p_b_d_type: 3,
+      category_id: 41,
+      ip_id: 61,
+      recommend_flag: 0,
+      hot_flag: 1,
+      new_flag: 1,
+      stars: 4.8,
+      pictures: 1,
+    },
+  })
+  return [...goods, charm]
 }
 
 export function seedShopBrands(): MockShopBrand[] {
@@ -175,8 +251,35 @@ export function seedProductCoupons(): { coupons: MockCoupon[]; memberCoupons: Mo
   }
 }
 
+const REVIEW_TEXTS = [
+  '做工很细，颜色和图上一样',
+  '包装完好，物流也快',
+  '手感一般，还算可以',
+  '有点小瑕疵，客服处理及时',
+]
+const postPicture = (n: number): ReviewMedia => ({ image: `/media/posts/post_${n}.jpg`, video: '' })
+const postVideo = (n: number): ReviewMedia => ({
+  image: `/media/posts/post_${n}.jpg`,
+  video: `/static-host/video/review_${n}.webm`,
+})
+
+/** Product 301 has 24 reviews of every level (some with pictures, some with videos only, some answered); 201 three. */
 export function seedProductReviews(): MockProductReview[] {
-  const r = (id: number, member_id: number, level: 1 | 3 | 5, content: string, pics: number) => ({
+  const many = Array.from({ length: 24 }, (_, k): MockProductReview => {
+    const i = k + 1
+    return {
+      id: i,
+      product_id: 301,
+      member_id: (i % 5) + 1,
+      level: ([5, 5, 3, 1] as const)[i % 4],
+      content: `${REVIEW_TEXTS[i % REVIEW_TEXTS.length]}（第${i}条）`,
+      create_time: `2026-12-${String(28 - (i % 20)).padStart(2, '0')} 10:${String(i).padStart(2, '0')}`,
+      comment_pic:
+        i % 6 === 0 ? [postVideo(i), postVideo(i + 30)] : i % 3 === 0 ? [postPicture(i), postPicture(i + 40)] : [],
+      reply: i % 4 === 1 ? '感谢您的支持，期待再次光临' : '',
+    }
+  })
+  const r = (id: number, member_id: number, level: 1 | 3 | 5, content: string, pics: number): MockProductReview => ({
     id,
     product_id: 201,
     member_id,
@@ -190,30 +293,45 @@ export function seedProductReviews(): MockProductReview[] {
     reply: level === 1 ? '抱歉，已为您补发。' : '',
   })
   return [
+    ...many,
     r(41, 2, 5, '做工很细，夜光效果好。', 2),
     r(42, 3, 3, '还行，比图片小一点。', 0),
     r(43, 2, 1, '盒子压坏了。', 1),
   ]
 }
 
+/**
+ * Questions of product 301 with 3, none, 1 and 15 answers, and of 201; product
+ * 302 has neither reviews nor questions. Listed newest first.
+ */
 export function seedProductQuestions(): MockProductQuestion[] {
+  const answer = (member_id: number, content: string, create_time: string): MockProductAnswer => ({
+    member_id,
+    content,
+    create_time,
+    filter_type: 2,
+  })
+  const day = (d: number) => `2026-12-${String(d).padStart(2, '0')} 09:00`
+  const q = (
+    id: number,
+    product_id: number,
+    member_id: number,
+    content: string,
+    create_time: string,
+    answers: MockProductAnswer[],
+  ): MockProductQuestion => ({ id, product_id, member_id, content, create_time, filter_type: 2, answers })
+  const fifteen = Array.from({ length: 15 }, (_, i) => answer((i % 4) + 2, `第${i + 1}个回答：尺寸正合适`, day(10 + i)))
   return [
-    {
-      id: 51,
-      product_id: 201,
-      member_id: 2,
-      content: '夜光能亮多久？',
-      answers: ['半小时左右'],
-      create_time: '2026-12-11 09:00:00',
-    },
-    { id: 52, product_id: 201, member_id: 3, content: '有说明书吗？', answers: [], create_time: '2026-12-12 09:00:00' },
-    {
-      id: 53,
-      product_id: 201,
-      member_id: 2,
-      content: '包邮吗？',
-      answers: ['包邮', '江浙沪包邮'],
-      create_time: '2026-12-13 09:00:00',
-    },
+    q(1, 301, 3, '摆在书桌上会不会太大？', '2026-12-20 08:30', [
+      answer(1, '不大，刚好放显示器旁边', day(21)),
+      answer(2, '比想的小一点', day(22)),
+      answer(5, '很合适', day(23)),
+    ]),
+    q(2, 301, 3, '颜色偏差大吗？', '2026-12-22 19:00', []),
+    q(3, 301, 4, '有没有附带底座？', '2026-12-23 12:10', [answer(2, '有的，透明底座', day(24))]),
+    q(4, 301, 5, '送人合适吗？', '2026-12-24 16:45', fifteen),
+    q(51, 201, 2, '夜光能亮多久？', '2026-12-11 09:00:00', [answer(3, '半小时左右', day(11))]),
+    q(52, 201, 3, '有说明书吗？', '2026-12-12 09:00:00', []),
+    q(53, 201, 2, '包邮吗？', '2026-12-13 09:00:00', [answer(3, '包邮', day(13)), answer(4, '江浙沪包邮', day(14))]),
   ]
 }

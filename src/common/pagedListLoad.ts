@@ -47,6 +47,8 @@ export interface PagedListOptions<T> {
   older?: OlderReader
   /** Hears the rows of each page placed, after `list` has them (a waterfall lays them out). */
   onPage?: (rows: T[], page: number) => void
+  /** Hears the `data` of each current reply before its rows are placed (a list that carries more than rows). */
+  onReply?: (data: unknown) => void
   /** Empty the rows as soon as a refresh is asked, not when its reply comes. */
   clearOnRefresh?: boolean
   /** State before the first reply; "" shows nothing in the footer. */
@@ -133,6 +135,7 @@ export function pagedListLoad<T>(options: PagedListOptions<T>): PagedListState<T
       const reply = await unlessRefused(getJson<unknown>(options.target(), query, 'GET'))
       // a refusal is already shown; the list stays as it was
       if (!reply || mine !== ticket) return
+      options.onReply?.(reply.data)
       const { got, more } = options.older ? readOlder(reply.data, mode) : readPaged(reply.data as PagedList<T>)
       // a missing row (null) would break the template of every row
       const kept = got.filter((row) => row !== null && row !== undefined)

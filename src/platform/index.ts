@@ -1,7 +1,7 @@
 // The phone's facilities as the app sees them. Pages and common code import
 // from here and never reach browser APIs themselves. The facilities only
 // pages use (picker, upload client, files, share, page share hooks, canvas,
-// video, scanner, measuring, album, keyboard) are imported by their own paths
+// video, scanner, measuring, album, keyboard, mini programs) are imported by their own paths
 // (`@/platform/canvas`, ...): re-exported here they would ride in the entry.
 export * from './storage'
 export * from './events'

@@ -117,14 +117,39 @@ export interface ShopBrand {
   concern_flag: 1 | 2
 }
 
-/** A review of a product ("order/co"). */
+/** One picture or video of a product review; a video's `image` is its poster. */
+export interface ReviewMedia {
+  image: string
+  /** The video's address, empty for a picture. */
+  video: string
+}
+
+/** A row of "order/co" (`order_pl`): one review of a product. */
 export interface ProductReview {
   id: number
   userinfo: { headimage: string; nickname: string }
   content: string
+  /** Shown as it comes. */
   create_time: string
-  comment_pic: { image: string; video: string }[]
+  comment_pic: ReviewMedia[]
+  /** The merchant's reply, or empty. */
   reply: { reply: string } | null | ''
+}
+
+/** The reply `data` of "order/co_group": reviews with media, good, neutral and bad. */
+export interface ReviewCounts {
+  havepic: number
+  up: number
+  middle: number
+  low: number
+}
+
+/** One answer to a product question. */
+export interface ProductAnswer {
+  headimage: string
+  nickname: string
+  content: string
+  create_time: string
 }
 
 /** A review as the order review page writes it ("order/co", POST). */
@@ -139,15 +164,21 @@ export type OrderReviewPost = {
   filter_type: 2
 }
 
-/** A question about a product ("user/proask_list"). */
+/**
+ * A row of `proask_list` (`answer`: its answers) or of `my_proask` (`answer`:
+ * the member's one answer or null, and the product's `pimage` and `pname`).
+ */
 export interface ProductQuestion {
   id: number
   content: string
-  answer: { content: string }[]
+  answer: { content: string }[] | { content: string } | null
+  /** 1 when the viewer may answer it. */
   answer_can: number
   create_time: string
   nickname: string
   headimage: string
+  pimage?: string
+  pname?: string
 }
 
 /** A product line of the member's cart, as "cart_list" returns it. */
@@ -219,6 +250,126 @@ export interface MemberCoupon {
   }
   start_time: string
   end_time: string
+}
+
+/** A goods row of the shop's lists, as the goods tile reads it. */
+export interface GoodsItem {
+  id: number
+  product_id?: number
+  product_sku_id?: number | string | null
+  blind_id?: number
+  /** 1 a shop product, 2 a blind box, 3 a product of the blind-box area. */
+  p_b_d_type?: number
+  name: string
+  main_image?: string | null
+  main_image_url?: string | null
+  /** In yuan, a number or a numeric text. */
+  price: number | string
+  market_price?: number | string | null
+  /** 2 pre-sale. */
+  pre_sale_flag?: number
+  new_flag?: number
+  hot_flag?: number
+  stars?: number | string | null
+  pay_num?: number | null
+  pro_pre_sale_num?: number | null
+  pro_sale_num?: number | null
+}
+
+/** A picture link of the shop's carousels. */
+export interface Banner {
+  image: string
+  /** A route, opened as it stands. */
+  link: string
+  cover?: string
+}
+
+/** A product carrying a shop activity: 2 full reduction, 3 gift, 4 add-on purchase. */
+export interface ShopActivity {
+  id: number
+  type: number
+  product_id: number
+  product_sku_id: number | string
+  product_info: {
+    image_url: string
+    name: string
+    price: number | string
+    stars?: number | string | null
+    /** Paying buyers shown. */
+    orders?: number | null
+  }
+}
+
+/** A flash-sale slot ("activity/stp_list"). */
+export interface SeckillSlot {
+  id: number
+  chang: string
+  /** "已结束", "进行中" or "即将开始". */
+  status: string
+  /** Seconds since 1970-01-01 UTC. */
+  start_time: number
+}
+
+/** An item of a flash sale: `skp_list` rows and the older home's strip. */
+export interface SeckillItem {
+  id?: number
+  product_id?: number | null
+  product_sku_id?: number | string | null
+  /** In yuan. */
+  seckill_price: number | string
+  product_info: {
+    name: string
+    image_url: string
+    price: number | string
+    stars?: number | string | null
+    pre_sale_flag?: number
+  }
+}
+
+/** The flash-sale summary of "activity/skp_index". */
+export interface SeckillSummary {
+  status: string
+  /** Seconds until the countdown ends. */
+  last: number
+  sktpp: SeckillItem[]
+  tpinfo?: unknown
+}
+
+/** A gift a new member may claim ("user/nugift"). */
+export interface NewUserGift {
+  title: string
+  /** Shown in brackets when not empty. */
+  type: string
+  num: number | string
+}
+
+/** A brand of the shop's catalogue, as its lists and its page read it. */
+export interface ShopListBrand {
+  id: number
+  name: string
+  logo_url: string
+  is_recommend?: number
+  big_image_url?: string
+  description?: string
+  concern_num?: number
+  /** 1 followed, 2 not. */
+  concern_flag?: number
+}
+
+/** A category of the goods (3) or blind-box (2) catalogue. */
+export interface ShopCategory {
+  id: number
+  name: string
+  p_b_d_type: number
+  brand_info?: { brand_id?: number | ''; id?: number; name: string; logo_url: string }[] | null
+  recommend_product_info?: { id: number; main_image_url: string; name: string }[] | null
+}
+
+/** A tab of the series page: a goods category or a blind-box series. */
+export interface Series {
+  name: string
+  parent_category_id?: number | string
+  ip_id?: number | string
 }
 
 /** One item of the member's cabinet ("cabinet/list"): pieces drawn or bought, until sold back or shipped. */

@@ -1,0 +1,1 @@
+export { default as goodsColumns } from './goods-columns.vue'

@@ -1,0 +1,1 @@
+export { default as shopHead } from './shop-head.vue'

@@ -1,0 +1,1 @@
+export { default as shopSwiper } from './shop-swiper.vue'
