@@ -40,7 +40,7 @@ import { seedCommunityNotices, seedDialogs, seedShopMessages } from './seed/mess
 import { seedOrders } from './seed/orders'
 import type { ShopListedBrand } from './seed/listing'
 import { seedRefundOrders, seedRefundReasons, seedRefunds } from './seed/refunds'
-import { seedCarts, type MockShopOrder, seedCoupons, seedShopProducts } from './seed/checkout'
+import { seedCarts, type MockShopOrder, seedCoupons } from './seed/checkout'
 import { seedCatalogue } from './seed/catalogue'
 import { seedHotKeywords } from './seed/search'
 import { seedCabinet, seedConsignments } from './seed/cabinet'
@@ -50,8 +50,6 @@ import { seedLotteries } from './seed/lottery'
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
 export function createDb() {
-  // the product page's products are the ones carts and the checkout price
-  const catalogue = seedProductCatalogue()
   const shopCoupons = seedCoupons()
   const pageCoupons = seedProductCoupons()
   return {
@@ -98,8 +96,8 @@ export function createDb() {
     buyback: seedBuyback(),
     /** Members' delivery addresses. */
     addresses: seedAddresses(),
-    /** The one product catalogue: what the product page and the shop's lists read. */
-    catalogue,
+    /** The one product catalogue: what the product page, the shop's lists, carts, the checkout and orders read. */
+    catalogue: seedProductCatalogue(),
     /** Shop brands with the members who follow them. */
     shopBrands: [...seedShopBrands(), ...seedCatalogueBrands()] as ShopListedBrand[],
     productReviews: seedProductReviews(),
@@ -118,8 +116,6 @@ export function createDb() {
     signIns: seedSignIns(),
     /** Membership cards, each redeemable once. */
     vipCards: seedVipCards(),
-    /** Shop products with their SKUs, prices, stock and activities. */
-    shopProducts: [...seedShopProducts(), ...catalogue],
     /** Categories and banners of the shop's lists. */
     shopCategories: seedCategories(),
     shopBanners: seedBanners(),
@@ -158,6 +154,9 @@ export function createDb() {
 export type Db = ReturnType<typeof createDb>
 
 export let db: Db = createDb()
+
+/** A product of the catalogue by id. */
+export const catalogueProduct = (id: number) => db.catalogue.find((p) => p.id === id)
 
 export function resetDb(): void {
   db = createDb()

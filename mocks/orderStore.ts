@@ -1,6 +1,6 @@
 import type { Order, OrderItem } from '@/common/types/order'
 import { centsOf, centsText } from '../src/common/money'
-import { db } from './db'
+import { catalogueProduct, db } from './db'
 import { idParam, text } from './reply'
 import type { MockOrder } from './seed/catalogue'
 import type { MockOrderItem, MockShopOrder } from './seed/checkout'
@@ -63,7 +63,7 @@ export function isBoxOrder(s: StoredOrder): boolean {
 export function itemsOf(o: MockShopOrder): MockOrderItem[] {
   if (o.items) return o.items
   return o.lines.map((l) => {
-    const product = db.shopProducts.find((p) => p.id === l.product_id)
+    const product = catalogueProduct(l.product_id)
     const sku = product?.skus.find((s) => s.id === l.product_sku_id)
     return {
       ...OFFICIAL,

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import type { CartRow, MemberCoupon, OrderPreview, PreviewLine } from '@/common/types/shop'
 import { centsOf, centsText } from '../../src/common/money'
-import { db } from '../db'
+import { catalogueProduct, db } from '../db'
 import { chargeShopOrder, type ShopCharge } from '../shop'
 import { nextOrderId } from '../orderStore'
 import type { MockCoupon, MockShopOrder, MockSku } from '../seed/checkout'
@@ -19,15 +19,13 @@ const whole = (v: unknown): number | null => {
 
 function skuOf(id: unknown): MockSku | undefined {
   const n = whole(id)
-  for (const p of db.shopProducts) for (const s of p.skus) if (s.id === n) return s
+  for (const p of db.catalogue) for (const s of p.skus) if (s.id === n) return s
   return undefined
 }
 
-const productOf = (id: number) => db.shopProducts.find((p) => p.id === id)
-
 function cartView(row: (typeof db.carts)[number]): CartRow {
   const sku = skuOf(row.product_sku_id)
-  const product = sku ? productOf(sku.product_id) : undefined
+  const product = sku ? catalogueProduct(sku.product_id) : undefined
   return {
     id: row.id,
     product_id: row.product_id || '',
@@ -68,7 +66,7 @@ function price(sent: unknown): Priced | string {
     const count = whole(line.num)
     if (!count) return '购买数量有误'
     if (count > sku.stock) return '库存不足'
-    const product = productOf(sku.product_id)!
+    const product = catalogueProduct(sku.product_id)!
     const a = sku.activity
     const unit = a?.type === 1 ? a.seckill_price : sku.price
     let cents = unit * count
@@ -290,7 +288,7 @@ export const checkoutHandlers = [
     whenSignedIn(async ({ request, me }) => {
       const b = await body<Record<string, unknown>>(request)
       const sku = skuOf(b.product_sku_id)
-      const product = sku && productOf(sku.product_id)
+      const product = sku && catalogueProduct(sku.product_id)
       if (!sku || !product || whole(b.product_id) !== product.id || product.pre_sale_flag !== 2)
         return refuse('商品不存在')
       const count = whole(b.num)

@@ -13,7 +13,7 @@ import type {
   SkuActivity,
 } from '@/common/types/shop'
 import { centsText } from '../../src/common/money'
-import { db } from '../db'
+import { catalogueProduct, db } from '../db'
 import type { MockCatalogueProduct, MockCatalogueSku, MockPageActivity, MockProductQuestion } from '../seed/product'
 import {
   api,
@@ -41,7 +41,7 @@ const yuan = (cents: number) => centsText(cents)
 
 function productOf(id: unknown): MockCatalogueProduct | undefined {
   const n = typeof id === 'number' ? id : idParam(typeof id === 'string' ? id : undefined)
-  return db.catalogue.find((p) => p.id === n)
+  return n === null ? undefined : catalogueProduct(n)
 }
 
 function activityView(a: MockPageActivity): SkuActivity {

@@ -1,5 +1,5 @@
-// The shop's products as the cart and the checkout price them, the members'
-// carts, the coupons and the orders the checkout places. Money in cents.
+// What the cart and the checkout read of a product, the members' carts, the
+// coupons and the orders the checkout places. Money in cents.
 
 export interface MockGift {
   image_url: string
@@ -24,6 +24,7 @@ export interface MockSku {
   activity?: MockSkuActivity
 }
 
+/** A catalogue product as the cart and the checkout price it. */
 export interface MockShopProduct {
   id: number
   name: string
@@ -153,60 +154,6 @@ export interface MockOrderItem {
   series_name?: string
   /** 1 on sale (the default), 2 off the shelf. */
   shelf_flag?: number
-}
-
-const pic = (name: string) => `/static-host/mp/shop_${name}.png`
-
-export function seedShopProducts(): MockShopProduct[] {
-  const product = (
-    id: number,
-    name: string,
-    skus: Omit<MockSku, 'product_id'>[],
-    extra: Partial<MockShopProduct> = {},
-  ) => ({
-    id,
-    name,
-    image_url: pic(String(id)),
-    pre_sale_flag: 1 as const,
-    deposit: 0,
-    skus: skus.map((s) => ({ ...s, product_id: id })),
-    ...extra,
-  })
-  return [
-    product(101, '星河系列手办', [
-      { id: 1001, spec_info: '常规款', price: 1250, stock: 50 },
-      { id: 1002, spec_info: '夜光款', price: 990, stock: 20 },
-    ]),
-    product(102, '限时秒杀徽章', [
-      { id: 1021, spec_info: '金色', price: 3000, stock: 10, activity: { type: 1, seckill_price: 1990 } },
-    ]),
-    product(103, '满减帆布袋', [
-      {
-        id: 1031,
-        spec_info: '米白',
-        price: 3500,
-        stock: 30,
-        activity: { type: 2, minus_name: '满30减5', threshold: 3000, minus: 500 },
-      },
-    ]),
-    product(104, '赠品礼盒', [
-      {
-        id: 1041,
-        spec_info: '标准装',
-        price: 8800,
-        stock: 15,
-        activity: { type: 3, gifts: [{ image_url: pic('gift'), product_name: '限定贴纸', spec_info: '一套', num: 1 }] },
-      },
-    ]),
-    product(105, '加购钥匙扣', [
-      { id: 1051, spec_info: '银色', price: 1500, stock: 40, activity: { type: 4, addbuy_name: '加购价15元' } },
-      { id: 1052, spec_info: '黑色', price: 1500, stock: 40, activity: { type: 4, addbuy_name: '' } },
-    ]),
-    product(106, '月光盲盒预售', [{ id: 1061, spec_info: '整盒', price: 39900, stock: 100 }], {
-      pre_sale_flag: 2,
-      deposit: 5000,
-    }),
-  ]
 }
 
 export function seedCarts(): MockCartRow[] {

@@ -102,8 +102,62 @@ function product(
   }
 }
 
+/** The checkout's own products: one of each activity, and a pre-sale one. */
+function checkoutGoods(): MockCatalogueProduct[] {
+  // one picture each, the one carts and orders show
+  const own = (id: number, name: string, rest: Parameters<typeof product>[2]) =>
+    product(id, name, { pictures: [pic(String(id))], ...rest })
+  const sticker = { image_url: pic('gift'), name: '限定贴纸', spec_info: '一套' }
+  return [
+    own(101, '星河系列手办', { skus: [sku(1001, '常规款', 1250, 50), sku(1002, '夜光款', 990, 20)] }),
+    own(102, '限时秒杀徽章', {
+      skus: [sku(1021, '金色', 3000, 10, { activity: { type: 1, last: 86400, seckill_price: 1990, sale_num: 6 } })],
+    }),
+    own(103, '满减帆布袋', {
+      skus: [
+        sku(1031, '米白', 3500, 30, {
+          activity: {
+            type: 2,
+            minus_name: '满30减5',
+            threshold: 3000,
+            minus: 500,
+            product: [{ product_info: goods('满减帆布袋', '米白'), num: 1 }],
+          },
+        }),
+      ],
+    }),
+    own(104, '赠品礼盒', {
+      skus: [
+        sku(1041, '标准装', 8800, 15, {
+          activity: {
+            type: 3,
+            product: [{ product_info: goods('赠品礼盒', '标准装'), num: 1 }],
+            gift: [{ gift_info: sticker, num: 1 }],
+            gifts: [{ image_url: sticker.image_url, product_name: sticker.name, spec_info: sticker.spec_info, num: 1 }],
+          },
+        }),
+      ],
+    }),
+    own(105, '加购钥匙扣', {
+      skus: [
+        sku(1051, '银色', 1500, 40, {
+          activity: { type: 4, addbuy_name: '加购价15元', add: [{ add_info: goods('加购钥匙扣', '银色') }] },
+        }),
+        sku(1052, '黑色', 1500, 40, { activity: { type: 4, addbuy_name: '' } }),
+      ],
+    }),
+    own(106, '月光盲盒预售', {
+      pre_sale_flag: 2,
+      ok_buy_flag: 1,
+      deposit: 5000,
+      skus: [sku(1061, '整盒', 39900, 100, { deposit: 5000 })],
+    }),
+  ]
+}
+
 export function seedProductCatalogue(): MockCatalogueProduct[] {
   return [
+    ...checkoutGoods(),
     product(201, '星空猫咪手办', {
       sale_num: 128,
       price: 5900,

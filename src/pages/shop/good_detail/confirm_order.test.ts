@@ -11,7 +11,7 @@ import {
   type PaymentDouble,
 } from '@/platform'
 import { server } from '~mocks/node'
-import { db } from '~mocks/db'
+import { catalogueProduct, db } from '~mocks/db'
 import { api, ok } from '~mocks/reply'
 import { buybackAccount } from '~mocks/shop'
 import { checkoutHandlers } from '~mocks/handlers/checkout'
@@ -288,13 +288,13 @@ describe('checkout from the cart', () => {
   })
 
   it('a refused order can be tried again', async () => {
-    db.shopProducts[0].skus[0].stock = 2
+    catalogueProduct(101)!.skus[0].stock = 2
     const gwc = [row(1, 101, 1002, 1)]
     await open(FROM_CART, { gwc })
-    db.shopProducts[0].skus[1].stock = 0
+    catalogueProduct(101)!.skus[1].stock = 0
     await pay()
     expect(toastText()).toBe('库存不足')
-    db.shopProducts[0].skus[1].stock = 5
+    catalogueProduct(101)!.skus[1].stock = 5
     await pay()
     expect(to(sent, 'addOrder')).toHaveLength(2)
     expect(toastText()).toBe('支付成功')

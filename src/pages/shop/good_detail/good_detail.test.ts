@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
-import { db } from '~mocks/db'
+import { catalogueProduct, db } from '~mocks/db'
 import { api, refuse } from '~mocks/reply'
 import { getStorageSync } from '@/platform/storage'
 import { fire } from '@/platform/host/context'
@@ -177,14 +177,14 @@ describe('SKU sheet', () => {
   })
 
   it('stops at 0 and when the page closes', async () => {
-    db.catalogue[2].skus[0].activity!.last = 2
+    catalogueProduct(203)!.skus[0].activity!.last = 2
     await open('id=203')
     await rechoose()
     await vi.advanceTimersByTimeAsync(3000)
     expect(textOf('.good-detail__clock')).toContain('00:00:00')
     expect(vi.getTimerCount()).toBe(0)
 
-    db.catalogue[2].skus[0].activity!.last = 50
+    catalogueProduct(203)!.skus[0].activity!.last = 50
     await open('id=203')
     await rechoose()
     await vi.advanceTimersByTimeAsync(1000)
