@@ -64,3 +64,15 @@ test('a member checks out the cart with another address, a coupon and credit, an
   await expect(again.locator('.my-cart__row')).toHaveCount(1)
   await expect(again.locator('.my-cart__row')).toContainText('米白')
 })
+
+test('a cart row opens its product page on the SKU of the row', async ({ page }) => {
+  await signInAs(page, 1)
+  await openApp(page, 'pages/my/my_cart/my_cart')
+  const cart = topPage(page)
+  await cart.locator('.my-cart__row').filter({ hasText: '夜光款' }).locator('.my-cart__about').click()
+
+  const product = topPage(page)
+  await expect(product.locator('.good-detail__name')).toHaveText('星河系列手办')
+  await expect(product.locator('.good-detail__spec-row')).toContainText('已选：夜光款')
+  await expect(product.getByText('内容不存在')).toHaveCount(0)
+})

@@ -22,6 +22,27 @@ describe('products and brands', () => {
     expect(await call('product_v2/999')).toMatchObject({ code: 0, message: '商品不存在' })
   })
 
+  // the checkout's own products open like any other, with the activity they are priced by
+  it.each([
+    [101, '星河系列手办', ['常规款', '夜光款'], undefined],
+    [102, '限时秒杀徽章', ['金色'], { type: 1, last: 86400, seckill_price: '19.90' }],
+    [103, '满减帆布袋', ['米白'], { type: 2, minus_name: '满30减5' }],
+    [104, '赠品礼盒', ['标准装'], { type: 3, gift: [{ gift_info: { name: '限定贴纸' }, num: 1 }] }],
+    [105, '加购钥匙扣', ['银色', '黑色'], { type: 4, addbuy_name: '加购价15元' }],
+  ])('answers checkout product %i', async (id, name, specs, activity) => {
+    const p = (await call<Product>(`product_v2/${id}`)).data
+    expect(p.product_info.name).toBe(name)
+    expect(p.sku_info.map((s) => s.spec_info)).toEqual(specs)
+    if (activity) expect(p.sku_info[0].activity).toMatchObject(activity)
+    else expect(p.sku_info[0].activity).toBe('')
+  })
+
+  it('answers the pre-sale checkout product with its deposit, buyable now', async () => {
+    const p = (await call<Product>('product_v2/106')).data
+    expect(p).toMatchObject({ ok_buy_flag: 1, product_info: { pre_sale_flag: 2, deposit: '50.00' } })
+    expect(p.sku_info[0]).toMatchObject({ spec_info: '整盒', deposit: '50.00' })
+  })
+
   it('counts a brand follower once per member', async () => {
     expect((await call('brandinfo/2', { token: 'token-1' })).data).toMatchObject({ concern_num: 0, concern_flag: 2 })
     for (let i = 0; i < 2; i++) {
