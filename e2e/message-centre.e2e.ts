@@ -11,24 +11,6 @@ async function back(page: Page): Promise<void> {
   await topPage(page).locator('.van-nav-bar__left').click()
 }
 
-/**
- * A tap that opens `route` with `query`: the page comes on top when it is
- * built; a route whose page is not built yet opens nothing, and the host
- * says so on the console.
- */
-async function expectOpens(page: Page, tap: () => Promise<void>, route: string, query: string): Promise<boolean> {
-  const refused = page
-    .waitForEvent('console', { predicate: (m) => m.text().includes(`/${route}?${query}`) })
-    .then(() => false)
-    .catch(() => false)
-  const opened = page
-    .waitForURL(`**/#/${route}?${query}`)
-    .then(() => true)
-    .catch(() => false)
-  await tap()
-  return Promise.race([opened, refused])
-}
-
 test('a member chats, reads community notices and opens a shipped order', async ({ page }) => {
   await signInAs(page, 4)
   await openApp(page, `${CENTRE}?type=1`)
@@ -85,18 +67,10 @@ test('a member chats, reads community notices and opens a shipped order', async 
   const follow = notices.locator('.community-message__row[data-id="23"]')
   await expect(follow).toContainText('林小舟关注了你')
   await expect(follow.getByLabel('未读')).toBeVisible()
-  const landed = await expectOpens(
-    page,
-    () => follow.getByRole('button', { name: '查看' }).click(),
-    'pages/community/personal_page/index',
-    'uid=1',
-  )
-  if (landed) {
-    await page.goBack()
-  } else {
-    await back(page)
-    await entry('潮社区消息').click()
-  }
+  await follow.getByRole('button', { name: '查看' }).click()
+  await page.waitForURL('**/#/pages/community/personal_page/index?uid=1')
+  await expect(topPage(page).getByText('林小舟').first()).toBeVisible()
+  await page.goBack()
   const again = topPage(page).locator('.community-message__row[data-id="23"]')
   await expect(again).toContainText('林小舟关注了你')
   await expect(again.getByLabel('未读')).toHaveCount(0)
@@ -107,10 +81,7 @@ test('a member chats, reads community notices and opens a shipped order', async 
   const shipping = topPage(page)
   await expect(shipping.getByRole('heading', { name: '发货通知' })).toBeVisible()
   const shopOrder = shipping.locator('.logistics-notice__row').filter({ hasText: '星河系列手办已发货' })
-  await expectOpens(
-    page,
-    () => shopOrder.getByRole('button', { name: '查看' }).click(),
-    'pages/my/my_order/order_details/order_detailsfour',
-    'id=409&type=good',
-  )
+  await shopOrder.getByRole('button', { name: '查看' }).click()
+  await page.waitForURL('**/#/pages/my/my_order/order_details/order_detailsfour?id=409&type=good')
+  await expect(topPage(page).getByText('订单信息')).toBeVisible()
 })
