@@ -1,0 +1,1 @@
+export { default as reactionBar } from './reaction-bar.vue'
