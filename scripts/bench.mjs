@@ -196,7 +196,7 @@ async function saveFloor(context) {
 }
 
 async function settle(page) {
-  // the idle prefetch after the first screen is over once no request has started for a while
+  // requests (the idle prefetch, pictures) are over once none has started for a while
   let count = -1
   for (;;) {
     const now = await page.evaluate(() => performance.getEntriesByType('resource').length)
@@ -210,7 +210,12 @@ async function tapInto(page, index) {
   await page.evaluate(() => {
     Object.assign(window.__bench, { tapStart: null, tapDone: null, tapWanted: '.work-detail__title' })
   })
-  await page.locator('section.k-page:visible .usecard').nth(index).tap()
+  // a member taps a card already on screen: scroll to it first, and let the
+  // pictures that the scroll brought in come before the finger lands
+  const card = page.locator('section.k-page:visible .usecard').nth(index)
+  await card.scrollIntoViewIfNeeded()
+  await settle(page)
+  await card.tap()
   await until(page, 'tapDone')
   const ms = await page.evaluate(() => window.__bench.tapDone - window.__bench.tapStart)
   await page.evaluate(() => (window.__bench.tapWanted = null))

@@ -5,7 +5,7 @@ import { resetFeedback } from '@/platform/feedback'
 import { resetEvents } from '@/platform/events'
 import { setStorageBackend, clearStorageSync } from '@/platform/storage'
 import { setSystemInfo } from '@/platform/system'
-import { setMeasureBackend } from '@/platform/measure'
+import { setMeasureBackend, setPaintWait } from '@/platform/measure'
 import { isHandledFailure } from '@/common/api'
 
 // The UI kit measures safe-area bars up to 300 ms after a mount, on the real
@@ -44,6 +44,8 @@ beforeEach(() => {
   clearStorageSync()
   setSystemInfo(null)
   setMeasureBackend(null)
+  // nothing is drawn here: what waits for a frame to be drawn goes on at once
+  setPaintWait((fn) => fn())
 })
 afterEach(() => {
   server.resetHandlers()

@@ -22,6 +22,12 @@ interface RouteTable {
 }
 
 const table: RouteTable = { entries: new Map(), loaders: {}, tabBar: null }
+/**
+ * Page components already fetched, by route. Every `import()` settles a task
+ * later even when its module is loaded; a page opened a second time, or after
+ * the idle prefetch, starts at once instead.
+ */
+const fetched = new Map<string, Component>()
 
 /** The open pages: `stack` bottom to top; `tabs` the tab pages created so far. */
 // Arrays are replaced, never changed in place, so the host re-renders.
@@ -40,7 +46,17 @@ export function onNavigated(fn: () => void): () => void {
 
 export function installRoutes(entries: RouteEntry[], loaders: Record<string, PageLoader>, tabBar?: TabBarConfig): void {
   table.entries = new Map(entries.map((e) => [e.path, e]))
-  table.loaders = loaders
+  fetched.clear()
+  table.loaders = Object.fromEntries(
+    Object.entries(loaders).map(([route, load]) => [
+      route,
+      () =>
+        load().then((mod) => {
+          fetched.set(route, mod.default)
+          return mod
+        }),
+    ]),
+  )
   table.tabBar = tabBar ?? null
 }
 
@@ -121,14 +137,16 @@ async function createRecord(route: string, query: Query): Promise<PageRecord | n
   const entry = table.entries.get(route)
   const loader = table.loaders[route]
   if (!entry || !loader) return null
-  let component: Component
-  try {
-    component = (await loader()).default
-  } catch (err) {
-    console.error(`page "${route}" failed to load`, err)
-    return null
+  let component = fetched.get(route)
+  if (!component) {
+    try {
+      component = (await loader()).default
+    } catch (err) {
+      console.error(`page "${route}" failed to load`, err)
+      return null
+    }
+    if (started !== epoch) throw STALE
   }
-  if (started !== epoch) throw STALE
   const id = ++seq
   let markMounted = () => {}
   const mounted = new Promise<void>((resolve) => (markMounted = resolve))

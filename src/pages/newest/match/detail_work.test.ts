@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { getCurrentPages, pressBack } from '@/platform'
+import { setPaintWait } from '@/platform/measure'
 import { shareToAPP } from '@/common/share'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
@@ -106,6 +107,23 @@ describe('what a work page shows', () => {
       expect(info?.textContent).toContain('作品类目：插画')
     },
   )
+
+  it('shows the work first and its comments and panel once that frame is drawn', async () => {
+    const frames: (() => void)[] = []
+    setPaintWait((fn) => frames.push(fn))
+    serveWork('contests', contestWork())
+    serveComments('contests', 3)
+    await openPage(`${WORK}?id=7`)
+    expect(text('.work-detail__title')).toBe(contestWork().title)
+    expect(find('.work-detail__comments')).toBeNull()
+    expect(find('.work-detail__info')).toBeNull()
+
+    for (const fn of frames.splice(0)) fn()
+    await settle()
+    expect(findAll('.usecommend')).toHaveLength(3)
+    expect(find('.work-detail__info')).not.toBeNull()
+    expect(frames).toHaveLength(0)
+  })
 
   it('leaves out the pictures, the panel and the occupation a work does not have', async () => {
     serveWork(
