@@ -77,6 +77,11 @@ export function useBuybackOffset(options: BuybackOffsetOptions) {
     return Math.max(0, options.due() ?? 0) - offsetCents()
   }
 
+  /** The offset sent now leaves nothing to pay through a channel (the amount due known). */
+  function coversAll(): boolean {
+    return options.due() !== null && restCents() === 0
+  }
+
   function recalc(): void {
     const limit = cap()
     if ((centsOf(amount.value) ?? 0) > limit) {
@@ -143,5 +148,6 @@ export function useBuybackOffset(options: BuybackOffsetOptions) {
     tapSwitch,
     offsetCents,
     restCents,
+    coversAll,
   }
 }

@@ -1,11 +1,12 @@
 import { computed, ref } from 'vue'
-import { emit, showToast, usePageTimers, PAYMENT_OK } from '@/platform'
-import { getJson, wx_pay } from './api'
+import { emit, showToast, usePageTimers, PAYMENT_OK, PAYMENT_UNKNOWN } from '@/platform'
+import { getJson, unlessRefused, wx_pay } from './api'
 import { sendOnce } from './exclusive'
 import { msg, to_back, to_redirect } from './common_fun'
 import { centsText } from './money'
 import type { BuybackOffset } from './buybackOffset'
-import type { PaymentParams } from './types/order'
+import { recordsOf } from './records'
+import type { Order, OrderDetail, PaymentParams, ShopOrderDetail } from './types/order'
 import type { ReplyEnvelope } from './types/reply'
 import { assetUrl } from '@/static'
 
@@ -45,6 +46,9 @@ export interface PayEnding {
   leave: PayLeave
 }
 
+/** Where an order is kept: the shop's orders, or the blind-box orders (boxes, draws, consignments, shipping). */
+export type OrderFamily = 'shop' | 'box'
+
 export interface ChannelPaymentOptions {
   /** The busy guard's key; the page's order call by default. */
   key?: string
@@ -61,6 +65,8 @@ export interface ChannelPaymentOptions {
    * choice on the page: no `pay_type` is sent, and `buyback` only with an offset.
    */
   methodFromOrder?: boolean
+  /** The family the order belongs to, asked when the sheet's answer was lost. */
+  orders: OrderFamily
   /** The credit paid everything (no sheet). */
   credit: PayEnding
   /** The sheet said "requestPayment:ok". */
@@ -87,9 +93,67 @@ export interface PageOrder {
   then?: (outcome: PayOutcome) => void
   /** The order's `pay_type` (1 WeChat Pay, else Alipay), for `methodFromOrder`. */
   payType?: () => unknown
+  /** An existing order being paid: the order as the page shows it (its id and state). */
+  paying?: () => Pick<Order, 'id'> & PayState
+  /** The family of that order, when the page tells it per order. */
+  family?: () => OrderFamily
 }
 
-export type PayOutcome = 'credit' | 'sheet' | 'cancel'
+/**
+ * 'fault': the order call said success but there is nothing to pay with and
+ * the credit did not cover the amount, or the order could not be asked after
+ * the sheet's answer was lost. The order stays as the server keeps it.
+ */
+export type PayOutcome = 'credit' | 'sheet' | 'cancel' | 'fault'
+
+/** What the step tells on a fault that the request client has not told already. */
+export const PAY_FAULT = '系统繁忙'
+
+/** What a payment changes of an order. */
+export type PayState = Partial<Pick<Order, 'order_status' | 'pay_status' | 'pay_balance_flag'>>
+
+/** The fields that a payment changes, as numbers (an absent field counts 0). */
+function payState(o: PayState): number[] {
+  return [o.order_status, o.pay_status, o.pay_balance_flag].map((v) => Number(v) || 0)
+}
+
+const CANCELLED = 4
+
+/** The order went from `before` to `after` through a payment: its state moved and it is not cancelled. */
+export function paidSince(before: PayState, after: PayState): boolean {
+  if (Number(after.order_status) === CANCELLED) return false
+  const a = payState(after)
+  return payState(before).some((v, i) => v !== a[i])
+}
+
+/** The sheet needs the WeChat prepay id or the Alipay order text; anything else cannot be paid. */
+function sheetParams(data: unknown): data is PaymentParams {
+  if (!data || typeof data !== 'object') return false
+  const { alipay, prepay_id } = data as PaymentParams
+  return (typeof alipay === 'string' && alipay !== '') || (typeof prepay_id === 'string' && prepay_id !== '')
+}
+
+/**
+ * The order's state from the server: its detail when its id is known, else the
+ * newest order of its list (the one the order call has just placed); null when
+ * the reply holds none; false when the call was refused or failed (the request
+ * client has said so).
+ */
+async function askOrder(family: OrderFamily, id: unknown): Promise<Partial<Order> | null | false> {
+  const known = id !== undefined && id !== null && id !== ''
+  const record = (o: unknown) => (o && typeof o === 'object' ? (o as Partial<Order>) : null)
+  if (known && family === 'shop') {
+    const r = await unlessRefused(getJson<ShopOrderDetail>('orderDetail', { id }))
+    return r ? record(r.data?.order_info) : false
+  }
+  if (known) {
+    const r = await unlessRefused(getJson<OrderDetail>('myorder_blind_detail', { id }))
+    return r ? record(r.data) : false
+  }
+  const target = family === 'shop' ? 'myorder' : 'myorder_blind'
+  const r = await unlessRefused(getJson<{ list?: unknown }>(target, { order_status: '', pname: '', limit: 1, page: 1 }))
+  return r ? (recordsOf<Order>(r.data?.list)[0] ?? null) : false
+}
 
 type OrderReply = ReplyEnvelope<(PaymentParams & { order_id?: unknown }) | null>
 
@@ -106,6 +170,8 @@ export function useChannelPayment(options: ChannelPaymentOptions, page: PageOrde
   }
 
   function ending(outcome: PayOutcome): PayEnding {
+    // a fault leads where a cancelled payment does: the order is found there as it stands
+    if (outcome === 'fault') return { toast: PAY_FAULT, icon: false, leave: options.cancel.leave }
     return options[outcome]
   }
 
@@ -113,10 +179,11 @@ export function useChannelPayment(options: ChannelPaymentOptions, page: PageOrde
     return !('stay' in ending(outcome).leave)
   }
 
-  function finish(outcome: PayOutcome, reply: OrderReply): void {
+  /** `told`: the request client has already shown its own words. */
+  function finish(outcome: PayOutcome, reply: OrderReply, told: boolean): void {
     const { toast, icon, leave } = ending(outcome)
     const title = toast === 'message' ? reply.message : toast
-    if (title) showToast({ title, icon: icon ? 'success' : 'none', duration: 1500 })
+    if (title && !told) showToast({ title, icon: icon ? 'success' : 'none', duration: 1500 })
     if ('stay' in leave) {
       loading.value = false
       page.then?.(outcome)
@@ -148,8 +215,20 @@ export function useChannelPayment(options: ChannelPaymentOptions, page: PageOrde
     return Number(page.payType?.()) === 1 ? 'wxpay' : 'alipay'
   }
 
+  /** The reply says the credit paid everything, and the credit sent did cover all that was due. */
   function paidWithoutSheet(reply: OrderReply): boolean {
-    return options.paidWithoutSheet === 'null-data' ? reply.data === null : reply.message === '支付成功'
+    const says = options.paidWithoutSheet === 'null-data' ? reply.data === null : reply.message === '支付成功'
+    return says && !!page.offset?.coversAll()
+  }
+
+  /** After a lost answer of the sheet: one look at the order decides what is told. */
+  async function settled(reply: OrderReply): Promise<{ outcome: PayOutcome; told: boolean }> {
+    const paying = page.paying?.()
+    const family = page.family?.() ?? options.orders
+    const after = await askOrder(family, paying ? paying.id : reply.data?.order_id)
+    if (!after) return { outcome: 'fault', told: after === false }
+    // a new order was placed unpaid
+    return { outcome: paidSince(paying ?? {}, after) ? 'sheet' : 'cancel', told: false }
   }
 
   /** Sends the order, opens the sheet, ends. Returns the outcome, or null when nothing was paid. */
@@ -160,6 +239,8 @@ export function useChannelPayment(options: ChannelPaymentOptions, page: PageOrde
     }
     const call = fields()
     let reply: OrderReply | null = null
+    /** The request client has shown its words already (a failed look at the order). */
+    let told = false
     const outcome = await sendOnce(
       options.key ?? call.target,
       async (): Promise<PayOutcome> => {
@@ -171,14 +252,21 @@ export function useChannelPayment(options: ChannelPaymentOptions, page: PageOrde
           loading.value = false
           throw err
         }
+        const data = reply.data
+        const credit = paidWithoutSheet(reply)
+        // nothing to pay with and the credit did not pay it all: not paid, and nothing ordered is undone
+        if (!credit && !sheetParams(data)) return 'fault'
         page.onOrdered?.(reply)
-        if (paidWithoutSheet(reply) || !reply.data) return 'credit'
+        if (credit || !sheetParams(data)) return 'credit'
         try {
-          const answer = await wx_pay(reply.data, provider(), APP_CLIENT)
+          const answer = await wx_pay(data, provider(), APP_CLIENT)
           // "支付成功" on the sheet's own word only
           return answer?.errMsg === PAYMENT_OK ? 'sheet' : 'cancel'
-        } catch {
-          return 'cancel'
+        } catch (err) {
+          if ((err as { errMsg?: unknown } | null)?.errMsg !== PAYMENT_UNKNOWN) return 'cancel'
+          const asked = await settled(reply)
+          told = asked.told
+          return asked.outcome
         } finally {
           loading.value = false
         }
@@ -187,7 +275,7 @@ export function useChannelPayment(options: ChannelPaymentOptions, page: PageOrde
       { final: (o) => leaves(o) },
     )
     if (!outcome || !reply) return null
-    finish(outcome, reply)
+    finish(outcome, reply, told)
     return outcome
   }
 

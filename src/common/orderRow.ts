@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { setStorageSync, showModal } from '@/platform'
 import { assetUrl } from '@/static'
 import { getJson } from './api'
-import { useChannelPayment } from './channelPayment'
+import { useChannelPayment, type OrderFamily } from './channelPayment'
 import { msg, to_link } from './common_fun'
 import { sendOnce } from './exclusive'
 import { wholeId } from './ids'
@@ -15,10 +15,17 @@ import type { GroupedOrder, OrderItem } from './types/order'
 /** What a row tells its list: "1" paid, "11" cancelled or received, or the order whose balance is to be paid. */
 export type RowSend = '1' | '11' | GroupedOrder
 
-export function useOrderRow(order: () => GroupedOrder, send: (what: RowSend) => void) {
+/** `family`: where the row's order is kept (the shop's orders unless told). */
+export function useOrderRow(
+  order: () => GroupedOrder,
+  send: (what: RowSend) => void,
+  family: () => OrderFamily = () => 'shop',
+) {
   const payment = useChannelPayment(paymentRows.orderRow.pay, {
     order: () => ({ target: paymentRows.orderRow.target, data: { id: order().id } }),
     payType: () => order().pay_type,
+    paying: order,
+    family,
     then: (outcome) => {
       if (outcome !== 'cancel') send('1')
     },

@@ -33,6 +33,7 @@ const stays = (toast: string | null): PayEnding => ({ toast, icon: true, leave: 
 /** `orderPay` of the order lists: the order's own channel; the page stays and reloads. */
 const orderPay: ChannelPaymentOptions = {
   clientField: 'client',
+  orders: 'shop',
   paidWithoutSheet: 'null-data',
   methodFromOrder: true,
   credit: stays('支付成功'),
@@ -67,6 +68,7 @@ const boxBuy = (target: string, sheet: PayEnding = backWithPay): Required<Paymen
   },
   pay: {
     clientField: 'client_type',
+    orders: 'box',
     paidWithoutSheet: 'message',
     actualPrice: true,
     credit: backWithPay,
@@ -90,6 +92,7 @@ const lotteryBuy = (target: string): Required<PaymentRow> => ({
   },
   pay: {
     clientField: 'client_type',
+    orders: 'box',
     paidWithoutSheet: 'message',
     credit: backWithLottery,
     sheet: backWithLottery,
@@ -103,6 +106,7 @@ export const paymentRows = {
     offset: { clampDelay: 300, switchOn: true, switchTap: 'asks', resetOnShow: true, balanceText: 'fixed' },
     pay: {
       clientField: 'client',
+      orders: 'shop',
       paidWithoutSheet: 'null-data',
       needsAddress: true,
       credit: toOrders('my/my_order/index'),
@@ -133,6 +137,7 @@ export const paymentRows = {
     },
     pay: {
       clientField: 'client_type',
+      orders: 'box',
       paidWithoutSheet: 'null-data',
       credit: toOrders('my/my_box/index', 'message', false),
       sheet: toOrders('my/my_box/index', '支付成功', false),
@@ -145,6 +150,7 @@ export const paymentRows = {
     offset: { clampDelay: 300, switchOn: false, switchTap: 'flips', resetOnShow: false, balanceText: 'fixed' },
     pay: {
       clientField: 'client_type',
+      orders: 'box',
       paidWithoutSheet: 'null-data',
       needsAddress: true,
       credit: toOrders(BOX_ORDERS),

@@ -43,6 +43,11 @@ export interface PaymentSheet {
 
 export const PAYMENT_OK = 'requestPayment:ok'
 export const PAYMENT_CANCELLED = 'requestPayment:fail cancel'
+/**
+ * The confirmation went out but its answer was lost or could not be read: the
+ * payment may or may not have gone through, so the app asks the order.
+ */
+export const PAYMENT_UNKNOWN = 'requestPayment:fail unknown'
 
 const failed = (reason: string): PaymentResult => ({ errMsg: `requestPayment:fail ${reason}` })
 
@@ -103,11 +108,14 @@ export async function confirmPayment(): Promise<void> {
       timeout: 60000,
     })
     const body = res.data as { code?: unknown; message?: unknown } | null
-    const accepted = res.statusCode === 200 && !!body && typeof body === 'object' && Number(body.code) === 1
+    const envelope = !!body && typeof body === 'object' && body.code !== undefined && body.code !== null
+    const accepted = res.statusCode === 200 && envelope && Number(body.code) === 1
     if (accepted) p.resolve({ errMsg: PAYMENT_OK })
-    else p.reject(failed(typeof body?.message === 'string' && body.message ? body.message : `status ${res.statusCode}`))
+    // only a reply that says no is a refusal; an empty or unreadable one tells nothing
+    else if (envelope) p.reject(failed(typeof body.message === 'string' && body.message ? body.message : `status ${res.statusCode}`))
+    else p.reject({ errMsg: PAYMENT_UNKNOWN })
   } catch {
-    p.reject(failed('network'))
+    p.reject({ errMsg: PAYMENT_UNKNOWN })
   } finally {
     close(p.id)
   }
@@ -120,7 +128,8 @@ export function cancelPayment(): void {
   p.reject({ errMsg: PAYMENT_CANCELLED })
 }
 
-export type PaymentAnswer = 'ok' | 'cancel' | { fail: string }
+/** 'unknown': the confirmation went out and its answer was lost. */
+export type PaymentAnswer = 'ok' | 'cancel' | 'unknown' | { fail: string }
 
 /** Test double: records every request and answers as it is told. */
 export interface PaymentDouble extends PaymentSheet {
@@ -136,6 +145,7 @@ export function paymentDouble(answer: PaymentAnswer = 'ok'): PaymentDouble {
       double.calls.push(req)
       const a = double.answer
       if (a === 'ok') return Promise.resolve({ errMsg: PAYMENT_OK })
+      if (a === 'unknown') return Promise.reject({ errMsg: PAYMENT_UNKNOWN })
       return Promise.reject(a === 'cancel' ? { errMsg: PAYMENT_CANCELLED } : failed(a.fail))
     },
   }

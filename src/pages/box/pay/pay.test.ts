@@ -203,7 +203,10 @@ describe('box payment: the page', () => {
 describe('box payment: after the order call', () => {
   it('credit alone: "支付成功"; 1500 ms later `pay` and back, no second order meanwhile', async () => {
     serveOrders({ data: { order_id: 9 }, message: '支付成功' })
+    buybackAccount(1).cents = 76800
     await open('type=all&price=768&blind_id=105')
+    await tap(page().querySelector('.pay-step__switch'))
+    await typeAmount('768')
     await pay()
     expect(toastText()).toBe('支付成功')
     expect(sheet.calls).toHaveLength(0)
@@ -214,6 +217,26 @@ describe('box payment: after the order call', () => {
     expect(pays).toEqual([{ pay: 'onepay', order_id: 9 }])
     expect(topRoute()).toBe(BOX)
   })
+
+  it.each([
+    ['all', 'type=all&price=768&blind_id=105', { data: { order_id: 9 }, message: '支付成功' }, '5'],
+    ['all, an empty reply', 'type=all&price=768&blind_id=105', { data: null, message: '' }, ''],
+    ['js', 'type=js&price=79.5&id=3', { data: null, message: '支付成功' }, '5'],
+  ])(
+    '%s: a paid reply with credit short of the price is a fault, not "支付成功"',
+    async (_name, query, answer, credit) => {
+      serveOrders(answer)
+      await open(query, query.includes('js') ? null : SET)
+      if (credit && switchOn() === 'false') await tap(page().querySelector('.pay-step__switch'))
+      if (credit) await typeAmount(credit)
+      await pay()
+      expect(toastText()).toBe('系统繁忙')
+      expect(sheet.calls).toHaveLength(0)
+      await later()
+      expect(pays).toEqual([])
+      expect(topRoute()).toBe(BOX_ORDERS)
+    },
+  )
 
   it('the sheet succeeds: "支付成功", `pay` and back', async () => {
     serveOrders({ data: { ...SHEET, order_id: 9 } })
@@ -255,7 +278,9 @@ describe('box payment: after the order call', () => {
   ])('js paid by %s: the toast, no `pay`, then the cabinet', async (_name, answer, toast, outcome) => {
     sheet.answer = outcome
     serveOrders(answer)
+    buybackAccount(1).cents = 7950
     await open('type=js&price=79.5&id=3', null)
+    if (answer.data === null) await typeAmount('79.5')
     await pay()
     expect(toastText()).toBe(toast)
     await later()
