@@ -1,8 +1,10 @@
 // Helpers for page tests: what the stand-in received and the parts of a feed;
 // the host's steps are passed on from here.
 import { beforeEach, onTestFinished, vi } from 'vitest'
+import { getResponse, http } from 'msw'
 import { ok } from '~mocks/reply'
 import { server } from '~mocks/node'
+import { handlers } from '~mocks/handlers'
 import { getCurrentPages } from '@/platform/host/router'
 import { gate, page } from './host'
 
@@ -79,4 +81,18 @@ export function steeredAnswer(refusal: () => Response) {
     steer.held = null
   })
   return steer
+}
+
+/**
+ * The stand-in does what `path` asks (places the order, takes the payment) but
+ * the app gets `reply` instead: an answer lost or broken on its way back.
+ * `pattern` as the stand-in's handlers write it (`api('addOrder')`).
+ */
+export function answeredElse(pattern: string, reply: () => Response): void {
+  server.use(
+    http.post(pattern, async ({ request }) => {
+      await getResponse(handlers, request)
+      return reply()
+    }),
+  )
 }

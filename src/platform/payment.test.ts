@@ -165,6 +165,19 @@ describe('the browser payment sheet', () => {
     expect(db.payments[0].status).toBe('pending')
   })
 
+  it.each([
+    ['no reply', () => HttpResponse.error(), 'requestPayment:fail unknown'],
+    ['a page that is not a reply', () => new HttpResponse('<html>502</html>', { status: 502 }), 'requestPayment:fail unknown'],
+    ['an empty reply', () => new HttpResponse(null, { status: 200 }), 'requestPayment:fail unknown'],
+    ['a reply that says no', () => HttpResponse.json({ code: 0, message: '余额不足' }), 'requestPayment:fail 余额不足'],
+  ])('a confirmation answered by %s reports %s', async (_what, reply, errMsg) => {
+    server.use(http.post('*/pay-sandbox/confirm', reply))
+    const { outcome, button } = await openSheet(requestFor('wxpay'))
+    await button('确认支付').trigger('click')
+    await settle()
+    expect(outcome).toEqual({ error: { errMsg } })
+  })
+
   it('runs the order’s own step once the sandbox accepts the payment', async () => {
     let paid = 0
     const p = createPayment({
@@ -189,6 +202,7 @@ describe('the payment double', () => {
     ['ok', { result: { errMsg: 'requestPayment:ok' } }],
     ['cancel', { error: { errMsg: 'requestPayment:fail cancel' } }],
     [{ fail: 'no money' }, { error: { errMsg: 'requestPayment:fail no money' } }],
+    ['unknown', { error: { errMsg: 'requestPayment:fail unknown' } }],
   ] as const)('answers %j as told and records what it was given', async (answer, expected) => {
     const double = paymentDouble(answer)
     setPaymentSheet(double)

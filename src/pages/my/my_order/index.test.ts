@@ -163,6 +163,35 @@ describe('shop rows', () => {
     expect(to(sent, 'myorder')).toHaveLength(2)
   })
 
+  it('"付款" answered with data null and nothing to pay with: "系统繁忙", no sheet, the list shows the order again', async () => {
+    serveOne(fixture({}))
+    await open()
+    server.use(http.post(api('orderPay'), () => ok(null)))
+    await tap(button('付款'))
+    expect(sheet.calls).toEqual([])
+    expect(toastText()).toBe('系统繁忙')
+    expect(to(sent, 'myorder')).toHaveLength(2)
+  })
+
+  it.each([
+    ['paid: the list reloads', 1, 2],
+    ['still unpaid: nothing changes', 0, 1],
+  ])('"付款" whose sheet lost its answer asks the order once; %s', async (_name, status, loads) => {
+    serveOne(fixture({}))
+    await open()
+    sheet.answer = 'unknown'
+    server.use(
+      http.post(api('orderPay'), () => ok({ prepay_id: 'wx1' })),
+      http.get(api('orderDetail'), () =>
+        ok({ order_info: fixture({ order_status: status, pay_status: status }), order_product: [] }),
+      ),
+    )
+    await tap(button('付款'))
+    expect(to(sent, 'orderDetail').map((s) => s.query)).toEqual([{ id: '77' }])
+    expect(toastText()).toBe('')
+    expect(to(sent, 'myorder')).toHaveLength(loads)
+  })
+
   it('"取消订单" asks first and reloads on success', async () => {
     serveOne(fixture({}))
     await open()
@@ -347,6 +376,31 @@ describe('balance pop-up', () => {
     await flush()
     expect(to(sent, 'orderPay').map((s) => s.body)).toEqual([{ id: 405, client: 2, buyback: 359 }])
     expect(toastText()).toBe('支付成功')
+    expect(to(sent, 'myorder')).toHaveLength(2)
+  })
+
+  it('credit short of the balance and a reply with data null: "系统繁忙", closed and reloaded', async () => {
+    await openPop()
+    server.use(http.post(api('orderPay'), () => ok(null)))
+    await tap(button('继续'))
+    expect(toastText()).toBe('系统繁忙')
+    expect(to(sent, 'myorder')).toHaveLength(2)
+  })
+
+  it('the sheet lost its answer: the order’s balance paid closes and reloads', async () => {
+    await openPop()
+    sheet.answer = 'unknown'
+    server.use(
+      http.post(api('orderPay'), () => ok({ prepay_id: 'wx1' })),
+      http.get(api('orderDetail'), () =>
+        ok({
+          order_info: fixture({ id: 405, type: 3, order_status: 1, pay_status: 1, pay_balance_flag: 3 }),
+          order_product: [],
+        }),
+      ),
+    )
+    await tap(button('继续'))
+    expect(to(sent, 'orderDetail')).toHaveLength(1)
     expect(to(sent, 'myorder')).toHaveLength(2)
   })
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import {
+  browserPaymentSheet,
+  confirmPayment,
   emit,
   getStorageSync,
   navigateBack,
@@ -12,11 +14,11 @@ import {
 } from '@/platform'
 import { server } from '~mocks/node'
 import { catalogueProduct, db } from '~mocks/db'
-import { api, ok } from '~mocks/reply'
+import { api, ok, refuse } from '~mocks/reply'
 import { buybackAccount } from '~mocks/shop'
 import { checkoutHandlers } from '~mocks/handlers/checkout'
 import { flush, gate, mountHost, signIn, stubRoutes, tap, toastText, topRoute } from '../../../../test/host'
-import { page, quietConsole, recordRequests, to, type Sent } from '../../../../test/kit'
+import { answeredElse, page, quietConsole, recordRequests, to, type Sent } from '../../../../test/kit'
 
 const CHECKOUT = 'pages/shop/good_detail/confirm_order'
 const CART = 'pages/my/my_cart/my_cart'
@@ -273,6 +275,71 @@ describe('checkout from the cart', () => {
     await flush()
     expect(topRoute()).toBe(ORDERS)
     expect(getStorageSync('pro_data_gwc')).toBe('')
+  })
+
+  const cartSkus = () => db.carts.filter((r) => r.member_id === 1).map((r) => r.product_sku_id)
+  const lastOrder = () => db.shopOrders.at(-1)!
+
+  // the order call's reply → what is told, whether the cart rows go, where the page goes, the order kept
+  it.each([
+    ['data null, the credit covering all', 'covers', null, '支付成功', true, ORDERS, 1],
+    ['data null, the credit short', 'short', () => ok(null), '系统繁忙', false, ORDERS, 0],
+    ['an empty body', 'short', () => new HttpResponse(null, { status: 200 }), '系统繁忙', false, ORDERS, 0],
+    ['a refusal', 'short', () => refuse('库存不足'), '库存不足', false, CHECKOUT, 0],
+    ['no reply', 'short', () => HttpResponse.error(), '系统繁忙', false, CHECKOUT, 0],
+  ] as const)('the order reply is %s', async (_name, credit, reply, toast, rowsGo, route, payStatus) => {
+    if (credit === 'covers') buybackAccount(1).cents = 10000
+    if (reply) answeredElse(api('addOrder'), reply)
+    await open(FROM_CART, { gwc: TWO_SKUS })
+    await typeAmount(credit === 'covers' ? '62.4' : '5')
+    await pay()
+    expect(sheet.calls).toEqual([])
+    expect(toastText()).toBe(toast)
+    await vi.advanceTimersByTimeAsync(1500)
+    await flush()
+    expect(to(sent, 'cart/delete')).toHaveLength(rowsGo ? 1 : 0)
+    expect(cartSkus()).toEqual(rowsGo ? [1031] : [1001, 1002, 1031])
+    expect(topRoute()).toBe(route)
+    // what the order list shows: the order as the stand-in keeps it
+    expect(lastOrder()).toMatchObject({ pay_status: payStatus, order_status: payStatus })
+  })
+
+  describe('the sheet confirmed, its answer lost', () => {
+    const lost = () => HttpResponse.error()
+    beforeEach(() => setPaymentSheet(browserPaymentSheet()))
+
+    it.each([
+      ['went through: "支付成功"', true, '支付成功', 1],
+      ['did not go through: "取消支付"', false, '取消支付', 0],
+    ] as const)('asks the order once; the payment %s', async (_name, through, toast, paid) => {
+      if (through) answeredElse('*/pay-sandbox/confirm', lost)
+      else server.use(http.post('*/pay-sandbox/confirm', lost))
+      await open(FROM_CART, { gwc: TWO_SKUS })
+      await pay()
+      await confirmPayment()
+      await flush()
+      expect(to(sent, 'myorder')).toHaveLength(1)
+      expect(to(sent, 'myorder')[0].query).toMatchObject({ order_status: '', page: '1', limit: '1' })
+      expect(toastText()).toBe(toast)
+      expect(lastOrder()).toMatchObject({ pay_status: paid })
+      await vi.advanceTimersByTimeAsync(1500)
+      await flush()
+      expect(topRoute()).toBe(ORDERS)
+    })
+
+    it('a broken answer and a failed look at the order: the look’s words only, then the order list', async () => {
+      answeredElse('*/pay-sandbox/confirm', () => new HttpResponse('<html>502</html>', { status: 502 }))
+      server.use(http.get(api('myorder'), () => refuse('请稍后再试')))
+      await open(FROM_CART, { gwc: TWO_SKUS })
+      await pay()
+      await confirmPayment()
+      await flush()
+      expect(toastText()).toBe('请稍后再试')
+      await vi.advanceTimersByTimeAsync(1500)
+      await flush()
+      expect(toastText()).not.toMatch(/支付成功|取消支付/)
+      expect(topRoute()).toBe(ORDERS)
+    })
   })
 
   it('sends the remark, cut at 100 characters', async () => {
