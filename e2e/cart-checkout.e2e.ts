@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { openApp, signInAs, toast, topPage } from './helpers'
 
@@ -75,4 +76,63 @@ test('a cart row opens its product page on the SKU of the row', async ({ page })
   await expect(product.locator('.good-detail__name')).toHaveText('星河系列手办')
   await expect(product.locator('.good-detail__spec-row')).toContainText('已选：夜光款')
   await expect(product.getByText('内容不存在')).toHaveCount(0)
+})
+
+/** From member 1's cart to the checkout with the two variants of the figure. */
+async function checkoutTwoVariants(page: Page) {
+  await signInAs(page, 1)
+  await openApp(page, 'pages/my/my_cart/my_cart')
+  const cart = topPage(page)
+  const row = (variant: string) => cart.locator('.my-cart__row').filter({ hasText: variant })
+  await row('常规款').getByRole('checkbox').click()
+  await row('夜光款').getByRole('checkbox').click()
+  await cart.getByRole('button', { name: '结算' }).click()
+  const checkout = topPage(page)
+  await expect(checkout.locator('.confirm-order__pay-sum')).toHaveText('￥62.40')
+  return checkout
+}
+
+test('an order reply that says nothing was left to pay, while the credit covered only part of it: a fault, the cart rows stay, the order waits for payment', async ({
+  page,
+}) => {
+  // the stand-in places the order; its reply is changed on the way
+  await page.route('**/api/addOrder', async (route) => {
+    await route.fetch()
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":1,"message":"","data":null}' })
+  })
+  const checkout = await checkoutTwoVariants(page)
+  await checkout.getByLabel('回购金抵扣金额').fill('5')
+  await expect(checkout.locator('.confirm-order__pay-sum')).toHaveText('￥57.40')
+  await checkout.getByRole('button', { name: '立即支付' }).click()
+  await expect(toast(page)).toHaveText('系统繁忙')
+  await expect(page.getByRole('dialog', { name: '支付' })).toHaveCount(0)
+
+  const orders = topPage(page)
+  await expect(orders.getByRole('heading', { name: '我的订单' })).toBeVisible()
+  const placed = orders.locator('.good-item').first()
+  await expect(placed).toContainText('星河系列手办')
+  await expect(placed.locator('.good-item__status')).toHaveText('待付款')
+  await expect(placed.getByRole('button', { name: '付款' })).toBeVisible()
+
+  await page.goto('/#/pages/my/my_cart/my_cart')
+  await page.reload()
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 })
+  await expect(topPage(page).locator('.my-cart__row')).toHaveCount(3)
+})
+
+test('a confirmed payment whose answer is lost is asked after: "支付成功" and the order paid', async ({ page }) => {
+  await page.route('**/pay-sandbox/confirm', async (route) => {
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+  const checkout = await checkoutTwoVariants(page)
+  await checkout.getByRole('button', { name: '立即支付' }).click()
+  await page.getByRole('dialog', { name: '支付' }).getByRole('button', { name: '确认支付' }).click()
+  await expect(toast(page)).toHaveText('支付成功')
+
+  const orders = topPage(page)
+  await expect(orders.getByRole('heading', { name: '我的订单' })).toBeVisible()
+  const placed = orders.locator('.good-item').first()
+  await expect(placed).toContainText('星河系列手办')
+  await expect(placed.locator('.good-item__status')).toHaveText('待发货')
 })

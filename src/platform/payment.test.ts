@@ -167,7 +167,11 @@ describe('the browser payment sheet', () => {
 
   it.each([
     ['no reply', () => HttpResponse.error(), 'requestPayment:fail unknown'],
-    ['a page that is not a reply', () => new HttpResponse('<html>502</html>', { status: 502 }), 'requestPayment:fail unknown'],
+    [
+      'a page that is not a reply',
+      () => new HttpResponse('<html>502</html>', { status: 502 }),
+      'requestPayment:fail unknown',
+    ],
     ['an empty reply', () => new HttpResponse(null, { status: 200 }), 'requestPayment:fail unknown'],
     ['a reply that says no', () => HttpResponse.json({ code: 0, message: '余额不足' }), 'requestPayment:fail 余额不足'],
   ])('a confirmation answered by %s reports %s', async (_what, reply, errMsg) => {

@@ -112,7 +112,8 @@ export async function confirmPayment(): Promise<void> {
     const accepted = res.statusCode === 200 && envelope && Number(body.code) === 1
     if (accepted) p.resolve({ errMsg: PAYMENT_OK })
     // only a reply that says no is a refusal; an empty or unreadable one tells nothing
-    else if (envelope) p.reject(failed(typeof body.message === 'string' && body.message ? body.message : `status ${res.statusCode}`))
+    else if (envelope)
+      p.reject(failed(typeof body.message === 'string' && body.message ? body.message : `status ${res.statusCode}`))
     else p.reject({ errMsg: PAYMENT_UNKNOWN })
   } catch {
     p.reject({ errMsg: PAYMENT_UNKNOWN })
