@@ -262,6 +262,22 @@ describe('box payment: after the order call', () => {
     expect(topRoute()).toBe(BOX_ORDERS)
   })
 
+  it.each([
+    ['paid: "支付成功", `pay` and back', 1, '支付成功', [{ pay: 'onepay', order_id: 9 }], BOX],
+    ['unpaid: "取消支付", then the blind-box orders', 0, '取消支付', [], BOX_ORDERS],
+  ])('the sheet lost its answer; the order asked once is %s', async (_name, status, toast, events, route) => {
+    sheet.answer = 'unknown'
+    serveOrders({ data: { ...SHEET, order_id: 9 } })
+    server.use(http.get(api('myorder_blind_detail'), () => ok({ id: 9, order_status: status, pro_info: [] })))
+    await open('type=all&price=768&blind_id=105')
+    await pay()
+    expect(to(sent, 'myorder_blind_detail').map((s) => s.query)).toEqual([{ id: '9' }])
+    expect(toastText()).toBe(toast)
+    await later()
+    expect(pays).toEqual(events)
+    expect(topRoute()).toBe(route)
+  })
+
   it('a refused order call leaves the button usable', async () => {
     serveOrders({ refused: '请排队购买' })
     await open('type=one&price=69&blind_id=105')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { emit, navigateBack, navigateTo } from '@/platform'
+import { emit, navigateBack, navigateTo, paymentDouble, setPaymentSheet } from '@/platform'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import type { Address } from '@/common/types/shop'
@@ -150,5 +150,47 @@ describe('shipping request', () => {
     await flush()
     expect(text('.fahuo__freight')).toBe('运费：￥30.00')
     expect(text('.fahuo__name')).toBe('件2')
+  })
+
+  it.each([
+    ['data null while the freight was left to pay: "系统繁忙"', () => ok(null, '支付成功'), 'ok', '系统繁忙', 0],
+    [
+      'the sheet lost its answer, the newest box order paid: "支付成功"',
+      () => ok({ prepay_id: 'wx1' }),
+      'unknown',
+      '支付成功',
+      1,
+    ],
+    [
+      'the sheet lost its answer, the newest box order unpaid: "取消支付"',
+      () => ok({ prepay_id: 'wx1' }),
+      'unknown',
+      '取消支付',
+      1,
+    ],
+  ] as const)('%s, then the box orders', async (name, reply, answer, toast, asked) => {
+    setPaymentSheet(paymentDouble(answer))
+    try {
+      await open([address(1, '浙江省')])
+      await later(400)
+      server.use(
+        // the quote goes on to the handler above
+        http.post(api('cabinet/cp_fahuo'), async ({ request }) =>
+          ((await request.clone().json()) as { yunfei?: number }).yunfei === 1 ? undefined : reply(),
+        ),
+        http.get(api('myorder_blind'), () =>
+          ok({ count: 1, list: [{ id: 9, order_status: name.includes('unpaid') ? 0 : 1 }] }),
+        ),
+      )
+      await pay()
+      expect(to(sent, 'myorder_blind').map((s) => s.query)).toEqual(
+        asked ? [{ order_status: '', pname: '', limit: '1', page: '1' }] : [],
+      )
+      expect(toastText()).toBe(toast)
+      await later(1500)
+      expect(topRoute()).toBe(BOX_ORDERS)
+    } finally {
+      setPaymentSheet(null)
+    }
   })
 })

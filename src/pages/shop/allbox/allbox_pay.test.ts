@@ -16,7 +16,7 @@ import { api, ok } from '~mocks/reply'
 import { db } from '~mocks/db'
 import { buybackAccount } from '~mocks/shop'
 import { flush, mountHost, signIn, stubRoutes, tap, toastText, topRoute } from '../../../../test/host'
-import { page, quietConsole, recordRequests, to, type Sent } from '../../../../test/kit'
+import { answeredElse, page, quietConsole, recordRequests, to, type Sent } from '../../../../test/kit'
 
 const PAY = 'pages/shop/allbox/allbox_pay'
 const DETAIL = 'pages/shop/allbox/allbox-detail'
@@ -152,6 +152,18 @@ describe('lottery payment: paying', () => {
     await later(1500)
     expect(pays).toEqual([{ pay: 'onepay', order_id: orderId }])
     expect(topRoute()).toBe(DETAIL)
+  })
+
+  it('"支付成功" in the message while the credit left 39.00 to pay: a fault, no `pay1`, the order unpaid among the box orders', async () => {
+    answeredElse(api('buyOneLottery'), () => ok({ order_id: db.orders.at(-1)!.id }, '支付成功'))
+    await open('all', 0)
+    await pay()
+    expect(sheet.calls).toHaveLength(0)
+    expect(toastText()).toBe('系统繁忙')
+    expect(db.orders.at(-1)).toMatchObject({ all_blind_id: 1, order_status: 0 })
+    await later(1500)
+    expect(pays).toEqual([])
+    expect(topRoute()).toBe(BOX_ORDERS)
   })
 
   it('"支付宝": `pay_type` 2 and the Alipay sheet; its success: `pay1` and back', async () => {
