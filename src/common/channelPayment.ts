@@ -252,14 +252,14 @@ export function useChannelPayment(options: ChannelPaymentOptions, page: PageOrde
           loading.value = false
           throw err
         }
-        const data = reply.data
         const credit = paidWithoutSheet(reply)
+        const params = sheetParams(reply.data) ? reply.data : null
         // nothing to pay with and the credit did not pay it all: not paid, and nothing ordered is undone
-        if (!credit && !sheetParams(data)) return 'fault'
+        if (!credit && !params) return 'fault'
         page.onOrdered?.(reply)
-        if (credit || !sheetParams(data)) return 'credit'
+        if (credit || !params) return 'credit'
         try {
-          const answer = await wx_pay(data, provider(), APP_CLIENT)
+          const answer = await wx_pay(params, provider(), APP_CLIENT)
           // "支付成功" on the sheet's own word only
           return answer?.errMsg === PAYMENT_OK ? 'sheet' : 'cancel'
         } catch (err) {
