@@ -367,6 +367,26 @@ describe('order detail actions', () => {
     expect(detailCalls()).toHaveLength(2)
   })
 
+  it.each([
+    ['paid: the detail reloads and shows it', 1, 3, '待发货'],
+    ['still unpaid: nothing more is asked', 0, 2, '待付款'],
+  ])('a blind-box "付款" whose sheet lost its answer asks its order once; %s', async (_name, status, calls, shown) => {
+    let asked = 0
+    server.use(
+      http.post(api('orderPay'), () => ok({ prepay_id: 'wx1' })),
+      http.get(api('myorder_blind_detail'), () => {
+        asked += 1
+        return ok({ ...order({ id: 451, type: 2, order_status: asked > 1 ? status : 0 }), pro_info: [item()] })
+      }),
+    )
+    sheet.answer = 'unknown'
+    await open('id=451&type=box')
+    await tap(button('付款'))
+    expect(to(sent, 'myorder_blind_detail').map((s) => s.query)).toEqual(Array(calls).fill({ id: '451' }))
+    expect(to(sent, 'orderDetail')).toEqual([])
+    expect(text('.order-detail__status')).toBe(shown)
+  })
+
   it('a reload supersedes one still out', async () => {
     const held = gate()
     let n = 0
