@@ -18,7 +18,6 @@ function refundable(me: MockMember, id: unknown): MockShopOrder | null {
   return (order.refund_flag ?? 1) === 1 ? order : null
 }
 
-
 /** How many of the member's refunds are still under way ("退款/售后"). */
 export function openRefunds(me: MockMember): number {
   return db.refunds.filter((r) => r.member_id === me.id && OPEN_REFUND.has(r.status)).length
