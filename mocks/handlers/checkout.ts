@@ -120,7 +120,7 @@ function goodFor(coupon: MockCoupon, productIds: number[]): boolean {
 /**
  * The coupon an order names, checked as the coupon sheet offers it: the
  * member's own, not used, good for one of the products, lines that may take
- * coupons, and goods up to its threshold. It takes off at most the goods.
+ * coupons, and goods up to its threshold.
  */
 function couponFor(
   me: MockMember,
@@ -130,7 +130,7 @@ function couponFor(
   if (emptyValue(id)) return { cents: 0 }
   const held = db.memberCoupons.find((c) => c.id === whole(id) && c.member_id === me.id)
   const coupon = held && couponOf(held.coupon_id)
-  if (!held || !coupon) return '优惠券不存在'
+  if (!held || !coupon) return '优惠券不可用'
   if (held.used) return '优惠券已使用'
   if (
     !goodFor(
@@ -141,7 +141,7 @@ function couponFor(
     return '优惠券不可用'
   if (!priced.couponsAllowed) return '活动商品不能使用优惠卷'
   if (priced.totalCents < coupon.threshold) return `订单未满${coupon.threshold / 100}元，不能使用该优惠券`
-  return { held, cents: Math.min(coupon.denomination, priced.totalCents) }
+  return { held, cents: coupon.denomination }
 }
 
 /**
@@ -294,14 +294,16 @@ export const checkoutHandlers = [
       const coupon = couponFor(me, b.coupon_id, priced)
       if (typeof coupon === 'string') return refuse(coupon)
       const fee = freightCents(priced.totalCents, address)
+      // a coupon worth more than the order takes off no more than the order
+      const couponCents = Math.min(coupon.cents, priced.totalCents + fee)
       return place(me, b, {
         type: 1,
-        ...chargedLines(priced, coupon.cents),
+        ...chargedLines(priced, couponCents),
         coupon_id: coupon.held?.id ?? 0,
         user_address_id: address.id,
         address_type: address.type,
         logistics_fee: fee,
-        due: priced.totalCents - coupon.cents + fee,
+        due: priced.totalCents - couponCents + fee,
         subject: priced.lines[0].product_name,
         sent: { buyback: b.buyback, pay_type: b.pay_type },
         placed: () => {

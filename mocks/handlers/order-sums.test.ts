@@ -93,7 +93,7 @@ const roads: [string, () => Promise<Placed>, Partial<OrderDetail>][] = [
   [
     'checkout, a coupon worth more than the goods',
     () => checkout([{ sku: 1002, num: 1 }], { coupon_id: 12 }),
-    { discount_money: '9.90', logistics_fee: '15.00', order_amount_total: '15.00' },
+    { discount_money: '24.90', logistics_fee: '15.00', order_amount_total: '0.00' },
   ],
   [
     'a whole blind-box set, with credit',
@@ -160,9 +160,9 @@ describe('coupons at the checkout', () => {
   it.each([
     ['below its threshold (满499可用 on 9.90)', 12, 5000, '满499可用', 1, '订单未满499元，不能使用该优惠券'],
     ['below its threshold (满99可用 on 9.90)', 12, 1000, '满99可用', 1, '订单未满99元，不能使用该优惠券'],
-    ['held by another member', 12, 500, '无门槛', 2, '优惠券不存在'],
+    ['held by another member', 12, 500, '无门槛', 2, '优惠券不可用'],
     ['used already', 15, 500, '无门槛', 1, '优惠券已使用'],
-    ['not one the member holds', 999, 500, '无门槛', 1, '优惠券不存在'],
+    ['not one the member holds', 999, 500, '无门槛', 1, '优惠券不可用'],
   ])('refuses a coupon %s, and takes nothing', async (_label, couponId, value, atype, owner, message) => {
     const coupon = db.coupons.find((c) => c.id === db.memberCoupons.find((m) => m.id === couponId)?.coupon_id)
     if (coupon) Object.assign(coupon, { denomination: value, atype, threshold: (Number(/\d+/.exec(atype)) || 0) * 100 })
