@@ -189,6 +189,24 @@ describe('coupons at the checkout', () => {
     if (db.memberCoupons.some((m) => m.id === couponId)) expect(held(couponId).used).toBe(couponId === 15)
   })
 
+  it('two orders sent at once with one coupon: one takes it, the other is refused', async () => {
+    const pro_data = [{ product_id: '', product_sku_id: 1001, money: '', num: 1 }]
+    const preview = await call<OrderPreview>('countPreOrder', { method: 'POST', token: TOKEN, data: { pro_data } })
+    const order = () =>
+      post('addOrder', {
+        pro_data: preview.data.product_info,
+        pay_type: 2,
+        client: 2,
+        coupon_id: 11,
+        user_address_id: EXPRESS,
+        buyback: 0,
+      })
+    const replies = await Promise.all([order(), order()])
+    expect(replies.map((r) => r.code).sort()).toEqual([0, 1])
+    expect(replies.find((r) => r.code === 0)?.message).toBe('优惠券已使用')
+    expect(db.shopOrders.filter((o) => o.coupon_id === 11)).toHaveLength(1)
+  })
+
   it('takes a coupon whose threshold the goods reach, once', async () => {
     const coupon = db.coupons.find((c) => c.id === 1)!
     Object.assign(coupon, { atype: '满30可用', threshold: 3000 })
