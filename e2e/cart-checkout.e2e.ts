@@ -57,6 +57,20 @@ test('a member checks out the cart with another address, a coupon and credit, an
   await pay.getByRole('button', { name: '确认支付' }).click()
   await expect(toast(page)).toHaveText('支付成功')
 
+  // the order's detail adds up to what was paid: the coupon as 优惠, the credit on its own line
+  const orders = topPage(page)
+  await expect(orders.getByRole('heading', { name: '我的订单' })).toBeVisible({ timeout: 10_000 })
+  await orders.locator('.good-item').first().locator('.good-item__text').first().click()
+  const detail = topPage(page)
+  await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible()
+  await expect(detail.locator('.order-detail__sums p')).toHaveText([
+    /商品金额\s*￥47\.40/,
+    /优惠\s*-￥5\.00/,
+    /运费\s*￥15\.00/,
+    /回购金\s*-￥10\.00/,
+    /实付款：￥47\.40/,
+  ])
+
   // the ordered rows are gone from the cart
   await page.goto('/#/pages/my/my_cart/my_cart')
   await page.reload()

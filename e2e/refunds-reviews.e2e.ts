@@ -16,21 +16,29 @@ test('a member asks for a refund and follows it', async ({ page }) => {
   const form = topPage(page)
   await expect(form.getByRole('heading', { name: '申请退款' })).toBeVisible()
   await expect(form.locator('.refund-form__row')).toHaveCount(3)
-  await expect(form.locator('.refund-form__money')).toHaveText('￥342.00')
+  await expect(form.locator('.refund-form__money')).toHaveText('￥0.00')
   await expect(form.locator('.refund-form__reason')).toContainText('不想要了')
+  // only the bag: the amount is what the bag was paid, not the whole order
   await form.locator('.refund-form__row').nth(2).getByRole('checkbox').click()
+  await expect(form.locator('.refund-form__money')).toHaveText('￥45.00')
   await form.locator('.refund-form__reason').click()
   const wheel = page.locator('.refund-form__sheet')
   await wheel.getByText('拍错了/多拍了', { exact: true }).click()
   await wheel.locator('.van-picker__confirm').click()
   await expect(form.locator('.refund-form__reason')).toContainText('拍错了/多拍了')
   await form.getByPlaceholder('还想说什么呢，都说出来（不超过100字').fill('尺寸买错了')
+  const sent = page.waitForRequest((r) => r.url().includes('/api/addrRefundOrder'))
   await form.getByRole('button', { name: '提交' }).click()
+  expect((await sent).postDataJSON()).toMatchObject({ money: '45.00', pro_data: [{ product_sku_id: 2061 }] })
   await expect(toast(page)).toHaveText('提交成功')
 
   const orders = topPage(page)
   await expect(orders.getByRole('heading', { name: '我的订单' })).toBeVisible()
-  await expect(row(orders, '素面帆布包').getByRole('button', { name: '申请退款' })).toHaveClass(/good-item__grey/)
+  const asked = row(orders, '素面帆布包')
+  await expect(asked.getByRole('button', { name: '申请退款' })).toHaveClass(/good-item__grey/)
+  // the refund under way shows on the line it concerns
+  await expect(asked.locator('.good-item__item', { hasText: '素面帆布包' })).toContainText('退款中')
+  await expect(asked.locator('.good-item__item', { hasText: '星空猫咪手办' }).first()).not.toContainText('退款中')
 
   await page.goto('/#/pages/my/my_order/order_details/refund-list')
   const refunds = topPage(page)
@@ -46,7 +54,7 @@ test('a member asks for a refund and follows it', async ({ page }) => {
   await expect(detail.locator('.refund-detail__status')).toHaveText('未处理')
   await expect(detail).toContainText('原路退回')
   await expect(detail).toContainText('退款原因：拍错了/多拍了')
-  await expect(detail).toContainText('退款金额：￥342.00')
+  await expect(detail).toContainText('退款金额：￥45.00')
 })
 
 test('a member reviews a line of a completed order with a picture', async ({ page }) => {

@@ -69,7 +69,8 @@ export function itemsOf(o: MockShopOrder): MockOrderItem[] {
       ...OFFICIAL,
       name: product?.name ?? '',
       spec_info: sku?.spec_info ?? '',
-      price: sku?.price ?? l.money,
+      // the price it was sold at, whatever the catalogue says since
+      price: l.price ?? sku?.price ?? l.money,
       num: l.num,
       image_url: product?.image_url,
       product_id: l.product_id,
@@ -92,6 +93,17 @@ export function balanceOf(o: MockShopOrder): number {
 
 export const balanceFlag = (o: MockShopOrder) => o.pay_balance_flag ?? (o.pay_status === 1 ? 1 : 0)
 
+/** Refund statuses still under way: 未处理, 审核通过, 待收货, 退款状态. */
+export const OPEN_REFUND = new Set([1, 2, 4, 5])
+
+/** The status text of an order line whose refund is asked: "退款中" while under way. */
+function refundMark(orderId: number, skuId: number | undefined): string {
+  const open = db.refunds.some(
+    (r) => r.order_id === orderId && OPEN_REFUND.has(r.status) && r.lines.some((l) => l.product_sku_id === skuId),
+  )
+  return open && skuId ? '退款中' : ''
+}
+
 function shopView(o: MockShopOrder): Order {
   const items = itemsOf(o)
   const goods = items.reduce((sum, i) => sum + i.price * i.num, 0)
@@ -110,7 +122,7 @@ function shopView(o: MockShopOrder): Order {
     // blind-box prices go out as the server keeps them, without fixed decimals
     price: o.kind === 'box' ? String(i.price / 100) : centsText(i.price),
     num: i.num,
-    pstatus: i.pstatus ?? '',
+    pstatus: i.pstatus || refundMark(o.id, i.product_sku_id),
     type: i.type ?? 0,
     gift_list: (i.gifts ?? []).map((g, k) => ({ ...g, id: k + 1, image_url: i.image_url ?? '' })),
     gift_flag: i.gift_flag ?? 1,
@@ -131,7 +143,9 @@ function shopView(o: MockShopOrder): Order {
     balance: centsText(preSale ? balanceOf(o) : 0),
     logistics_fee: centsText(o.logistics_fee),
     total_price: centsText(goods),
-    discount_money: centsText(o.discount ?? 0),
+    // activities and the coupon: what was taken off the goods
+    discount_money: centsText((o.discount ?? 0) + (o.coupon ?? 0)),
+    buyback: centsText(o.buyback),
     order_amount_total: centsText(o.amount),
     pro_info,
   }
@@ -152,6 +166,7 @@ const ORDER_FIELDS = [
   'logistics_fee',
   'total_price',
   'discount_money',
+  'buyback',
   'order_amount_total',
   'pro_info',
 ] as const satisfies readonly (keyof Order)[]
@@ -218,4 +233,22 @@ export function parcelOf(s: StoredOrder) {
   const o = s.order
   const sent = o.order_status === 2 || o.order_status === 3
   return sent && orderView(s).address_type !== 2 ? o.parcel : undefined
+}
+
+/**
+ * What an order of the blind-box family keeps of its price: the goods at the
+ * prices its lines show, what was taken off them, the freight, the credit
+ * offset and the rest paid, so that its detail adds up to what was charged
+ * (商品金额 − 优惠 + 运费 − 回购金 = 实付款). Cents in, yuan texts kept.
+ */
+export function priceBoxOrder(
+  order: MockOrder,
+  p: { goods: number; due: number; freight?: number; buyback: number },
+): void {
+  const freight = p.freight ?? 0
+  order.total_price = centsText(p.goods)
+  order.discount_money = centsText(p.goods + freight - p.due)
+  order.logistics_fee = centsText(freight)
+  order.buyback = centsText(p.buyback)
+  order.order_amount_total = centsText(p.due - p.buyback)
 }

@@ -141,3 +141,17 @@ export function shopCounters(me: MockMember) {
     collnum: db.productFavourites.filter((f) => f.member_id === me.id).length,
   }
 }
+
+/** Goods of this value or more ship free, as the blind-box rules and the checkout tell it. */
+export const FREE_SHIPPING_FROM = 20000
+export const SHIPPING_FEE = 1500
+
+/**
+ * The one freight rule of the shop, for checkout orders and cabinet shipments
+ * alike: free from 200 yuan of goods, else 15 yuan; nothing for a self-pickup
+ * address or while no address is chosen.
+ */
+export function freightCents(goodsCents: number, address: { type: number | string } | undefined): number {
+  if (!address || Number(address.type) === 2) return 0
+  return goodsCents >= FREE_SHIPPING_FROM ? 0 : SHIPPING_FEE
+}

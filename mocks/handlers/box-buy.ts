@@ -1,9 +1,9 @@
 import { http } from 'msw'
-import { centsOf, centsText } from '../../src/common/money'
+import { centsOf } from '../../src/common/money'
 import { db } from '../db'
 import { chargeShopOrder } from '../shop'
 import { consignmentById, putInCabinet } from '../cabinet'
-import { nextOrderId } from '../orderStore'
+import { nextOrderId, priceBoxOrder } from '../orderStore'
 import { boxOrderItem, type MockBlindSet, type MockOrder, type MockProduct } from '../seed/catalogue'
 import type { MockMember } from '../seed/members'
 import { api, body, now, ok, query, refuse, whenSignedIn } from '../reply'
@@ -138,14 +138,14 @@ function buyBoxes(kind: Kind) {
       return refuse('价格已变动，请重新下单')
     const order = newOrder(me, 2, terms.due, b.pay_type)
     order.blind_id = set.id
-    // until the draw the order shows the set
+    // until the draw the order shows the set, its boxes at the price each drawn item will show
     order.pro_info = [
       boxOrderItem(order.id * 100, {
         ...brandOf(set.series_id),
         order_id: order.id,
         image_url: set.main_image,
         probuct_name: set.name,
-        price: centsText(Math.round(terms.due / terms.count)),
+        price: set.price,
         num: terms.count,
       }),
     ]
@@ -158,7 +158,7 @@ function buyBoxes(kind: Kind) {
       onPaid: () => drawInto(order, set, pool, terms.count),
     })
     if ('refused' in outcome) return refuse(outcome.refused)
-    order.order_amount_total = (terms.due - offset) / 100
+    priceBoxOrder(order, { goods: terms.count * (centsOf(set.price) ?? 0), due: terms.due, buyback: offset })
     db.orders.push(order)
     if (outcome.params === null) return ok({ order_id: order.id }, '支付成功')
     return ok({ ...outcome.params, order_id: order.id })
@@ -228,7 +228,7 @@ export const boxBuyHandlers = [
         },
       })
       if ('refused' in outcome) return refuse(outcome.refused)
-      order.order_amount_total = (due - (centsOf(b.buyback) ?? 0)) / 100
+      priceBoxOrder(order, { goods: due, due, buyback: centsOf(b.buyback) ?? 0 })
       db.orders.push(order)
       if (outcome.params === null) return ok(null, '支付成功')
       return ok({ ...outcome.params, order_id: order.id })

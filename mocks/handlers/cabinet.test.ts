@@ -27,23 +27,26 @@ describe('cabinet', () => {
     expect(await post('consignment/cons_buyback', { oproids: 21, num: 1 })).toMatchObject({ code: 0 })
   })
 
-  it('a quote prices the pieces by province; the order ships once paid', async () => {
+  // the shop's one freight rule (15 yuan under 200 of goods), not a price by province
+  it('a quote charges the shop freight for the pieces; the order ships once paid', async () => {
     const quote = await post('cabinet/cp_fahuo', { address_id: 1, oproids: '1,2', yunfei: 1, pay_type: 1 })
-    expect(quote.data).toMatchObject({ logistics_fee: '12.50' })
     expect((quote.data as { bpro_list: unknown[] }).bpro_list).toHaveLength(3)
-    expect(mine()).toContain(1)
-    const order = await post('cabinet/cp_fahuo', { address_id: 1, oproids: '1,2', pay_type: 2, buyback: 0, remark: '' })
+    const small = await post('cabinet/cp_fahuo', { address_id: 1, oproids: '2,3', yunfei: 1, pay_type: 1 })
+    expect(small.data).toMatchObject({ logistics_fee: '15.00' })
+    expect(mine()).toContain(2)
+    const order = await post('cabinet/cp_fahuo', { address_id: 1, oproids: '2,3', pay_type: 2, buyback: 0, remark: '' })
     expect(order.data).toMatchObject({ alipay: expect.any(String) })
     const placed = db.orders.at(-1)!
     expect(placed).toMatchObject({ type: 6, order_status: 0 })
     paymentFor('box-order', placed.id)?.onPaid?.()
     expect(placed.order_status).toBe(1)
-    expect(mine()).not.toContain(1)
     expect(mine()).not.toContain(2)
+    expect(mine()).not.toContain(3)
   })
 
   it('by credit alone the order answers data null', async () => {
-    expect(await post('cabinet/cp_fahuo', { address_id: 1, oproids: '3', buyback: 12.5, pay_type: 1 })).toMatchObject({
+    buybackAccount(1).cents = 1500
+    expect(await post('cabinet/cp_fahuo', { address_id: 1, oproids: '3', buyback: 15, pay_type: 1 })).toMatchObject({
       code: 1,
       data: null,
     })

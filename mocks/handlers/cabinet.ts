@@ -1,10 +1,10 @@
 import { http } from 'msw'
 import { centsOf, centsText } from '../../src/common/money'
 import { db } from '../db'
-import { chargeShopOrder, moveBuyback } from '../shop'
+import { chargeShopOrder, freightCents, moveBuyback } from '../shop'
 import { cabinetOf, cabinetView, consignmentById, consignmentView, putInCabinet, takeFromCabinet } from '../cabinet'
 import { boxOrderItem, type MockOrder } from '../seed/catalogue'
-import { nextOrderId } from '../orderStore'
+import { nextOrderId, priceBoxOrder } from '../orderStore'
 import { addressLine } from '../../src/common/address'
 import type { MockCabinetItem, MockConsignment } from '../seed/cabinet'
 import type { MockMember } from '../seed/members'
@@ -12,16 +12,6 @@ import { api, body, memberOf, now, ok, query, refuse, text, whenSignedIn } from 
 
 // The cabinet (sell back, ship) and consignments (list, cancel, the lists
 // and the detail). Buying a consigned item is in box-buy.ts.
-
-const REMOTE = ['新疆', '西藏', '青海', '内蒙古']
-const NEAR = ['浙江', '上海', '江苏']
-
-/** Freight in cents by the address's province. */
-function freightTo(province: string): number {
-  if (REMOTE.some((p) => province.startsWith(p))) return 2500
-  if (NEAR.some((p) => province.startsWith(p))) return 1250
-  return 1500
-}
 
 /** The member's own items named by `oproids` ("3" or "3,4"); a message when one is not theirs. */
 function ownItems(me: MockMember, oproids: unknown): MockCabinetItem[] | string {
@@ -120,7 +110,11 @@ export const cabinetHandlers = [
       const address = db.addresses.find((a) => a.member_id === me.id && a.id === Number(b.address_id))
       if (!address) return refuse('请添加地址')
       const pieces = piecesOf(items)
-      const freight = freightTo(address.province)
+      // the shop's one rule, on what the pieces are worth
+      const freight = freightCents(
+        items.reduce((sum, i) => sum + numOf(i) * unitCents(i), 0),
+        address,
+      )
       if (Number(b.yunfei) === 1) return ok({ bpro_list: pieces, logistics_fee: centsText(freight) })
       if (!pieces.length) return refuse('没有可发货的商品')
       const id = nextOrderId()
@@ -145,7 +139,8 @@ export const cabinetHandlers = [
             product_id: i.product_id ?? 0,
             image_url: i.product_info?.image_url ?? '',
             probuct_name: i.product_info?.name ?? '',
-            price: centsText(unitCents(i)),
+            // paid for when drawn: shipping charges the freight alone
+            price: '0.00',
             num: numOf(i),
           }),
         ),
@@ -163,7 +158,7 @@ export const cabinetHandlers = [
         },
       })
       if ('refused' in outcome) return refuse(outcome.refused)
-      order.order_amount_total = centsText(freight - (centsOf(b.buyback) ?? 0))
+      priceBoxOrder(order, { goods: 0, due: freight, freight, buyback: centsOf(b.buyback) ?? 0 })
       db.orders.push(order)
       return outcome.params === null ? ok(null, '支付成功') : ok(outcome.params)
     }),

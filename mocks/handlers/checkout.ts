@@ -2,7 +2,7 @@ import { http } from 'msw'
 import type { CartRow, MemberCoupon, OrderPreview, PreviewLine } from '@/common/types/shop'
 import { centsOf, centsText } from '../../src/common/money'
 import { catalogueProduct, db } from '../db'
-import { chargeShopOrder, type ShopCharge } from '../shop'
+import { chargeShopOrder, freightCents, type ShopCharge } from '../shop'
 import { nextOrderId } from '../orderStore'
 import type { MockCoupon, MockShopOrder, MockSku } from '../seed/checkout'
 import type { MockMember } from '../seed/members'
@@ -105,19 +105,10 @@ function preview(p: Priced): OrderPreview {
   }
 }
 
-const FREE_FROM = 20000
-const FREIGHT = 1500
-
 /** The member's own address by id; undefined for none or another member's. */
 function ownAddress(me: MockMember, id: unknown) {
   const n = whole(id)
   return db.addresses.find((a) => a.id === n && a.member_id === me.id)
-}
-
-/** Freight in cents: free from 200 yuan, none for a self-pickup address or no address. */
-function freight(goodsCents: number, address: ReturnType<typeof ownAddress>): number {
-  if (!address || Number(address.type) === 2) return 0
-  return goodsCents >= FREE_FROM ? 0 : FREIGHT
 }
 
 const couponOf = (id: number) => db.coupons.find((c) => c.id === id)
@@ -126,9 +117,58 @@ function goodFor(coupon: MockCoupon, productIds: number[]): boolean {
   return coupon.product_ids.length === 0 || productIds.some((id) => coupon.product_ids.includes(id))
 }
 
+/**
+ * The coupon an order names, checked as the coupon sheet offers it: the
+ * member's own, not used, good for one of the products, lines that may take
+ * coupons, and goods up to its threshold.
+ */
+function couponFor(
+  me: MockMember,
+  id: unknown,
+  priced: Priced,
+): { held?: (typeof db.memberCoupons)[number]; cents: number } | string {
+  if (emptyValue(id)) return { cents: 0 }
+  const held = db.memberCoupons.find((c) => c.id === whole(id) && c.member_id === me.id)
+  const coupon = held && couponOf(held.coupon_id)
+  if (!held || !coupon) return '优惠券不可用'
+  if (held.used) return '优惠券已使用'
+  if (
+    !goodFor(
+      coupon,
+      priced.lines.map((l) => l.sku.product_id),
+    )
+  )
+    return '优惠券不可用'
+  if (!priced.couponsAllowed) return '活动商品不能使用优惠卷'
+  if (priced.totalCents < coupon.threshold) return `订单未满${coupon.threshold / 100}元，不能使用该优惠券`
+  return { held, cents: coupon.denomination }
+}
+
+/**
+ * What an order keeps of its priced lines: each line at the list price it was
+ * sold at, and everything taken off (activities and the coupon) as the
+ * discount, so the order's detail adds up to what was charged.
+ */
+function chargedLines(priced: Priced, couponCents: number): Pick<MockShopOrder, 'lines' | 'discount' | 'coupon'> {
+  return {
+    lines: priced.lines.map((l) => ({
+      product_id: l.sku.product_id,
+      product_sku_id: l.sku.id,
+      money: centsOf(l.money) ?? 0,
+      num: l.count,
+      price: l.sku.price,
+    })),
+    discount: priced.productCents - priced.totalCents,
+    coupon: couponCents,
+  }
+}
+
 const emptyValue = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0'
 
-interface Placing extends Pick<MockShopOrder, 'type' | 'lines' | 'coupon_id' | 'user_address_id' | 'logistics_fee'> {
+interface Placing
+  extends
+    Pick<MockShopOrder, 'type' | 'lines' | 'coupon_id' | 'user_address_id' | 'logistics_fee'>,
+    Partial<Pick<MockShopOrder, 'discount' | 'coupon' | 'address_type'>> {
   /** What the order costs by the stand-in's records, in cents. */
   due: number
   subject: string
@@ -150,6 +190,9 @@ function place(me: MockMember, b: Record<string, unknown>, p: Placing) {
     user_address_id: p.user_address_id,
     user_address: text(b.user_address),
     logistics_fee: p.logistics_fee,
+    discount: p.discount ?? 0,
+    coupon: p.coupon ?? 0,
+    address_type: p.address_type ?? 1,
     buyback: 0,
     amount: p.due,
     remark: text(b.remark).slice(0, 100),
@@ -234,7 +277,7 @@ export const checkoutHandlers = [
       if (!emptyValue(b.user_address_id) && !address) return refuse('地址不存在')
       const priced = price(b.pro_data)
       if (typeof priced === 'string') return refuse(priced)
-      return ok({ logistics_fee: centsText(freight(priced.totalCents, address)) })
+      return ok({ logistics_fee: centsText(freightCents(priced.totalCents, address)) })
     }),
   ),
 
@@ -248,34 +291,23 @@ export const checkoutHandlers = [
       if (priced.lines.some((l, i) => sent[i]?.stp_id !== l.stp_id)) return refuse('商品信息已变动，请重新下单')
       const address = ownAddress(me, b.user_address_id)
       if (!address) return refuse('请添加地址')
-      let couponCents = 0
-      const held = emptyValue(b.coupon_id) ? undefined : db.memberCoupons.find((c) => c.id === whole(b.coupon_id))
-      if (!emptyValue(b.coupon_id)) {
-        const coupon = held && couponOf(held.coupon_id)
-        const productIds = priced.lines.map((l) => l.sku.product_id)
-        if (!held || held.member_id !== me.id || held.used || !coupon || !goodFor(coupon, productIds))
-          return refuse('优惠券不可用')
-        if (!priced.couponsAllowed) return refuse('活动商品不能使用优惠卷')
-        couponCents = coupon.denomination
-      }
-      const fee = freight(priced.totalCents, address)
-      const due = Math.max(0, priced.totalCents + fee - couponCents)
+      const coupon = couponFor(me, b.coupon_id, priced)
+      if (typeof coupon === 'string') return refuse(coupon)
+      const fee = freightCents(priced.totalCents, address)
+      // a coupon worth more than the order takes off no more than the order
+      const couponCents = Math.min(coupon.cents, priced.totalCents + fee)
       return place(me, b, {
         type: 1,
-        lines: priced.lines.map((l) => ({
-          product_id: l.sku.product_id,
-          product_sku_id: l.sku.id,
-          money: centsOf(l.money) ?? 0,
-          num: l.count,
-        })),
-        coupon_id: held?.id ?? 0,
+        ...chargedLines(priced, couponCents),
+        coupon_id: coupon.held?.id ?? 0,
         user_address_id: address.id,
+        address_type: address.type,
         logistics_fee: fee,
-        due,
+        due: priced.totalCents - couponCents + fee,
         subject: priced.lines[0].product_name,
         sent: { buyback: b.buyback, pay_type: b.pay_type },
         placed: () => {
-          if (held) held.used = true
+          if (coupon.held) coupon.held.used = true
           for (const l of priced.lines) l.sku.stock -= l.count
         },
       })
@@ -298,6 +330,7 @@ export const checkoutHandlers = [
       if (!address) return refuse('请添加地址')
       return place(me, b, {
         type: 3,
+        address_type: address.type,
         lines: [{ product_id: product.id, product_sku_id: sku.id, money: product.deposit, num: count }],
         coupon_id: 0,
         user_address_id: address.id,

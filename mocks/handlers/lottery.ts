@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import type { LotteryInfo, WholeSetLottery } from '@/common/types/shop'
-import { centsOf, centsText } from '../../src/common/money'
+import { centsOf } from '../../src/common/money'
 import { db } from '../db'
 import { chargeShopOrder } from '../shop'
 import { putInCabinet } from '../cabinet'
@@ -8,6 +8,7 @@ import { boxOrderItem, type MockOrder, type MockProduct } from '../seed/catalogu
 import type { MockLottery } from '../seed/lottery'
 import { api, body, idParam, now, ok, query, refuse, whenSignedIn } from '../reply'
 import { brandOf, draw, newOrder } from './box-buy'
+import { priceBoxOrder } from '../orderStore'
 
 // The whole-set lotteries: the list by sort, one lottery with its prizes, and
 // one or ten draws. A draw is an order of the box order store (type 2 with
@@ -75,7 +76,8 @@ function buyDraws(count: 1 | 10) {
         order_id: order.id,
         image_url: lottery.main_image,
         probuct_name: lottery.title,
-        price: centsText(Math.round(due / count)),
+        // the price each prize will show
+        price: lottery.price,
         num: count,
       }),
     ]
@@ -88,7 +90,7 @@ function buyDraws(count: 1 | 10) {
       onPaid: () => drawInto(order, lottery, count),
     })
     if ('refused' in outcome) return refuse(outcome.refused)
-    order.order_amount_total = (due - (centsOf(b.buyback) ?? 0)) / 100
+    priceBoxOrder(order, { goods: count * (centsOf(lottery.price) ?? 0), due, buyback: centsOf(b.buyback) ?? 0 })
     db.orders.push(order)
     if (outcome.params === null) return ok({ order_id: order.id }, '支付成功')
     return ok({ ...outcome.params, order_id: order.id })

@@ -12,7 +12,8 @@ const order = (id: number) => db.shopOrders.find((o) => o.id === id)!
 const ASK = {
   reason: '不想要了',
   image_urls: [],
-  money: '342.00',
+  // both lines of the figure's SKU: 99.00 + 2 × 99.00
+  money: '297.00',
   refund_remark: '买重了',
   id: 501,
   pro_data: [{ product_id: 201, product_sku_id: 2014, num: 1 }],
@@ -28,7 +29,20 @@ describe('refund form and request', () => {
       [2061, 1],
     ])
     expect(data.refund_reason[0]).toEqual({ reason: '不想要了' })
-    expect(data.order_info).toEqual({ id: 501, order_amount_total: '342.00' })
+    expect(data.order_info).toEqual({
+      id: 501,
+      order_amount_total: '342.00',
+      logistics_fee: '0.00',
+      refund_left: '342.00',
+    })
+    expect(data.order_product.map((l) => l.refund_money)).toEqual(['99.00', '198.00', '0.00', '45.00'])
+  })
+
+  it('shares what was taken off the goods among the bought lines, to the cent', async () => {
+    Object.assign(order(501), { discount: 3420, amount: 30780 + 1500, logistics_fee: 1500 })
+    const { data } = await get<RefundForm>('refundInfo?id=501')
+    expect(data.order_product.map((l) => l.refund_money)).toEqual(['89.10', '178.20', '0.00', '40.50'])
+    expect(data.order_info).toMatchObject({ logistics_fee: '15.00', refund_left: '322.80' })
   })
 
   it.each([
@@ -45,7 +59,7 @@ describe('refund form and request', () => {
     expect(reply).toMatchObject({ code: 1, message: '提交成功' })
     expect(order(501).refund_flag).toBe(2)
     const kept = db.refunds.at(-1)!
-    expect(kept).toMatchObject({ member_id: 1, order_id: 501, status: 1, money: 34200, reason: '不想要了' })
+    expect(kept).toMatchObject({ member_id: 1, order_id: 501, status: 1, money: 29700, reason: '不想要了' })
     // both lines of the SKU, neither the gift nor the other SKU
     expect(kept.lines.map((l) => [l.product_sku_id, l.num])).toEqual([
       [2014, 1],
@@ -54,6 +68,38 @@ describe('refund form and request', () => {
     const { data } = await get<{ list: Refund[] }>('refundIndex?page=1&limit=10')
     expect(data.list[0]).toMatchObject({ id: kept.id, status: 1 })
     expect((await post('addrRefundOrder', ASK)).message).toBe('该订单已申请退款')
+    // the order tells which of its lines are being refunded
+    const detail = await get<{ order_product: { product_sku_id: number; pstatus: string }[] }>('orderDetail?id=501')
+    expect(detail.data.order_product.map((l) => [l.product_sku_id, l.pstatus])).toEqual([
+      [2014, '退款中'],
+      [2014, '退款中'],
+      [0, ''],
+      [2061, ''],
+    ])
+  })
+
+  it.each([
+    ['the bag alone', [2061], '45.00', 4500],
+    ['less than the bag was paid', [2061], '20.00', 2000],
+    ['every line, with the freight', [2014, 2061], '357.00', 35700],
+  ])('keeps a refund of %s', async (_label, skus, money, cents) => {
+    order(501).logistics_fee = 1500
+    order(501).amount = 35700
+    const pro_data = skus.map((sku) => ({ product_id: 0, product_sku_id: sku, num: 1 }))
+    expect(await post('addrRefundOrder', { ...ASK, money, pro_data })).toMatchObject({ code: 1 })
+    expect(db.refunds.at(-1)).toMatchObject({ order_id: 501, money: cents })
+  })
+
+  it.each([
+    ['more than the bag was paid', [2061], '45.01', '退款金额不能超过￥45.00'],
+    ['the whole order for one line', [2061], '342.00', '退款金额不能超过￥45.00'],
+    ['an amount that is not one', [2061], '四十五', '退款金额有误'],
+  ])('refuses %s, and keeps nothing', async (_label, skus, money, message) => {
+    const before = db.refunds.length
+    const pro_data = skus.map((sku) => ({ product_id: 0, product_sku_id: sku, num: 1 }))
+    expect(await post('addrRefundOrder', { ...ASK, money, pro_data })).toMatchObject({ code: 0, message })
+    expect(db.refunds).toHaveLength(before)
+    expect(order(501).refund_flag).toBe(1)
   })
 
   it.each([

@@ -1,12 +1,12 @@
 import { http } from 'msw'
 import type { RefundDetail, RefundLine, Refund, RefundForm, RefundLineSent } from '@/common/types/order'
-import { centsText } from '../../src/common/money'
+import { centsOf, centsText } from '../../src/common/money'
 import { db } from '../db'
 import type { MockShopOrder } from '../seed/checkout'
 import type { MockRefund } from '../seed/refunds'
 import type { MockMember } from '../seed/members'
 import { api, body, idParam, now, ok, query, refuse, text, whenSignedIn } from '../reply'
-import { orderView, ownShopOrder } from '../orderStore'
+import { OPEN_REFUND, orderView, ownShopOrder } from '../orderStore'
 
 // Refunds of paid shop orders that wait for shipping: the form's order and
 // reasons, the request, the member's refunds and one refund's detail.
@@ -17,9 +17,6 @@ function refundable(me: MockMember, id: unknown): MockShopOrder | null {
   if (!order || order.kind === 'box' || order.order_status !== 1) return null
   return (order.refund_flag ?? 1) === 1 ? order : null
 }
-
-/** Refund statuses still under way: 未处理, 审核通过, 待收货, 退款状态. */
-const OPEN_REFUND = new Set([1, 2, 4, 5])
 
 /** How many of the member's refunds are still under way ("退款/售后"). */
 export function openRefunds(me: MockMember): number {
@@ -35,6 +32,47 @@ function refundOf(me: MockMember, id: unknown): MockRefund | undefined {
   return db.refunds.find((r) => r.id === n && r.member_id === me.id)
 }
 
+/** Refunds that still hold money back from the order: all but the refused and the failed. */
+const HOLDING = (r: MockRefund) => r.status !== 3 && r.status !== 8
+
+/**
+ * What each line of an order was paid, in cents, in the order of its lines:
+ * a bought line's list value with its share of everything taken off, so the
+ * bought lines together make what was paid for the goods (the last takes the
+ * odd cents); a gift was paid nothing.
+ */
+export function paidPerLine(order: MockShopOrder, lines: RefundForm['order_product']): number[] {
+  const paidGoods = Math.max(0, order.amount + order.buyback - order.logistics_fee)
+  const value = lines.map((l) => (l.gift_flag === 2 ? 0 : (centsOf(l.price) ?? 0) * (Number(l.num) || 0)))
+  const listed = value.reduce((sum, v) => sum + v, 0)
+  const last = lines.map((l) => l.gift_flag !== 2).lastIndexOf(true)
+  let given = 0
+  return value.map((v, i) => {
+    if (i === last) return paidGoods - given
+    const share = listed > 0 ? Math.floor((paidGoods * v) / listed) : 0
+    given += share
+    return share
+  })
+}
+
+/** What may still be refunded of an order, in cents: all it was paid less the refunds that hold. */
+function leftToRefund(order: MockShopOrder): number {
+  const held = db.refunds.filter((r) => r.order_id === order.id && HOLDING(r)).reduce((sum, r) => sum + r.money, 0)
+  return Math.max(0, order.amount + order.buyback - held)
+}
+
+/**
+ * The refund of the SKUs asked: what their lines were paid, and the freight
+ * once every bought line goes back, never more than is left to refund.
+ */
+function refundDue(order: MockShopOrder, lines: RefundForm['order_product'], skus: Set<number>): number {
+  const paid = paidPerLine(order, lines)
+  const bought = lines.filter((l) => l.gift_flag !== 2)
+  const goods = lines.reduce((sum, l, i) => sum + (l.gift_flag !== 2 && skus.has(l.product_sku_id) ? paid[i] : 0), 0)
+  const all = bought.every((l) => skus.has(l.product_sku_id))
+  return Math.min(leftToRefund(order), goods + (all ? order.logistics_fee : 0))
+}
+
 const whole = (v: unknown): number | null => (typeof v === 'number' ? idParam(String(v)) : idParam(text(v)))
 
 export const refundHandlers = [
@@ -44,10 +82,16 @@ export const refundHandlers = [
       const order = refundable(me, query(request).id)
       if (!order) return refuse('该订单不能申请退款')
       const shown = orderView({ store: 'shop', order })
+      const paid = paidPerLine(order, shown.pro_info)
       const data: RefundForm = {
-        order_product: shown.pro_info,
+        order_product: shown.pro_info.map((l, i) => ({ ...l, refund_money: centsText(paid[i]) })),
         refund_reason: db.refundReasons.map((r) => ({ ...r })),
-        order_info: { id: shown.id, order_amount_total: shown.order_amount_total },
+        order_info: {
+          id: shown.id,
+          order_amount_total: shown.order_amount_total,
+          logistics_fee: shown.logistics_fee,
+          refund_left: centsText(leftToRefund(order)),
+        },
       }
       return ok(data)
     }),
@@ -73,6 +117,10 @@ export const refundHandlers = [
         skus.add(sku)
       }
       if (skus.size === 0) return refuse('请选择退款商品')
+      const due = refundDue(order, shown.pro_info, skus)
+      const money = centsOf(b.money)
+      if (money === null || money < 0) return refuse('退款金额有误')
+      if (money > due) return refuse(`退款金额不能超过￥${centsText(due)}`)
       const id = db.refunds.reduce((max, r) => Math.max(max, r.id), 0) + 1
       const created = now()
       db.refunds.push({
@@ -80,8 +128,8 @@ export const refundHandlers = [
         member_id: me.id,
         order_id: order.id,
         status: 1,
-        // the whole order is refunded, whatever the form sends as `money`
-        money: order.amount,
+        // what was asked, at most what the lines were paid
+        money,
         reason,
         remark: typeof b.refund_remark === 'string' ? b.refund_remark : '',
         create_time: created,

@@ -74,8 +74,9 @@ describe('daily sign-in', () => {
       ],
     })
     expect(db.propCards[1][1]).toBe(2)
+    // the week is made: today counts in the streak
     expect(await state('token-1')).toMatchObject({
-      lx_days: 6,
+      lx_days: 7,
       today_sign: 1,
       tomorrow_score: 35,
       today_score: 85,
@@ -88,11 +89,23 @@ describe('daily sign-in', () => {
 
   it('gives 周默 a first day without rewards, and the next day the streak goes on', async () => {
     onDay('2027-01-01T09:00:00')
+    expect(await state('token-2')).toMatchObject({ lx_days: 0, today_sign: 0, tomorrow_score: 5 })
     expect(await sign('token-2')).toEqual({ code: 1, message: '签到成功，获得5积分', data: [] })
+    expect(await state('token-2')).toMatchObject({ lx_days: 1, today_sign: 1, tomorrow_score: 10 })
     vi.setSystemTime(new Date('2027-01-02T09:00:00'))
     expect(await state('token-2')).toMatchObject({ lx_days: 1, today_sign: 0, tomorrow_score: 5 })
     expect(await sign('token-2')).toMatchObject({ message: '签到成功，获得10积分' })
+    expect(await state('token-2')).toMatchObject({ lx_days: 2, today_sign: 1, tomorrow_score: 15 })
     expect(await sign('')).toMatchObject({ code: 401 })
+  })
+
+  it('a day missed starts the streak again', async () => {
+    onDay('2027-01-01T09:00:00')
+    await sign('token-2')
+    vi.setSystemTime(new Date('2027-01-03T09:00:00'))
+    expect(await state('token-2')).toMatchObject({ lx_days: 0, today_sign: 0 })
+    await sign('token-2')
+    expect(await state('token-2')).toMatchObject({ lx_days: 1, today_sign: 1 })
   })
 })
 

@@ -88,7 +88,9 @@ function stateOf(memberId: number): SignInState {
   const { days } = signInsOf(memberId)
   const day = today()
   const signed = days.includes(day)
-  const streak = streakBefore(days, day)
+  const before = streakBefore(days, day)
+  // today's sign-in counts in the streak once it is made
+  const streak = signed ? before + 1 : before
   const account = pointsAccount(memberId)
   const todayScore = account.movements
     .filter((m) => m.points > 0 && m.created_at.startsWith(day))
@@ -99,7 +101,7 @@ function stateOf(memberId: number): SignInState {
     {
       id: 3,
       title: '每日签到',
-      score: dayPoints(streak + 1),
+      score: dayPoints(before + 1),
       image: '/static-host/mp/task_sign.png',
       finished: signed ? 1 : 0,
     },
@@ -109,7 +111,7 @@ function stateOf(memberId: number): SignInState {
     lx_days: streak,
     today_sign: signed ? 1 : 0,
     // signed today, tomorrow continues the streak; else tomorrow starts one
-    tomorrow_score: dayPoints(signed ? streak + 2 : 1),
+    tomorrow_score: dayPoints(signed ? streak + 1 : 1),
     today_score: todayScore,
     score: account.points,
     project,

@@ -52,6 +52,8 @@ export interface MockCoupon {
   ctype: string
   /** The products it is good for; empty for every product. */
   product_ids: number[]
+  /** Goods of at least this many cents are needed ("满99可用"); 0 for none. */
+  threshold: number
   start_time: string
   end_time: string
   /** When set, the validity is shown as `end_str`. */
@@ -105,8 +107,11 @@ export interface MockShopOrder extends MockOrderFacts {
   type: number
   order_status: number
   pay_status: 0 | 1
-  lines: { product_id: number; product_sku_id: number; money: number; num: number }[]
+  /** `money` the unit charged, `price` the list price it was sold at (the catalogue's when absent). */
+  lines: { product_id: number; product_sku_id: number; money: number; num: number; price?: number }[]
   coupon_id: number
+  /** Cents the coupon took off. */
+  coupon?: number
   user_address_id: number
   user_address: string
   logistics_fee: number
@@ -165,6 +170,11 @@ export function seedCarts(): MockCartRow[] {
   ]
 }
 
+/** The threshold printed on a coupon ("满99可用"), in cents; 0 when it has none. */
+export function thresholdOf(atype: string): number {
+  return Number(/^满(\d+)可用$/.exec(atype)?.[1] ?? 0) * 100
+}
+
 export function seedCoupons(): { coupons: MockCoupon[]; memberCoupons: MockMemberCoupon[] } {
   const c = (
     id: number,
@@ -178,6 +188,7 @@ export function seedCoupons(): { coupons: MockCoupon[]; memberCoupons: MockMembe
     atype,
     ctype,
     product_ids,
+    threshold: thresholdOf(atype),
     start_time: '2026-12-01',
     end_time: '2027-03-31',
   })

@@ -3,7 +3,14 @@
 // questions and favourites. Money in cents.
 
 import type { ActivityGoods, ReviewMedia, SkuActivity } from '@/common/types/shop'
-import type { MockCoupon, MockMemberCoupon, MockShopProduct, MockSku, MockSkuActivity } from './checkout'
+import {
+  thresholdOf,
+  type MockCoupon,
+  type MockMemberCoupon,
+  type MockShopProduct,
+  type MockSku,
+  type MockSkuActivity,
+} from './checkout'
 import type { MockListing } from './listing'
 
 /** An activity as pricing reads it, with what the product page shows beside. */
@@ -292,6 +299,7 @@ export function seedProductCoupons(): { coupons: MockCoupon[]; memberCoupons: Mo
     denomination,
     atype,
     ctype,
+    threshold: thresholdOf(atype),
     start_time: '2026-12-01',
     end_time: '2027-03-31',
     ...rest,

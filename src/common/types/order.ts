@@ -76,6 +76,8 @@ export interface Order {
   logistics_fee: number | string
   total_price: number | string
   discount_money: string
+  /** Buyback credit offset against the order; what is left is `order_amount_total`. */
+  buyback?: number | string
   order_amount_total: number | string
   pro_info: OrderItem[]
 }
@@ -100,9 +102,17 @@ export interface OrderCounts {
 
 /** What the refund form reads of "refundInfo". */
 export interface RefundForm {
-  order_product: OrderItem[]
+  /** With what each line was paid, its share of the discount taken off (a gift: 0). */
+  order_product: (OrderItem & { refund_money?: number | string })[]
   refund_reason: { reason: string }[]
-  order_info: { id: number; order_amount_total: number | string }
+  order_info: {
+    id: number
+    order_amount_total: number | string
+    /** Refunded with the last bought lines. */
+    logistics_fee?: number | string
+    /** What may still be refunded of the order. */
+    refund_left?: number | string
+  }
 }
 
 /** One line asked back with a refund. */
@@ -116,7 +126,7 @@ export interface RefundLineSent {
 export type RefundRequest = {
   reason: string
   image_urls: string[]
-  /** The whole amount paid for the order, whichever lines are ticked. */
+  /** What the ticked lines were paid. */
   money: number | string
   refund_remark: string
   id: number

@@ -99,6 +99,9 @@ describe('the sign-in page', () => {
     ])
     expect(signButton()).toBe('已签到')
     expect(page().querySelector('.sign-page__score')?.textContent?.trim()).toBe('585')
+    // the streak counts today, and the notice over it still tells the same week
+    expect(page().querySelector('.sign-page__days')?.textContent?.replace(/\s+/g, '')).toBe('7天')
+    expect(notice()?.querySelector('.sign-notice__text')?.textContent).toBe('你已连续签到7天，获得以下福利：')
     await tap(button('确定'))
     expect(notice()).toBeNull()
   })
@@ -112,6 +115,7 @@ describe('the sign-in page', () => {
     expect(toastText()).toBe('')
     expect(notice()).toBeNull()
     expect(page().querySelector('.sign-page__today')?.textContent).toBe('5')
+    expect(page().querySelector('.sign-page__days')?.textContent?.replace(/\s+/g, '')).toBe('1天')
   })
 
   it('a tap on "已签到" sends again and shows the refusal; taps while one is out send nothing', async () => {

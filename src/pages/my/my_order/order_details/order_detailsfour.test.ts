@@ -163,6 +163,28 @@ describe('order detail display', () => {
       },
     ],
     [
+      'credit spent on the order: its own line, and the lines add up to 实付款',
+      'good',
+      { discount_money: '5.00', logistics_fee: '15.00', buyback: '12.50', order_amount_total: '22.50' },
+      [item({ price: '12.50', num: 2 })],
+      () => {
+        expect(all('.order-detail__sums p')).toEqual([
+          '商品金额￥25.00',
+          '优惠-￥5.00',
+          '运费￥15.00',
+          '回购金-￥12.50',
+          '实付款：￥22.50',
+        ])
+      },
+    ],
+    [
+      'no credit spent: no 回购金 line',
+      'good',
+      { buyback: '0.00' },
+      [item()],
+      (p) => expect(p.querySelector('.order-detail__credit')).toBeNull(),
+    ],
+    [
       'a box order counts its gifts',
       'box',
       { type: 6 },

@@ -42,7 +42,8 @@ describe('refund form', () => {
     expect(rows()[1].textContent).toContain('￥99.00')
     expect(rows()[1].textContent).toContain('x2')
     expect(page().querySelector('.refund-form__reason .refund-form__value')?.textContent).toBe('不想要了')
-    expect(page().querySelector('.refund-form__money')?.textContent?.trim()).toBe('￥342.00')
+    // nothing ticked yet: nothing to refund
+    expect(page().querySelector('.refund-form__money')?.textContent?.trim()).toBe('￥0.00')
     const area = page().querySelector('.refund-form__remark')!
     expect(area.getAttribute('placeholder')).toBe('还想说什么呢，都说出来（不超过100字')
     expect(area.hasAttribute('maxlength')).toBe(false)
@@ -74,7 +75,39 @@ describe('refund form', () => {
     expect(asked()).toEqual([])
   })
 
-  it('one of two lines of a SKU ticked: the whole amount, one entry from the first line of that SKU', async () => {
+  it.each([
+    ['the bag', [2], '￥45.00'],
+    ['one line of the figure: both lines of its SKU go back', [0], '￥297.00'],
+    ['every line', [0, 1, 2], '￥342.00'],
+    ['a tick taken back', [2, 2], '￥0.00'],
+  ])('shows what the ticked lines were paid: %s', async (_label, ticks, shown) => {
+    await open(`${FORM}?id=501`)
+    for (const i of ticks) await tick(i)
+    expect(page().querySelector('.refund-form__money')?.textContent?.trim()).toBe(shown)
+  })
+
+  it('takes the discount off by share, adds the freight with the last lines, and stays within what is left', async () => {
+    const paidLine = (sku: number, price: string, refund_money: string) =>
+      line({ product_sku_id: sku, price, num: 1, ...({ refund_money } as object) })
+    server.use(
+      http.get(api('refundInfo'), () =>
+        ok({
+          order_product: [paidLine(1, '60.00', '48.00'), paidLine(2, '40.00', '32.00')],
+          refund_reason: [{ reason: '不想要了' }],
+          order_info: { id: 501, order_amount_total: '95.00', logistics_fee: '15.00', refund_left: '90.00' },
+        }),
+      ),
+    )
+    await open(`${FORM}?id=501`)
+    const shown = () => page().querySelector('.refund-form__money')?.textContent?.trim()
+    await tick(1)
+    expect(shown()).toBe('￥32.00')
+    await tick(0)
+    // 48 + 32 + 15 freight, but only 90 is left
+    expect(shown()).toBe('￥90.00')
+  })
+
+  it('one of two lines of a SKU ticked: what that SKU was paid, one entry from the first line of that SKU', async () => {
     await open(`${FORM}?id=501`)
     await tick(1)
     await remark('买重了')
@@ -83,7 +116,7 @@ describe('refund form', () => {
       {
         reason: '不想要了',
         image_urls: [],
-        money: '342.00',
+        money: '297.00',
         refund_remark: '买重了',
         id: 501,
         pro_data: [{ product_id: 201, product_sku_id: 2014, num: 1 }],
