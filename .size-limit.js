@@ -1,20 +1,24 @@
-// The entry (what the app loads before its first page): its JavaScript and
-// CSS together, gzip, from the build's manifest.
+// The first load: every script and style sheet that index.html fetches before
+// the first screen (the entry, the first screen's chunk, their imports and
+// CSS), together, gzip. That the first screen fetches no font is seen to by a
+// browser test.
 import { readFileSync } from 'node:fs'
 
-function entryFiles() {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-  const seen = new Set()
-  const files = []
-  const visit = (key) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const chunk = manifest[key]
-    files.push('dist/' + chunk.file, ...(chunk.css ?? []).map((c) => 'dist/' + c))
-    for (const imp of chunk.imports ?? []) visit(imp)
+function firstLoadFiles() {
+  const html = readFileSync('dist/index.html', 'utf8')
+  const manifest = Object.values(JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')))
+  const byFile = new Map(manifest.map((c) => [c.file, c]))
+  const byKey = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+  const files = new Set()
+  const visit = (file) => {
+    if (files.has(file)) return
+    files.add(file)
+    const chunk = byFile.get(file)
+    for (const css of chunk?.css ?? []) files.add(css)
+    for (const key of chunk?.imports ?? []) if (byKey[key]) visit(byKey[key].file)
   }
-  visit('index.html')
-  return files
+  for (const m of html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)) visit(m[1])
+  return [...files].map((f) => 'dist/' + f)
 }
 
-export default [{ name: 'entry JS + CSS', path: entryFiles(), limit: '65 kB', gzip: true }]
+export default [{ name: 'first load JS + CSS', path: firstLoadFiles(), limit: '70 kB', gzip: true }]

@@ -22,3 +22,22 @@ test('on a cold start the home feed pictures are loaded when the splash lifts', 
   expect(atSplash).toEqual({ splash: true, pictures: 2, loaded: 2 })
   await expect(topPage(page).locator('.usecard__img').first()).toBeVisible()
 })
+
+test('the first screen fetches no font file, and its first two feed pictures come first', async ({ page }) => {
+  const fonts: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname)
+  })
+  await openApp(page)
+  const pictures = topPage(page).locator('.usecard__img')
+  await expect(pictures.first()).toBeVisible()
+  expect(fonts).toEqual([])
+  const first = await pictures.evaluateAll((imgs) =>
+    imgs.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]),
+  )
+  expect(first.slice(0, 2)).toEqual([
+    ['eager', 'high'],
+    ['eager', 'high'],
+  ])
+  expect(first.slice(2).every(([loading]) => loading === 'lazy')).toBe(true)
+})

@@ -1,6 +1,6 @@
-// Start-up benchmark: builds, serves the production build with the server
-// stand-in and measures it in one throttled Chromium (150 ms round trips,
-// 1.6 Mbps, 4x slower CPU, cache off). Prints one table of medians.
+// Start-up and tap benchmark: builds, serves the production build with the
+// server stand-in and measures it in one throttled Chromium (150 ms round
+// trips, 1.6 Mbps, 4x slower CPU, cache off). Prints one table of medians.
 //   npm run bench [-- --port 4180 --runs 5 --no-lighthouse]
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -19,6 +19,8 @@ const port = Number(arg('--port', process.env.BENCH_PORT || 4180))
 const runs = Number(arg('--runs', 5))
 const withLighthouse = !args.includes('--no-lighthouse')
 const origin = `http://127.0.0.1:${port}`
+// progress on stderr, so a stuck step can be told
+const step = (text) => process.stderr.write(`  · ${text}\n`)
 
 const NETWORK = {
   offline: false,
@@ -71,14 +73,16 @@ function probe(selector) {
         void Promise.all(shown.map((img) => img.decode().catch(() => undefined))).then(() => frame('pictures'))
       }
     }
-    if (bench.tapWanted && bench.tapDone === null) {
-      const el = document.querySelector(bench.tapWanted)
-      if (el && el.textContent.trim() && el.getClientRects().length) {
-        bench.tapDone = -1
-        frame('tapDone')
-      }
-    }
   }
+  // a tap ends when the opened page's main text is painted: Element Timing's
+  // renderTime of the element the page marks with elementtiming
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const wanted = bench.tapWanted && e.identifier === bench.tapWanted
+      if (wanted && bench.tapStart !== null && bench.tapDone === null && e.renderTime >= bench.tapStart)
+        put('tapDone', e.renderTime)
+    }
+  }).observe({ type: 'element' })
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true })
   document.addEventListener('load', check, true)
   // a tap is made when the finger lifts; how long it rested is the member's time, not the app's
@@ -109,20 +113,10 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
-function entrySize() {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-  const seen = new Set()
-  let total = 0
-  const visit = (key) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const chunk = manifest[key]
-    for (const f of [chunk.file, ...(chunk.css ?? [])])
-      total += gzipSync(readFileSync('dist/' + f), { level: 9 }).length
-    for (const imp of chunk.imports ?? []) visit(imp)
-  }
-  visit('index.html')
-  return total / 1000
+/** A built file's size in kB; gzip for text, as sent (a font is compressed already). */
+function gzipSize(file) {
+  const bytes = readFileSync(file)
+  return (/\.woff2?$/.test(file) ? bytes.length : gzipSync(bytes, { level: 9 }).length) / 1000
 }
 
 // One start of the app: privacy prompt and guide already passed in this profile.
@@ -136,7 +130,14 @@ async function coldStart(context) {
     splash: window.__bench.splash,
     pictures: window.__bench.pictures,
     loaded: window.__bench.loaded,
+    // what the first screen fetched of code, styles and fonts before it was shown
+    files: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < window.__bench.pictures && /\.(js|css|woff2?)$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname),
   }))
+  r.firstLoad = r.files.reduce((kb, f) => kb + gzipSize('dist' + f), 0)
+  r.fonts = r.files.filter((f) => /\.woff2?$/.test(f)).length
   await page.close()
   return r
 }
@@ -186,6 +187,8 @@ async function saveFloor(context) {
     const doc = document.documentElement.cloneNode(true)
     doc.querySelectorAll('[data-below]').forEach((n) => n.remove())
     doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="stylesheet"], style').forEach((n) => n.remove())
+    // a static page of one screen asks its pictures at once: lazy ones would wait for its first layout
+    doc.querySelectorAll('img[loading]').forEach((n) => n.removeAttribute('loading'))
     const style = document.createElement('style')
     style.textContent = css
     doc.querySelector('head').append(style)
@@ -206,48 +209,89 @@ async function settle(page) {
   }
 }
 
-async function tapInto(page, index) {
-  await page.evaluate(() => {
-    Object.assign(window.__bench, { tapStart: null, tapDone: null, tapWanted: '.work-detail__title' })
-  })
-  // a member taps a card already on screen: scroll to it first, and let the
+// The pages the bench opens by a tap, each from the page a member comes from:
+// `from` is the page on screen, `tap` what the finger lands on (the nth of
+// several for the later opens), `main` the elementtiming of the opened page's
+// main text; `nth`, which of the targets the three opens take.
+const FLOWS = [
+  { name: 'work page', from: '', tap: '.usecard', main: 'work-title' },
+  { name: 'product page', from: 'pages/shop/index', tap: '.vessa-waterfall', main: 'goods-name' },
+  // the blind-box home's first tile is a product, the next two are sets
+  { name: 'blind-box page', from: 'pages/box/index', tap: '.vessa-waterfall', main: 'box-name', nth: [1, 2, 1] },
+  { name: 'cart', from: 'pages/my/index2', tap: '.mine2__entry:has-text("购物车")', main: 'cart-row', nth: [0, 0, 0] },
+  { name: 'order list', from: 'pages/my/index2', tap: '.mine2__all', main: 'order-row', nth: [0, 0, 0] },
+  { name: 'vote post', from: 'pages/community/personal_page/index?uid=2&tab=1', tap: '.tw', main: 'vote-title' },
+  // post 1 of the seed holds the most answers
+  { name: 'member page', from: 'pages/community/talk/talk_details/about_vote?id=1', tap: '.remark-head__avatar', main: 'member-name' },
+]
+
+// Opens the nth tap target of the page on screen and measures from the
+// finger's lift to the paint of the opened page's main text; then goes back.
+async function tapInto(page, flow, index) {
+  await page.evaluate((main) => {
+    Object.assign(window.__bench, { tapStart: null, tapDone: null, tapWanted: main })
+  }, flow.main)
+  // a member taps what is already on screen: scroll to it first, and let the
   // pictures that the scroll brought in come before the finger lands
-  const card = page.locator('section.k-page:visible .usecard').nth(index)
-  await card.scrollIntoViewIfNeeded()
+  const target = page.locator('section.k-page:visible').locator(flow.tap).nth((flow.nth ?? [0, 1, 2])[index])
+  await target.scrollIntoViewIfNeeded()
   await settle(page)
-  await card.tap()
+  await target.tap()
   await until(page, 'tapDone')
   const ms = await page.evaluate(() => window.__bench.tapDone - window.__bench.tapStart)
   await page.evaluate(() => (window.__bench.tapWanted = null))
   await page.goBack()
-  await page.locator('section.k-page:visible .usecard').first().waitFor()
+  await page.locator('section.k-page:visible').locator(flow.tap).first().waitFor()
   return ms
 }
 
-// Taps from the feed at 4x CPU: the first work opened after the start, then later ones.
-async function taps(context) {
+// One flow at 4x CPU (and the network profile when asked): the first open
+// after the start of its page, then two later ones.
+async function tapFlow(context, flow, network) {
+  step(`${flow.name}${network ? ', with the network profile' : ''}`)
   const page = await context.newPage()
-  await throttle(page, { network: false })
-  await page.goto(origin + '/')
-  await until(page, 'pictures')
+  await throttle(page, { network })
+  await page.goto(origin + '/' + (flow.from ? '#/' + flow.from : ''))
+  await page.locator('section.k-page:visible').locator(flow.tap).first().waitFor({ timeout: 60_000 })
   await settle(page)
-  const first = await tapInto(page, 0)
-  const later = [await tapInto(page, 1), await tapInto(page, 2)]
+  const first = await tapInto(page, flow, 0)
+  const later = [await tapInto(page, flow, 1), await tapInto(page, flow, 2)]
   await page.close()
   return { first, later: median(later) }
 }
 
-async function lighthouseScore(debugPort) {
+// 林小舟 signs in once, by her password, as the sign-in page would
+async function signIn(context) {
+  const page = await context.newPage()
+  await page.goto(origin + '/')
+  const reply = await page.request.post(origin + '/api/auth/password/login', {
+    data: { phone: '13800000001', password: 'kelvari123' },
+  })
+  const member = (await reply.json()).data
+  await page.evaluate((m) => localStorage.setItem('kelvari:user_info', JSON.stringify(m)), member)
+  await page.close()
+}
+
+// Lighthouse on a cold cache: the browser's cache is emptied before each run;
+// the storage (privacy consent, start guide) stays, as for a returning member.
+async function lighthouseScore(context, debugPort) {
   const { default: lighthouse } = await import('lighthouse')
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.clearBrowserCache')
+  await page.close()
   const result = await lighthouse(
     origin + '/',
     { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
     { extends: 'lighthouse:default', settings: { formFactor: 'mobile', disableStorageReset: true } },
   )
   const lhr = result.lhr
+  const lazy = lhr.audits['lcp-lazy-loaded']
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     tbt: lhr.audits['total-blocking-time'].numericValue,
+    lcp: lhr.audits['largest-contentful-paint'].numericValue,
+    lazyLcp: lazy ? lazy.score === 0 : false,
   }
 }
 
@@ -284,34 +328,58 @@ try {
 
   const starts = []
   const floors = []
-  const tapRuns = []
   for (let i = 0; i < runs; i++) {
+    step(`cold start ${i + 1}`)
     starts.push(await coldStart(context))
     floors.push(await floorStart(context))
-    tapRuns.push(await taps(context))
+  }
+  await signIn(context)
+  const flows = FLOWS.map((flow) => ({ flow, cpu: [], net: [] }))
+  for (let i = 0; i < runs; i++) {
+    for (const f of flows) {
+      f.cpu.push(await tapFlow(context, f.flow, false))
+      f.net.push(await tapFlow(context, f.flow, true))
+    }
   }
   // Lighthouse's own figures vary from run to run as much as ours: the median of as many runs
   const audits = []
-  for (let i = 0; withLighthouse && i < runs; i++) audits.push(await lighthouseScore(debugPort))
-  const lh = { score: median(audits.map((a) => a.score)), tbt: median(audits.map((a) => a.tbt)) }
+  for (let i = 0; withLighthouse && i < runs; i++) audits.push(await lighthouseScore(context, debugPort))
+  const lh = {
+    score: median(audits.map((a) => a.score)),
+    tbt: median(audits.map((a) => a.tbt)),
+    lcp: median(audits.map((a) => a.lcp)),
+    lazyLcp: audits.filter((a) => a.lazyLcp).length,
+  }
 
   const launch = median(starts.map((s) => s.launch))
   const floor = median(floors)
-  if (process.env.BENCH_RAW) console.log(JSON.stringify({ starts, floors, tapRuns, audits }))
+  const firstLoad = median(starts.map((s) => s.firstLoad))
+  if (process.env.BENCH_RAW) console.log(JSON.stringify({ starts, floors, flows, audits }))
   const rows = [
     ['launch hook start', launch, 'ms'],
     ['splash lifted', median(starts.map((s) => s.splash)), 'ms'],
+    ['feed pictures loaded', median(starts.map((s) => s.loaded)), 'ms'],
     ['feed pictures on screen', median(starts.map((s) => s.pictures)), 'ms'],
     ['pictures after splash', median(starts.map((s) => s.pictures - s.splash)), 'ms'],
     ['floor page pictures', floor, 'ms'],
     ['launch / floor', launch / floor, '×'],
-    ['first tap to content', median(tapRuns.map((t) => t.first)), 'ms'],
-    ['later tap to content', median(tapRuns.map((t) => t.later)), 'ms'],
-    ['entry JS + CSS gzip', entrySize(), 'kB'],
-    ['Lighthouse performance', lh.score, ''],
-    ['Lighthouse total blocking time', lh.tbt, 'ms'],
+    ['feed pictures loaded / floor', median(starts.map((s) => s.loaded)) / floor, '×'],
+    ['first load JS + CSS + fonts gzip', firstLoad, 'kB'],
+    ['fonts in the first load', median(starts.map((s) => s.fonts)), ''],
   ]
-  console.log(`\nKelvari start-up, median of ${runs} cold starts (150 ms RTT, 1.6 Mbps, ${CPU_RATE}x CPU, no cache)\n`)
+  for (const f of flows) {
+    rows.push([`${f.flow.name}: first open, 4x CPU`, median(f.cpu.map((t) => t.first)), 'ms'])
+    rows.push([`${f.flow.name}: later, 4x CPU`, median(f.cpu.map((t) => t.later)), 'ms'])
+    rows.push([`${f.flow.name}: first open, 4x CPU + network`, median(f.net.map((t) => t.first)), 'ms'])
+    rows.push([`${f.flow.name}: later, 4x CPU + network`, median(f.net.map((t) => t.later)), 'ms'])
+  }
+  rows.push(
+    ['Lighthouse performance (cold cache)', lh.score, ''],
+    ['Lighthouse LCP', lh.lcp, 'ms'],
+    ['Lighthouse total blocking time', lh.tbt, 'ms'],
+    ['Lighthouse runs: LCP image lazily loaded', lh.lazyLcp, ''],
+  )
+  console.log(`\nKelvari, median of ${runs} runs (150 ms RTT, 1.6 Mbps, ${CPU_RATE}x CPU, no cache)\n`)
   const width = Math.max(...rows.map((r) => r[0].length))
   for (const [name, value, unit] of rows) {
     const shown = !Number.isFinite(value)

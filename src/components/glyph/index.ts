@@ -1,0 +1,2 @@
+export { default as glyph } from './glyph.vue'
+export type { GlyphName } from './paths'
