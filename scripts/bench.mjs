@@ -1,7 +1,7 @@
 // Start-up and tap benchmark: builds, serves the production build with the
 // server stand-in and measures it in one throttled Chromium (150 ms round
 // trips, 1.6 Mbps, 4x slower CPU, cache off). Prints one table of medians.
-//   npm run bench [-- --port 4180 --runs 5 --no-lighthouse]
+//   npm run bench [-- --port 4180 --runs 5 --no-lighthouse --only "product page,cart"]
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -18,6 +18,8 @@ const arg = (name, fallback) => {
 const port = Number(arg('--port', process.env.BENCH_PORT || 4180))
 const runs = Number(arg('--runs', 5))
 const withLighthouse = !args.includes('--no-lighthouse')
+// only these tap flows (by name, comma separated), for working on one page
+const only = arg('--only', '')
 const origin = `http://127.0.0.1:${port}`
 // progress on stderr, so a stuck step can be told
 const step = (text) => process.stderr.write(`  · ${text}\n`)
@@ -222,7 +224,12 @@ const FLOWS = [
   { name: 'order list', from: 'pages/my/index2', tap: '.mine2__all', main: 'order-row', nth: [0, 0, 0] },
   { name: 'vote post', from: 'pages/community/personal_page/index?uid=2&tab=1', tap: '.tw', main: 'vote-title' },
   // post 1 of the seed holds the most answers
-  { name: 'member page', from: 'pages/community/talk/talk_details/about_vote?id=1', tap: '.remark-head__avatar', main: 'member-name' },
+  {
+    name: 'member page',
+    from: 'pages/community/talk/talk_details/about_vote?id=1',
+    tap: '.remark-head__avatar',
+    main: 'member-name',
+  },
 ]
 
 // Opens the nth tap target of the page on screen and measures from the
@@ -233,7 +240,10 @@ async function tapInto(page, flow, index) {
   }, flow.main)
   // a member taps what is already on screen: scroll to it first, and let the
   // pictures that the scroll brought in come before the finger lands
-  const target = page.locator('section.k-page:visible').locator(flow.tap).nth((flow.nth ?? [0, 1, 2])[index])
+  const target = page
+    .locator('section.k-page:visible')
+    .locator(flow.tap)
+    .nth((flow.nth ?? [0, 1, 2])[index])
   await target.scrollIntoViewIfNeeded()
   await settle(page)
   await target.tap()
@@ -334,7 +344,11 @@ try {
     floors.push(await floorStart(context))
   }
   await signIn(context)
-  const flows = FLOWS.map((flow) => ({ flow, cpu: [], net: [] }))
+  const flows = FLOWS.filter((f) => !only || only.split(',').includes(f.name)).map((flow) => ({
+    flow,
+    cpu: [],
+    net: [],
+  }))
   for (let i = 0; i < runs; i++) {
     for (const f of flows) {
       f.cpu.push(await tapFlow(context, f.flow, false))
