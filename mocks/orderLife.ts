@@ -59,7 +59,8 @@ function heldBy<K extends Hold['kind']>(kind: K): { order: LifeOrder; hold: Extr
   const out: { order: LifeOrder; hold: Extract<Hold, { kind: K }> }[] = []
   for (const order of everyOrder())
     if (holding(order))
-      for (const hold of order.holds!) if (hold.kind === kind) out.push({ order, hold: hold as Extract<Hold, { kind: K }> })
+      for (const hold of order.holds!)
+        if (hold.kind === kind) out.push({ order, hold: hold as Extract<Hold, { kind: K }> })
   return out
 }
 
@@ -87,7 +88,9 @@ export function stockHolds(lines: { product_sku_id: number; num: number }[]): Ho
 
 /** '库存不足' when the lines together ask more of a SKU than its stock. */
 export function stockRefusal(lines: { product_sku_id: number; num: number }[]): string | null {
-  return stockHolds(lines).some((h) => h.kind === 'stock' && h.num > (skuById(h.sku_id)?.stock ?? 0)) ? '库存不足' : null
+  return stockHolds(lines).some((h) => h.kind === 'stock' && h.num > (skuById(h.sku_id)?.stock ?? 0))
+    ? '库存不足'
+    : null
 }
 
 /** Keeps an order placed with what it holds; stock leaves the shelf now and comes back on a cancel. */
