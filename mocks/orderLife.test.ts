@@ -98,24 +98,26 @@ describe('the order life of every kind of order', () => {
       expect(paid(id)).toHaveLength(1)
       expect(credit(1)).toBe(1250 - 500)
     })
-
-    it.runIf(kind.cancellable)(
-      'cancelled with its sheet open: the sheet is refused, all it held goes back',
-      async () => {
-        const before = kind.held()
-        expect((await kind.place()).code).toBe(1)
-        const id = latestOrder()
-        expect(kind.held()).not.toEqual(before)
-        expect(await post('cancelOrder', { id })).toMatchObject({ code: 1, message: '取消成功' })
-        expect(await confirmAtSandbox(paymentsOf(id)[0])).toMatchObject({ code: 0, message: '订单已关闭' })
-        expect(await post('orderPay', { id, client: 2, pay_type: 1 })).toMatchObject({ code: 0, message: '订单已关闭' })
-        expect(paid(id)).toEqual([])
-        expect(statusOf(id)).toBe(4)
-        expect(kind.held()).toEqual(before)
-        expect(credit(1)).toBe(1250)
-      },
-    )
   })
+
+  // a pre-sale is not cancelled once placed
+  const cancellable = Object.entries(KINDS).filter(([, kind]) => kind.cancellable)
+  it.each(cancellable)(
+    '%s cancelled with its sheet open: the sheet is refused, all it held goes back',
+    async (_name, kind) => {
+      const before = kind.held()
+      expect((await kind.place()).code).toBe(1)
+      const id = latestOrder()
+      expect(kind.held()).not.toEqual(before)
+      expect(await post('cancelOrder', { id })).toMatchObject({ code: 1, message: '取消成功' })
+      expect(await confirmAtSandbox(paymentsOf(id)[0])).toMatchObject({ code: 0, message: '订单已关闭' })
+      expect(await post('orderPay', { id, client: 2, pay_type: 1 })).toMatchObject({ code: 0, message: '订单已关闭' })
+      expect(paid(id)).toEqual([])
+      expect(statusOf(id)).toBe(4)
+      expect(kind.held()).toEqual(before)
+      expect(credit(1)).toBe(1250)
+    },
+  )
 
   it('a seeded unpaid order (401) is charged once, whichever sheet is confirmed', async () => {
     expect(await post('orderPay', { id: 401, client: 2 }, 4)).toMatchObject({ code: 1 })
@@ -191,6 +193,15 @@ describe('what an unpaid order holds, nobody else can buy', () => {
     expect(race.map((r) => r.code).sort()).toEqual([0, 1])
     expect(race.find((r) => r.code === 0)?.message).toBe('该商品已被下单，请稍后再试')
     expect(db.orders.filter((o) => o.type === 5 && o.pro_info[0]?.price === '90.50')).toHaveLength(1)
+  })
+
+  it('seats an unpaid order holds show as taken in the seat picker', async () => {
+    expect((await post('buyFiveNotHeavy', { blind_id: 102, price: 293.25, pay_type: 1 })).code).toBe(1)
+    const batch = await call<{ list: { pro_data: { sale_flag: number }[] }[] }>(
+      'changeBlindBatch?page=2&limit=1&series_id=1',
+    )
+    expect(batch.data.list[0].pro_data.filter((s) => s.sale_flag === 1)).toHaveLength(5)
+    expect(set(102).sold).toEqual([])
   })
 
   it('two lines of one SKU draw on one stock', async () => {
