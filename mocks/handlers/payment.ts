@@ -8,7 +8,8 @@ import { body, ok, refuse } from '../reply'
 // The payment providers' side of the stand-in. An order call issues a payment
 // with createPayment() and hands its PaymentParams to the app; the app's
 // payment sheet stand-in then confirms it at the pay sandbox, which accepts
-// only a payment it issued itself, once.
+// only a payment it issued itself, once, and only while its order still waits
+// for it (the order life settles it).
 
 function hash(text: string): string {
   let h = 0x811c9dc5
