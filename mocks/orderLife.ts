@@ -22,8 +22,8 @@ export type Hold =
   /** The credit offset taken when the order was placed, in cents. */
   | { kind: 'credit'; cents: number }
 
-export const UNPAID = 0
-export const CANCELLED = 4
+const UNPAID = 0
+const CANCELLED = 4
 
 const everyOrder = (): LifeOrder[] => [...db.shopOrders, ...db.orders]
 
