@@ -30,6 +30,13 @@ export function takeFromCabinet(memberId: number, id: number): MockCabinetItem |
   return at < 0 ? undefined : db.cabinet.splice(at, 1)[0]
 }
 
+/** Takes `num` pieces of the member's item: the whole item when that is all it holds, else a new piece of them. */
+export function splitFromCabinet(memberId: number, item: MockCabinetItem, num: number): MockCabinetItem {
+  if (num >= (Number(item.num) || 0)) return takeFromCabinet(memberId, item.id) ?? item
+  item.num = (Number(item.num) || 0) - num
+  return { ...item, id: nextItemId(), num }
+}
+
 export function cabinetView({ member_id: _m, ...item }: MockCabinetItem): CabinetItem {
   return item
 }

@@ -7,6 +7,7 @@ import { createPayment } from './handlers/payment'
 import { messageCounts } from './handlers/messages'
 import { olderCounts } from './members'
 import type { BuybackAccount, BuybackMovement } from './seed/shop'
+import type { PayStep } from './seed/payments'
 import type { MockMember } from './seed/members'
 import type { PointsAccount, PointsMovement } from './seed/catalogue'
 
@@ -61,11 +62,16 @@ export interface ShopCharge {
   sent: { price?: unknown; buyback?: unknown; pay_type?: unknown }
   subject: string
   ref: { kind: string; id: number }
+  /** The step of the order this pays; the whole order when absent. */
+  step?: PayStep
+  /** The credit belongs to this payment, not to the order: it goes back if the payment never settles. */
+  creditWithPayment?: boolean
   /** Marks the order paid: at once when the credit covers all, else when the pay sandbox confirms. */
   onPaid: () => void
 }
 
-export type ChargeOutcome = { refused: string } | { params: PaymentParams | null }
+/** Refused in the server's words, or placed: the payment to make (none when credit paid all) and the credit taken, in cents. */
+export type ChargeOutcome = { refused: string } | { params: PaymentParams | null; offset: number }
 
 const PROVIDERS: Record<string, 'wxpay' | 'alipay'> = { '1': 'wxpay', '2': 'alipay' }
 
@@ -91,7 +97,7 @@ export function chargeShopOrder(charge: ShopCharge): ChargeOutcome {
   if (offset > 0) moveBuyback(me.id, -offset, `${charge.subject} 抵扣`)
   if (rest === 0) {
     charge.onPaid()
-    return { params: null }
+    return { params: null, offset }
   }
   const params = createPayment({
     memberId: me.id,
@@ -99,9 +105,11 @@ export function chargeShopOrder(charge: ShopCharge): ChargeOutcome {
     provider,
     subject: charge.subject,
     ref: charge.ref,
+    step: charge.step,
+    credit: charge.creditWithPayment ? offset : 0,
     onPaid: charge.onPaid,
   })
-  return { params }
+  return { params, offset }
 }
 
 /** The member's points account; one that never held points starts at 0. */

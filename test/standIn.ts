@@ -22,3 +22,19 @@ export async function callApi<T = Record<string, unknown> | null>(
   })
   return (await res.json()) as Reply<T>
 }
+
+/** Confirms an issued payment at the pay sandbox, as the payment sheet does. */
+export async function confirmAtSandbox(p: {
+  provider: string
+  alipay: string
+  prepay_id: string
+  paySign: string
+}): Promise<Reply<unknown>> {
+  const order_info = p.provider === 'alipay' ? p.alipay : { prepayid: p.prepay_id, sign: p.paySign }
+  const res = await fetch(`${ORIGIN}/pay-sandbox/confirm`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ provider: p.provider, order_info }),
+  })
+  return (await res.json()) as Reply<unknown>
+}

@@ -4,6 +4,7 @@ import { db } from '../db'
 import { chargeShopOrder } from '../shop'
 import { consignmentById, putInCabinet } from '../cabinet'
 import { nextOrderId, priceBoxOrder } from '../orderStore'
+import { consignmentHolder, heldSeats, holdFor } from '../orderLife'
 import { boxOrderItem, type MockBlindSet, type MockOrder, type MockProduct } from '../seed/catalogue'
 import type { MockMember } from '../seed/members'
 import { api, body, now, ok, query, refuse, whenSignedIn } from '../reply'
@@ -14,9 +15,12 @@ import { productsOf, setOf, stateFor } from './box'
 // made once the order is paid: the items go to the buyer's cabinet and the
 // seats are marked sold.
 
-/** Seats of a set as the seat picker reads them: 2 still for sale, 1 taken. */
+/** Seats of a set as the seat picker reads them: 2 still for sale, 1 sold or held by an unpaid order. */
 function seatsOf(set: MockBlindSet): { sale_flag: number }[] {
-  return Array.from({ length: set.goods_num }, (_, k) => ({ sale_flag: set.sold.includes(k + 1) ? 1 : 2 }))
+  const held = heldSeats(set.id)
+  return Array.from({ length: set.goods_num }, (_, k) => ({
+    sale_flag: set.sold.includes(k + 1) || held.includes(k + 1) ? 1 : 2,
+  }))
 }
 
 function freeSeats(set: MockBlindSet): number[] {
@@ -97,9 +101,8 @@ function offer(me: MockMember, set: MockBlindSet, kind: Kind): string | { count:
   return { count: 1, due: centsOf(set.price) }
 }
 
-/** Marks the seats sold, fills the order and the buyer's cabinet with what was drawn. */
-function drawInto(order: MockOrder, set: MockBlindSet, pool: MockProduct[], count: number): void {
-  const seats = freeSeats(set).slice(0, count)
+/** Marks the order's seats sold, fills the order and the buyer's cabinet with what was drawn. */
+function drawInto(order: MockOrder, set: MockBlindSet, pool: MockProduct[], seats: number[]): void {
   set.sold.push(...seats)
   if (!freeSeats(set).length) set.stock_flag = 2
   const brand = brandOf(set.series_id)
@@ -138,6 +141,8 @@ function buyBoxes(kind: Kind) {
       return refuse('价格已变动，请重新下单')
     const order = newOrder(me, 2, terms.due, b.pay_type)
     order.blind_id = set.id
+    // the seats are the order's from now on, until it is cancelled
+    const seats = freeSeats(set).slice(0, terms.count)
     // until the draw the order shows the set, its boxes at the price each drawn item will show
     order.pro_info = [
       boxOrderItem(order.id * 100, {
@@ -155,10 +160,14 @@ function buyBoxes(kind: Kind) {
       sent: { price: b.price, buyback: b.buyback, pay_type: b.pay_type },
       subject: set.name,
       ref: { kind: 'box-order', id: order.id },
-      onPaid: () => drawInto(order, set, pool, terms.count),
+      onPaid: () => drawInto(order, set, pool, seats),
     })
     if ('refused' in outcome) return refuse(outcome.refused)
     priceBoxOrder(order, { goods: terms.count * (centsOf(set.price) ?? 0), due: terms.due, buyback: offset })
+    holdFor(order, [
+      { kind: 'seats', set_id: set.id, seats },
+      { kind: 'credit', cents: outcome.offset },
+    ])
     db.orders.push(order)
     if (outcome.params === null) return ok({ order_id: order.id }, '支付成功')
     return ok({ ...outcome.params, order_id: order.id })
@@ -197,6 +206,7 @@ export const boxBuyHandlers = [
       if (!cons) return refuse('寄售商品不存在')
       if (cons.uid === me.id) return refuse('不能购买自己寄售的商品')
       if (cons.status !== 1) return refuse('该商品已售出')
+      if (consignmentHolder(cons.id)) return refuse('该商品已被下单，请稍后再试')
       const due = centsOf(cons.price)
       if (due === null) return refuse('寄售价格有误')
       const order = newOrder(me, 5, due, b.pay_type)
@@ -219,8 +229,6 @@ export const boxBuyHandlers = [
         subject: cons.product_info.name,
         ref: { kind: 'box-order', id: order.id },
         onPaid: () => {
-          // two buyers' payments may both arrive: the item goes to the first
-          if (cons.status !== 1) return
           cons.status = 2
           putInCabinet(me.id, { ...cons.piece })
           order.order_status = 3
@@ -229,6 +237,10 @@ export const boxBuyHandlers = [
       })
       if ('refused' in outcome) return refuse(outcome.refused)
       priceBoxOrder(order, { goods: due, due, buyback: centsOf(b.buyback) ?? 0 })
+      holdFor(order, [
+        { kind: 'consignment', cons_id: cons.id },
+        { kind: 'credit', cents: outcome.offset },
+      ])
       db.orders.push(order)
       if (outcome.params === null) return ok(null, '支付成功')
       return ok({ ...outcome.params, order_id: order.id })

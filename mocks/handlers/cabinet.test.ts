@@ -78,15 +78,18 @@ describe('consignments', () => {
     expect(rising).toEqual([...rising].sort((a, b) => a - b))
   })
 
-  it('a listing takes the item from the cabinet; a cancel brings it back', async () => {
+  it('a listing takes the piece listed from the cabinet; a cancel brings it back', async () => {
+    // item 4 is a stack of two: the form lists one (no count sent), the other stays
     expect(
       await post('consignment/add_cons', { oproids: 4, price: '0', describe: '全新', product_id: '', num: '' }),
     ).toMatchObject({
       code: 1,
     })
-    expect(mine()).not.toContain(4)
+    expect(db.cabinet.find((i) => i.id === 4)).toMatchObject({ member_id: 1, num: 1 })
     const listed = db.consignments.at(-1)!
-    expect(listed).toMatchObject({ uid: 1, price: '0', status: 1, product_info: { series_name: '星野系列' } })
+    expect(listed).toMatchObject({ uid: 1, price: '0', status: 1, num: 1, product_info: { series_name: '星野系列' } })
+    expect(listed.piece).toMatchObject({ num: 1, product_id: 4 })
+    expect(listed.piece.id).not.toBe(4)
     const cancel = await call('/consignment/cancel_cons', {
       method: 'DELETE',
       token: 'token-2',
@@ -97,6 +100,7 @@ describe('consignments', () => {
       await call('/consignment/cancel_cons', { method: 'DELETE', token: 'token-1', data: { cons_id: listed.id } }),
     ).toMatchObject({ code: 1 })
     expect(mine()).toContain(4)
+    expect(mine()).toContain(listed.piece.id)
   })
 
   it.each([

@@ -2,7 +2,16 @@ import { http } from 'msw'
 import { centsOf, centsText } from '../../src/common/money'
 import { db } from '../db'
 import { chargeShopOrder, freightCents, moveBuyback } from '../shop'
-import { cabinetOf, cabinetView, consignmentById, consignmentView, putInCabinet, takeFromCabinet } from '../cabinet'
+import {
+  cabinetOf,
+  cabinetView,
+  consignmentById,
+  consignmentView,
+  putInCabinet,
+  splitFromCabinet,
+  takeFromCabinet,
+} from '../cabinet'
+import { cabinetItemHolder, consignmentHolder, holdFor } from '../orderLife'
 import { boxOrderItem, type MockOrder } from '../seed/catalogue'
 import { nextOrderId, priceBoxOrder } from '../orderStore'
 import { addressLine } from '../../src/common/address'
@@ -27,6 +36,12 @@ function ownItems(me: MockMember, oproids: unknown): MockCabinetItem[] | string 
     if (!items.includes(item)) items.push(item)
   }
   return items
+}
+
+/** The items, or why one of them is already promised to an unpaid shipping order. */
+function freeItems(items: MockCabinetItem[] | string): MockCabinetItem[] | string {
+  if (typeof items === 'string') return items
+  return items.some((i) => cabinetItemHolder(i.id)) ? '该商品已在待付款的发货订单中' : items
 }
 
 const numOf = (item: MockCabinetItem) => Math.max(0, Math.floor(Number(item.num) || 0))
@@ -65,6 +80,7 @@ const cancelCons = whenSignedIn(async ({ request, me }) => {
   const cons = consignmentById((await body(request)).cons_id)
   if (!cons || cons.uid !== me.id) return refuse('寄售不存在')
   if (cons.status !== 1) return refuse('该寄售已完成，不能取消')
+  if (consignmentHolder(cons.id)) return refuse('该寄售已被下单，不能取消')
   db.consignments = db.consignments.filter((c) => c !== cons)
   putInCabinet(me.id, cons.piece)
   return ok(null, '取消成功')
@@ -89,10 +105,11 @@ export const cabinetHandlers = [
   http.post(
     api('consignment/cons_buyback'),
     whenSignedIn(async ({ request, me }) => {
-      const items = ownItems(me, (await body(request)).oproids)
+      const items = freeItems(ownItems(me, (await body(request)).oproids))
       if (typeof items === 'string') return refuse(items)
       if (items.length !== 1) return refuse('一次回购一件')
       const item = items[0]
+      if (numOf(item) === 0) return refuse('没有可回购的商品')
       const cents = numOf(item) * unitCents(item)
       takeFromCabinet(me.id, item.id)
       if (cents > 0) moveBuyback(me.id, cents, `回购 ${item.product_info?.name ?? ''}`.trim())
@@ -117,6 +134,8 @@ export const cabinetHandlers = [
       )
       if (Number(b.yunfei) === 1) return ok({ bpro_list: pieces, logistics_fee: centsText(freight) })
       if (!pieces.length) return refuse('没有可发货的商品')
+      const held = freeItems(items)
+      if (typeof held === 'string') return refuse(held)
       const id = nextOrderId()
       const order: MockOrder = {
         id,
@@ -159,6 +178,10 @@ export const cabinetHandlers = [
       })
       if ('refused' in outcome) return refuse(outcome.refused)
       priceBoxOrder(order, { goods: 0, due: freight, freight, buyback: centsOf(b.buyback) ?? 0 })
+      holdFor(order, [
+        { kind: 'cabinet', item_ids: items.map((i) => i.id) },
+        { kind: 'credit', cents: outcome.offset },
+      ])
       db.orders.push(order)
       return outcome.params === null ? ok(null, '支付成功') : ok(outcome.params)
     }),
@@ -169,21 +192,23 @@ export const cabinetHandlers = [
     api('consignment/add_cons'),
     whenSignedIn(async ({ request, me }) => {
       const b = await body(request)
-      const items = ownItems(me, b.oproids)
+      const items = freeItems(ownItems(me, b.oproids))
       if (typeof items === 'string') return refuse(items)
       const price = text(b.price)
       if (!PRICE.test(price)) return refuse('请输入正确的价格')
       const describe = text(b.describe)
       if (!describe) return refuse('请输入描述')
       const item = items[0]
-      takeFromCabinet(me.id, item.id)
-      const { member_id: _m, ...piece } = item
+      // the form sends no count: one piece is listed, the rest of a stack stays
+      const listed = text(b.num) === '' ? 1 : Number(text(b.num))
+      if (!Number.isInteger(listed) || listed < 1 || listed > numOf(item)) return refuse('寄售数量有误')
+      const { member_id: _m, ...piece } = splitFromCabinet(me.id, item, listed)
       db.consignments.push({
         id: db.consignments.reduce((max, c) => Math.max(max, c.id), 0) + 1,
         uid: me.id,
         status: 1,
         price,
-        num: 1,
+        num: piece.num ?? listed,
         total: price,
         product_info: productInfoOf(item),
         // kept as text: the detail shows it through the rich-text view, which cleans it

@@ -4,6 +4,7 @@ import { centsOf, centsText } from '../../src/common/money'
 import { catalogueProduct, db } from '../db'
 import { chargeShopOrder, freightCents, type ShopCharge } from '../shop'
 import { nextOrderId } from '../orderStore'
+import { holdFor, stockHolds, stockRefusal } from '../orderLife'
 import type { MockCoupon, MockShopOrder, MockSku } from '../seed/checkout'
 import type { MockMember } from '../seed/members'
 import { api, body, now, ok, query, refuse, text, whenSignedIn } from '../reply'
@@ -173,7 +174,7 @@ interface Placing
   due: number
   subject: string
   sent: ShopCharge['sent']
-  /** Runs once the order is placed (coupon spent, stock taken). */
+  /** Runs once the order is placed (coupon spent). */
   placed: () => void
 }
 
@@ -205,15 +206,17 @@ function place(me: MockMember, b: Record<string, unknown>, p: Placing) {
     sent: p.sent,
     subject: p.subject,
     ref: { kind: 'shop', id: order.id },
+    step: p.type === 3 ? 'deposit' : 'pay',
     onPaid: () => {
       order.pay_status = 1
       if (order.type === 1) order.order_status = 1
     },
   })
   if ('refused' in outcome) return refuse(outcome.refused)
-  order.buyback = centsOf(b.buyback) ?? 0
+  order.buyback = outcome.offset
   order.amount = p.due - order.buyback
   p.placed()
+  holdFor(order, [...stockHolds(p.lines), { kind: 'credit', cents: outcome.offset }])
   db.shopOrders.push(order)
   return ok(outcome.params)
 }
@@ -287,6 +290,8 @@ export const checkoutHandlers = [
       const b = await body<Record<string, unknown>>(request)
       const priced = price(b.pro_data)
       if (typeof priced === 'string') return refuse(priced)
+      const short = stockRefusal(priced.lines.map((l) => ({ product_sku_id: l.sku.id, num: l.count })))
+      if (short) return refuse(short)
       const sent = b.pro_data as Record<string, unknown>[]
       if (priced.lines.some((l, i) => sent[i]?.stp_id !== l.stp_id)) return refuse('商品信息已变动，请重新下单')
       const address = ownAddress(me, b.user_address_id)
@@ -308,7 +313,6 @@ export const checkoutHandlers = [
         sent: { buyback: b.buyback, pay_type: b.pay_type },
         placed: () => {
           if (coupon.held) coupon.held.used = true
-          for (const l of priced.lines) l.sku.stock -= l.count
         },
       })
     }),
@@ -339,9 +343,7 @@ export const checkoutHandlers = [
         subject: product.name,
         // the deposit sent must be the stand-in's own
         sent: { price: b.deposit ?? '', buyback: b.buyback, pay_type: b.pay_type },
-        placed: () => {
-          sku.stock -= count
-        },
+        placed: () => {},
       })
     }),
   ),

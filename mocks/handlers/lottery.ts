@@ -4,6 +4,7 @@ import { centsOf } from '../../src/common/money'
 import { db } from '../db'
 import { chargeShopOrder } from '../shop'
 import { putInCabinet } from '../cabinet'
+import { holdFor } from '../orderLife'
 import { boxOrderItem, type MockOrder, type MockProduct } from '../seed/catalogue'
 import type { MockLottery } from '../seed/lottery'
 import { api, body, idParam, now, ok, query, refuse, whenSignedIn } from '../reply'
@@ -91,6 +92,7 @@ function buyDraws(count: 1 | 10) {
     })
     if ('refused' in outcome) return refuse(outcome.refused)
     priceBoxOrder(order, { goods: count * (centsOf(lottery.price) ?? 0), due, buyback: centsOf(b.buyback) ?? 0 })
+    holdFor(order, [{ kind: 'credit', cents: outcome.offset }])
     db.orders.push(order)
     if (outcome.params === null) return ok({ order_id: order.id }, '支付成功')
     return ok({ ...outcome.params, order_id: order.id })

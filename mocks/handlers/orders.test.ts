@@ -3,7 +3,7 @@ import type { Order } from '@/common/types/order'
 import { db } from '../db'
 import { buybackAccount } from '../shop'
 import { paymentFor } from './payment'
-import { callApi as call } from '../../test/standIn'
+import { callApi as call, confirmAtSandbox } from '../../test/standIn'
 
 const BUYER = 'token-4'
 type Page = { count: number; list: Order[] }
@@ -110,8 +110,10 @@ describe('a box purchase left unpaid', () => {
     const reply = await post('orderPay', { id, pay_type: 1 }, 'token-1')
     expect(reply).toMatchObject({ code: 1, data: { prepay_id: expect.any(String) } })
     const [first, again] = paymentsOf(id)
-    expect([first.status, again.amount, again.provider]).toEqual(['cancelled', 6900, 'wxpay'])
-    again.onPaid?.()
+    // the first sheet may still be confirmed until one of the two settles the order
+    expect([first.status, again.amount, again.provider]).toEqual(['pending', 6900, 'wxpay'])
+    expect(await confirmAtSandbox(again)).toMatchObject({ code: 1 })
+    expect(first.status).toBe('cancelled')
     expect(order(id).order_status).not.toBe(0)
     expect(db.cabinet.filter((i) => i.member_id === 1).length).toBe(before + 1)
     expect(await post('orderPay', { id, pay_type: 1 }, 'token-1')).toMatchObject({ code: 0 })

@@ -1,10 +1,11 @@
 import { http } from 'msw'
 import type { OrderCounts } from '@/common/types/order'
 import { chargeShopOrder } from '../shop'
-import { balanceFlag, balanceOf, depositOf, findOwnOrder, itemsOf, ownOrderViews } from '../orderStore'
+import { balanceOf, depositOf, findOwnOrder, itemsOf, ownOrderViews } from '../orderStore'
 import type { MockMember } from '../seed/members'
 import type { MockOrder } from '../seed/catalogue'
 import { db } from '../db'
+import { cancelUnpaid, payRefusal, stepDue } from '../orderLife'
 import { openRefunds } from './refunds'
 import { api, body, now, ok, query, refuse, text, whenSignedIn } from '../reply'
 
@@ -50,18 +51,19 @@ const pendingPayments = (me: MockMember, orderId: number) =>
 
 // A box purchase whose payment sheet was closed stays unpaid; paid from the
 // list, it is charged what its open payment asked and settles as that would.
+// The sheet still open may pay it too: whichever is confirmed first settles it.
 function payBoxOrderAgain(me: MockMember, order: MockOrder, payType: unknown) {
+  const refused = payRefusal(order)
+  if (refused) return refuse(refused)
   const open = pendingPayments(me, order.id).at(-1)
-  if (order.order_status !== 0 || !open?.onPaid) return refuse('订单状态已变更')
-  const settle = open.onPaid
-  open.status = 'cancelled'
+  if (!open?.onPaid) return refuse('订单状态已变更')
   const outcome = chargeShopOrder({
     me,
     due: open.amount,
     sent: { buyback: 0, pay_type: payType ?? order.pay_type },
     subject: open.subject,
     ref: open.ref,
-    onPaid: settle,
+    onPaid: open.onPaid,
   })
   return 'refused' in outcome ? refuse(outcome.refused) : ok(outcome.params)
 }
@@ -82,7 +84,10 @@ export const orderHandlers = [
       const found = findOwnOrder(me, b.id)
       if (found?.store === 'box') return payBoxOrderAgain(me, found.order, b.pay_type)
       const order = found?.order
-      if (!order || order.order_status !== 0) return refuse('订单状态已变更')
+      if (!order) return refuse('订单状态已变更')
+      const step = stepDue(order) ?? 'pay'
+      const refused = payRefusal(order, step)
+      if (refused) return refuse(refused)
       let due = order.amount
       let onPaid = () => {
         order.pay_status = 1
@@ -90,7 +95,7 @@ export const orderHandlers = [
         order.pay_time = now()
       }
       let buyback: unknown = 0
-      if (order.type === 3 && order.pay_status === 0) {
+      if (step === 'deposit') {
         if (order.pay_deposit_flag === 2) return refuse('暂不能支付定金')
         due = depositOf(order)
         onPaid = () => {
@@ -98,8 +103,7 @@ export const orderHandlers = [
           order.pay_balance_flag ??= 1
           order.pay_time = now()
         }
-      } else if (order.type === 3) {
-        if (balanceFlag(order) !== 1) return refuse('尾款支付未开始')
+      } else if (step === 'balance') {
         due = balanceOf(order)
         buyback = b.buyback
         onPaid = () => {
@@ -113,6 +117,9 @@ export const orderHandlers = [
         sent: { buyback, pay_type: order.pay_type ?? 1 },
         subject: itemsOf(order)[0]?.name ?? '订单',
         ref: { kind: order.kind === 'box' ? 'box-order' : 'shop', id: order.id },
+        step,
+        // the balance's credit is taken with its payment; the order kept none of it
+        creditWithPayment: step === 'balance',
         onPaid,
       })
       return 'refused' in outcome ? refuse(outcome.refused) : ok(outcome.params)
@@ -124,10 +131,9 @@ export const orderHandlers = [
     whenSignedIn(async ({ request, me }) => {
       // an unpaid blind-box order too: its detail offers "取消订单"
       const order = findOwnOrder(me, (await body<{ id?: unknown }>(request)).id)?.order
-      if (!order || order.order_status !== 0 || order.type === 3) return refuse('该订单不能取消')
-      order.order_status = 4
-      // a payment still open for it can no longer settle it
-      for (const p of pendingPayments(me, order.id)) p.status = 'cancelled'
+      if (!order || stepDue(order) !== 'pay' || order.type === 3) return refuse('该订单不能取消')
+      // what it held goes back, and a payment still open for it can no longer settle it
+      cancelUnpaid(order)
       return ok(null, '取消成功')
     }),
   ),

@@ -1,13 +1,15 @@
 import { http } from 'msw'
 import type { PaymentParams } from '@/common/types/order'
 import { db } from '../db'
-import type { MockPayment } from '../seed/payments'
-import { body, now, ok, refuse } from '../reply'
+import type { MockPayment, PayStep } from '../seed/payments'
+import { settle } from '../orderLife'
+import { body, ok, refuse } from '../reply'
 
 // The payment providers' side of the stand-in. An order call issues a payment
 // with createPayment() and hands its PaymentParams to the app; the app's
 // payment sheet stand-in then confirms it at the pay sandbox, which accepts
-// only a payment it issued itself, once.
+// only a payment it issued itself, once, and only while its order still waits
+// for it (the order life settles it).
 
 function hash(text: string): string {
   let h = 0x811c9dc5
@@ -22,6 +24,9 @@ export interface PaymentOrder {
   provider: 'wxpay' | 'alipay'
   subject: string
   ref: { kind: string; id: number }
+  step?: PayStep
+  /** Credit taken with this payment, given back when it is closed unpaid. */
+  credit?: number
   onPaid?: () => void
 }
 
@@ -45,6 +50,8 @@ export function createPayment(order: PaymentOrder): PaymentParams {
     params: {},
     status: 'pending',
     paid_at: '',
+    step: order.step ?? 'pay',
+    credit: order.credit ?? 0,
     onPaid: order.onPaid,
   }
   if (order.provider === 'alipay') {
@@ -97,11 +104,7 @@ export const paymentHandlers = [
     const payment = issuedPayment(b.order_info)
     if (!payment) return refuse('订单不存在')
     if (payment.provider !== b.provider) return refuse('支付方式不符')
-    if (payment.status === 'paid') return refuse('订单已支付')
-    if (payment.status === 'cancelled') return refuse('订单已关闭')
-    payment.status = 'paid'
-    payment.paid_at = now()
-    payment.onPaid?.()
-    return ok({ out_trade_no: payment.out_trade_no })
+    const refused = settle(payment)
+    return refused ? refuse(refused) : ok({ out_trade_no: payment.out_trade_no })
   }),
 ]

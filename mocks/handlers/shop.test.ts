@@ -136,7 +136,7 @@ describe('the rule of every shop order call', () => {
 
   it('pays at once when the credit covers all, keeping the movement', () => {
     const { outcome, paid } = order({ price: 10, buyback: '10.00', pay_type: 1 }, 1000)
-    expect(outcome).toEqual({ params: null })
+    expect(outcome).toEqual({ params: null, offset: 1000 })
     expect(paid.count).toBe(1)
     expect(buybackAccount(1).cents).toBe(250)
     expect(buybackAccount(1).movements.at(-1)).toMatchObject({ cents: -1000, title: '星河盲盒 抵扣' })

@@ -1,6 +1,8 @@
 // What the cart and the checkout read of a product, the members' carts, the
 // coupons and the orders the checkout places. Money in cents.
 
+import type { Hold } from '../orderLife'
+
 export interface MockGift {
   image_url: string
   product_name: string
@@ -98,6 +100,8 @@ export interface MockOrderFacts {
   /** Blind-box orders: the box (`bind_id`) or the whole-set lottery (`all_blind_id`) they belong to. */
   bind_id?: number
   all_blind_id?: number
+  /** What the order keeps from other orders while it is unpaid. */
+  holds?: Hold[]
 }
 
 export interface MockShopOrder extends MockOrderFacts {

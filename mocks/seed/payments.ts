@@ -1,5 +1,8 @@
 import type { PaymentParams } from '@/common/types/order'
 
+/** Which payment of its order: the whole order, or a pre-sale's deposit or balance. */
+export type PayStep = 'pay' | 'deposit' | 'balance'
+
 /** A payment the stand-in issued for an order, waiting for the pay sandbox. */
 export interface MockPayment {
   id: number
@@ -19,6 +22,10 @@ export interface MockPayment {
   /** 'cancelled': its order was cancelled or paid through another payment. */
   status: 'pending' | 'paid' | 'cancelled'
   paid_at: string
+  /** The step of its order it settles; 'pay' when absent. */
+  step?: PayStep
+  /** Credit (cents) taken along with this payment; it goes back when the payment is closed unpaid. */
+  credit?: number
   /** Runs once, when the sandbox confirms the payment. */
   onPaid?: () => void
 }
