@@ -35,7 +35,7 @@ const fetched = new Map<string, Component>()
  * further down is dropped (its instance unloads) and made again, with its
  * route and query, when the member comes back to it. Tab pages stay alive.
  */
-export const ALIVE_PAGES = 10
+const ALIVE_PAGES = 10
 
 /**
  * The open pages: `stack` bottom to top; `tabs` the tab pages created so far.
@@ -371,8 +371,9 @@ export function switchTab(url: string): Promise<boolean> {
 }
 
 /**
- * Drops the instances of the pages below the top ten of the stack, lowest
- * first. The record stays, closed, so that going back makes the page again.
+ * Keeps at most ALIVE_PAGES instances on the stack by dropping the lowest
+ * pages that are no tab. The record stays, closed, so that going back makes
+ * the page again.
  */
 function dropDeepPages(): void {
   const alive = hostState.stack.filter((r) => !r.ctx.closed)
@@ -441,8 +442,8 @@ export async function pressBack(): Promise<boolean> {
   if (top.id !== aimed) return true
   const consumed = fire(top.ctx, 'backPress', { from: 'backbutton' }).some((r) => r === true)
   if (consumed) return true
-  // a hook that navigated itself took the press
   if (hostState.stack.length <= 1) return false
+  // a hook that navigated itself took the press
   if (moving.has(aimed)) return true
   moving.add(aimed)
   return guarded('stack', () => back(1), { from: aimed, marked: true })
