@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { navigateTo, on, off } from '@/platform'
+import { getCurrentPages, navigateTo, on, off } from '@/platform'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { flush, gate, mountHost, signIn, stubRoutes, tap, toastText, topRoute } from '../../../test/host'
@@ -127,6 +127,27 @@ describe('seat picker', () => {
     await done()
     expect(updates).toEqual([{ id: 11, last_id: 7, pos: 3 }])
     expect(topRoute()).toBe(BOX)
+  })
+
+  it('a double tap on "选好了" goes back once: the box page stays with the chosen seat', async () => {
+    serve([set(11, 4)])
+    signIn(1)
+    await mountHost()
+    stubRoutes('pages/box/index', BOX)
+    vi.useFakeTimers()
+    // the box page has a page beneath it that a second back would show
+    await navigateTo('/pages/box/index')
+    await navigateTo(`/${BOX}?id=7`)
+    await navigateTo(`/${PICKER}?series_id=3&series_name=S&last_id=7`)
+    await flush()
+    await tap(seats()[2])
+    const button = page().querySelector<HTMLElement>('.change-box__button--done')!
+    // both taps of the double tap reach the picker before it has gone
+    for (const detail of [1, 2]) button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }))
+    await flush()
+    expect(topRoute()).toBe(BOX)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/box/index', BOX])
+    expect(updates.at(-1)).toEqual({ id: 11, last_id: 7, pos: 3 })
   })
 
   it('a tap on a free seat chooses it; the back arrow sends nothing', async () => {

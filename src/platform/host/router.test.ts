@@ -17,6 +17,7 @@ import {
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePageTimers } from './lifecycle'
 import type { RouteEntry } from './types'
 import { buildUrl } from './url'
+import { setPaintWait } from '../measure'
 
 const log: string[] = []
 let consumeBack = false
@@ -34,7 +35,12 @@ function page(name: string) {
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
       onBackPress(() => consumeBack)
-      return () => h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name} ${count.value}`)
+      return () =>
+        h('div', [
+          h('button', { class: `p-${name}`, onClick: () => count.value++ }, `${name} ${count.value}`),
+          h('button', { class: 'open', onClick: () => void navigateTo('/pages/c/three') }, 'open'),
+          h('button', { class: 'back', onClick: () => void navigateBack(1) }, 'back'),
+        ])
     },
   })
 }
@@ -251,5 +257,191 @@ describe('page code', () => {
     expect(await run(navigateTo('pages/t/flaky'))).toBe(true)
     expect(stack()).toEqual(['a/home', 't/flaky'])
     expect(load).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('one navigation per page at a time', () => {
+  /** Frames held back: a page brought on screen is drawn when the test says so. */
+  let frames: (() => void)[] = []
+  const draw = () => frames.splice(0).forEach((f) => f())
+  beforeEach(() => {
+    frames = []
+    setPaintWait((fn) => frames.push(fn))
+  })
+
+  /** The control `selector` of the page on top. */
+  function control(selector: string): HTMLElement {
+    const shown = [...document.querySelectorAll<HTMLElement>('.k-page')].find((p) => p.style.display !== 'none')
+    const el = shown?.querySelector<HTMLElement>(selector)
+    if (!el) throw new Error(`no ${selector} on top`)
+    return el
+  }
+  /** A tap; `count` 2 is the second tap of a double tap. */
+  const tapOn = (selector: string, count = 1) =>
+    control(selector).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: count }))
+
+  async function openThree(): Promise<void> {
+    await run(navigateTo('/pages/b/list'))
+    await run(navigateTo('/pages/b/detail'))
+    draw()
+  }
+
+  it.each([
+    ['the platform bar', '.k-platform-bar__back'],
+    ["the page's own arrow", '.back'],
+  ])('two back taps in one frame on %s close one page', async (_, arrow) => {
+    await openThree()
+    // both taps before the first has moved anything
+    tapOn(arrow)
+    tapOn(arrow)
+    await run(settled())
+    expect(stack()).toEqual(['a/home', 'b/list'])
+    // the second tap lands on the page beneath before it is drawn
+    await run(navigateTo('/pages/b/detail'))
+    draw()
+    tapOn(arrow)
+    await run(settled())
+    tapOn(arrow)
+    await run(settled())
+    expect(stack()).toEqual(['a/home', 'b/list'])
+    expect(log.filter((l) => l === 'b/list:unload')).toEqual([])
+  })
+
+  it('a tap once the page beneath is drawn goes back again', async () => {
+    await openThree()
+    tapOn('.back')
+    await run(settled())
+    draw()
+    tapOn('.back')
+    await run(settled())
+    expect(stack()).toEqual(['a/home'])
+  })
+
+  it.each([
+    ['while its code is still coming', 'slow'],
+    ['on the page it opened, before that page is drawn', 'shown'],
+    ['as the second tap of a double tap, after that page is drawn', 'double'],
+  ])('two taps on a control that opens a page open one: %s', async (_, when) => {
+    let release = () => {}
+    const coming = new Promise<void>((r) => (release = r))
+    installRoutes(entries, {
+      ...loaders,
+      'pages/c/three': async () => {
+        if (when === 'slow') await coming
+        return { default: page('c/three') }
+      },
+    })
+    await run(navigateTo('/pages/b/list'))
+    draw()
+    tapOn('.open')
+    if (when === 'slow') {
+      tapOn('.open', 2)
+      tapOn('.open')
+      release()
+    } else {
+      await run(settled())
+      if (when === 'double') draw()
+      tapOn('.open', when === 'double' ? 2 : 1)
+    }
+    await run(settled())
+    draw()
+    expect(stack()).toEqual(['a/home', 'b/list', 'c/three'])
+    expect(log.filter((l) => l === 'c/three:load')).toHaveLength(1)
+  })
+
+  it('ends when the page brought on screen is drawn: the page asks again and moves', async () => {
+    await run(navigateTo('/pages/b/list'))
+    draw()
+    tapOn('.open')
+    await run(settled())
+    draw()
+    await run(navigateBack())
+    draw()
+    tapOn('.open')
+    await run(settled())
+    expect(stack()).toEqual(['a/home', 'b/list', 'c/three'])
+  })
+
+  it('a double tap whose first tap did not navigate opens the page with its second', async () => {
+    await run(navigateTo('/pages/b/list'))
+    draw()
+    tapOn('.p-b\\/list')
+    tapOn('.open', 2)
+    await run(settled())
+    expect(stack()).toEqual(['a/home', 'b/list', 'c/three'])
+  })
+
+  it.each([
+    [
+      'back, then the page beneath opens a page on an event of the page above',
+      async () => {
+        await openThree()
+        tapOn('.back')
+        await Promise.resolve()
+        await run(settled())
+        // not drawn yet, and not a tap: the page beneath acts on what it heard
+        return run(navigateTo('/pages/c/three'))
+      },
+      ['a/home', 'b/list', 'c/three'],
+    ],
+    [
+      'a page that replaces itself after a reply, right after it is shown',
+      async () => {
+        await run(navigateTo('/pages/b/list'))
+        draw()
+        tapOn('.open')
+        await run(settled())
+        await new Promise((r) => setTimeout(r, 0))
+        return run(redirectTo('/pages/b/detail'))
+      },
+      ['a/home', 'b/list', 'b/detail'],
+    ],
+    [
+      'a relaunch while a push of the same page is under way',
+      async () => {
+        await run(navigateTo('/pages/b/list'))
+        draw()
+        tapOn('.open')
+        return run(reLaunch('/pages/b/detail'))
+      },
+      ['b/detail'],
+    ],
+    [
+      'the back key of the browser on a page not drawn yet',
+      async () => {
+        await openThree()
+        await run(navigateTo('/pages/c/three'))
+        return run(pressBack())
+      },
+      ['a/home', 'b/list', 'b/detail'],
+    ],
+  ])('does not refuse %s', async (_, steps, expected) => {
+    expect(await steps()).toBe(true)
+    expect(stack()).toEqual(expected)
+  })
+})
+
+describe('a bounded page stack', () => {
+  const mounted = () => document.querySelectorAll('.k-page').length
+
+  it('keeps ten pages alive; back makes a dropped page again with its query, the tab page stays', async () => {
+    await wrapper.find('.p-a\\/home').trigger('click')
+    for (let n = 1; n <= 14; n++) await run(navigateTo(buildUrl('/pages/b/list', { n })))
+    expect(stack()).toHaveLength(15)
+    expect(mounted()).toBe(10)
+    // the tab page and the top nine stay: the five lowest pages above the tab page unloaded
+    expect(log.filter((l) => l === 'b/list:unload')).toHaveLength(5)
+    const queries: string[] = []
+    for (let n = 14; n > 1; n--) {
+      await run(navigateBack())
+      queries.push(lastQuery.n ?? '')
+      expect(mounted()).toBeLessThanOrEqual(10)
+    }
+    // pages 5 to 1 were made again when they came back on top, each with its query
+    expect(queries.slice(-5)).toEqual(['5', '4', '3', '2', '1'])
+    expect(log.filter((l) => l === 'b/list:load')).toHaveLength(19)
+    expect(getCurrentPages().map((p) => p.options.n)).toEqual([undefined, '1'])
+    await run(navigateBack())
+    expect(wrapper.find('.p-a\\/home').text()).toBe('a/home 1')
   })
 })

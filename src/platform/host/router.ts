@@ -2,6 +2,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { createContext, fire, type PageContext } from './context'
 import type { PageLoader, Query, RouteEntry, TabBarConfig } from './types'
 import { splitUrl } from './url'
+import { afterPaint } from '../measure'
 
 export interface PageRecord {
   id: number
@@ -29,7 +30,17 @@ const table: RouteTable = { entries: new Map(), loaders: {}, tabBar: null }
  */
 const fetched = new Map<string, Component>()
 
-/** The open pages: `stack` bottom to top; `tabs` the tab pages created so far. */
+/**
+ * At most this many pages of the stack stay in memory, as on a phone. A page
+ * further down is dropped (its instance unloads) and made again, with its
+ * route and query, when the member comes back to it. Tab pages stay alive.
+ */
+const ALIVE_PAGES = 10
+
+/**
+ * The open pages: `stack` bottom to top; `tabs` the tab pages created so far.
+ * A record of the stack whose instance was dropped stays there, closed.
+ */
 // Arrays are replaced, never changed in place, so the host re-renders.
 export const hostState = shallowReactive({
   stack: [] as PageRecord[],
@@ -127,9 +138,94 @@ function serial<T>(task: () => Promise<T>): Promise<T | false> {
   return run
 }
 
-function unknownRoute(method: string, url: string): false {
+// ------------------------------------------------ one navigation per page
+//
+// A page takes one navigation at a time. A navigation is under way from the
+// call until the page it brings on screen has been drawn once. While it is:
+// - the page that asked it asks nothing more (a second tap on "结算" or on the
+//   back arrow while the first is still going does nothing);
+// - a tap on the page being brought on screen asks nothing: the member has not
+//   seen that page yet, the tap was aimed at the one before.
+// Besides, the second tap of a double tap (click `detail` 2 and more) asks no
+// navigation when its first tap already took one, wherever it lands.
+// Code of a page that runs later (a reply, a timer, the page beneath acting on
+// an event) is not a tap and navigates as asked.
+
+/** Pages whose own navigation is under way. */
+const moving = new Set<number>()
+/** Pages brought on screen and not drawn yet. */
+const arriving = new Set<number>()
+/** The tap being handled right now, if any. */
+let tap: { repeat: boolean } | null = null
+/** Whether a tap of the current double-tap series navigated. */
+let seriesMoved = false
+
+/**
+ * The page host hears every click before its handlers (capture phase) and
+ * after them (bubble phase): what the handlers ask in between is the tap's.
+ */
+export function noteTap(e: MouseEvent): void {
+  if (e.eventPhase === Event.BUBBLING_PHASE) {
+    tap = null
+    return
+  }
+  const repeat = e.detail > 1
+  if (!repeat) seriesMoved = false
+  const current = { repeat }
+  tap = current
+  // a handler that stops the click keeps it from the bubble phase
+  setTimeout(() => {
+    if (tap === current) tap = null
+  }, 0)
+}
+
+/** A navigation asked: by which page, and whether that page is marked as moving. */
+interface Asked {
+  from: number
+  marked: boolean
+}
+
+type Kind = 'stack' | 'app'
+
+function ask(kind: Kind): Asked | null {
+  if (tap?.repeat && seriesMoved) return null
+  const from = topPageId()
+  // closing every page (reLaunch, switchTab) is never refused to a page on its way
+  const stack = kind === 'stack' && from > 0
+  if (stack && (moving.has(from) || (tap && arriving.has(from)))) return null
+  if (tap) seriesMoved = true
+  if (stack) moving.add(from)
+  return { from, marked: stack }
+}
+
+/** Ends a navigation once `shown`, the page it brought on screen, is drawn. */
+function finish(asked: Asked, shown: PageRecord | null | false): void {
+  const release = () => {
+    if (asked.marked) moving.delete(asked.from)
+  }
+  if (!shown) return release()
+  arriving.add(shown.id)
+  afterPaint(() => {
+    release()
+    arriving.delete(shown.id)
+  })
+}
+
+/** Runs a navigation step in turn, unless the guard above refuses it; true when it moved. */
+async function guarded(kind: Kind, step: () => Promise<PageRecord | null>, asked = ask(kind)): Promise<boolean> {
+  if (!asked) return false
+  let shown: PageRecord | null | false = null
+  try {
+    shown = await serial(step)
+  } finally {
+    finish(asked, shown)
+  }
+  return !!shown
+}
+
+function unknownRoute(method: string, url: string): null {
   console.error(`${method}:fail page "${url}" is not found`)
-  return false
+  return null
 }
 
 async function createRecord(route: string, query: Query): Promise<PageRecord | null> {
@@ -201,7 +297,7 @@ function fromRoute(): string {
 }
 
 export function navigateTo(url: string): Promise<boolean> {
-  return serial(async () => {
+  return guarded('stack', async () => {
     const { route, query } = splitUrl(url, fromRoute())
     if (isTabRoute(route)) return unknownRoute('navigateTo', `${url}" is a tab page; use switchTab`)
     const rec = await createRecord(route, query)
@@ -209,14 +305,15 @@ export function navigateTo(url: string): Promise<boolean> {
     const below = topPage()
     if (below) hide(below)
     hostState.stack = [...hostState.stack, rec]
+    dropDeepPages()
     await open(rec)
     notify()
-    return true
+    return rec
   })
 }
 
 export function redirectTo(url: string): Promise<boolean> {
-  return serial(async () => {
+  return guarded('stack', async () => {
     const { route, query } = splitUrl(url, fromRoute())
     if (isTabRoute(route)) return unknownRoute('redirectTo', `${url}" is a tab page; use switchTab`)
     const rec = await createRecord(route, query)
@@ -226,12 +323,12 @@ export function redirectTo(url: string): Promise<boolean> {
     hostState.stack = [...hostState.stack, rec]
     await open(rec)
     notify()
-    return true
+    return rec
   })
 }
 
 export function reLaunch(url: string): Promise<boolean> {
-  return serial(async () => {
+  return guarded('app', async () => {
     const { route, query } = splitUrl(url, fromRoute())
     const rec = await createRecord(route, query)
     if (!rec) return unknownRoute('reLaunch', url)
@@ -241,17 +338,17 @@ export function reLaunch(url: string): Promise<boolean> {
     if (rec.entry.tab) hostState.tabs = [rec]
     await open(rec)
     notify()
-    return true
+    return rec
   })
 }
 
 /** Closes every non-tab page and shows the tab; a non-tab route does nothing. */
 export function switchTab(url: string): Promise<boolean> {
-  return serial(async () => {
+  return guarded('app', async () => {
     const { route } = splitUrl(url, fromRoute())
     if (!isTabRoute(route)) return unknownRoute('switchTab', url)
     const current = topPage()
-    if (current?.route === route && hostState.stack.length === 1) return true
+    if (current && current.route === route && hostState.stack.length === 1) return current
     let tab = hostState.tabs.find((t) => t.route === route)
     let fresh = false
     if (!tab) {
@@ -269,21 +366,59 @@ export function switchTab(url: string): Promise<boolean> {
     if (fresh) await open(tab)
     else show(tab)
     notify()
-    return true
+    return tab
   })
+}
+
+/**
+ * Keeps at most ALIVE_PAGES instances on the stack by dropping the lowest
+ * pages that are no tab. The record stays, closed, so that going back makes
+ * the page again.
+ */
+function dropDeepPages(): void {
+  const alive = hostState.stack.filter((r) => !r.ctx.closed)
+  let extra = alive.length - ALIVE_PAGES
+  if (extra <= 0) return
+  for (const rec of alive) {
+    if (extra <= 0) break
+    if (rec.entry.tab) continue
+    unload(rec)
+    extra--
+  }
+  hostState.stack = [...hostState.stack]
+}
+
+/** Goes back `n` pages, making the page gone back to again when it was dropped. */
+async function back(n: number): Promise<PageRecord | null> {
+  for (const old of hostState.stack.slice(-n).reverse()) unload(old)
+  hostState.stack = hostState.stack.slice(0, -n)
+  let top = topPage()
+  while (top?.ctx.closed) {
+    const again = await createRecord(top.route, top.query)
+    if (again) {
+      hostState.stack = [...hostState.stack.slice(0, -1), again]
+      await open(again)
+      notify()
+      return again
+    }
+    // its code cannot be had now: this page is gone; the one below is shown
+    hostState.stack = hostState.stack.slice(0, -1)
+    top = topPage()
+  }
+  if (top) show(top)
+  notify()
+  return top ?? null
+}
+
+function backCount(delta: number): number {
+  return Math.min(Math.max(1, Math.floor(delta) || 1), hostState.stack.length - 1)
 }
 
 /** Goes back `delta` pages; more than the stack holds stops at its bottom. */
 export function navigateBack(delta = 1): Promise<boolean> {
-  return serial(async () => {
-    const n = Math.min(Math.max(1, Math.floor(delta) || 1), hostState.stack.length - 1)
-    if (n < 1) return false
-    for (const old of hostState.stack.slice(-n).reverse()) unload(old)
-    hostState.stack = hostState.stack.slice(0, -n)
-    const top = topPage()
-    if (top) show(top)
-    notify()
-    return true
+  return guarded('stack', async () => {
+    const n = backCount(delta)
+    return n < 1 ? null : back(n)
   })
 }
 
@@ -292,13 +427,26 @@ export function navigateBack(delta = 1): Promise<boolean> {
  * otherwise one page back. Returns false when it would leave the app.
  */
 export async function pressBack(): Promise<boolean> {
-  await chain
+  // a press while this page is already on its way is taken by that move
+  const asked = ask('stack')
+  if (!asked) return hostState.stack.length > 0
+  const aimed = asked.from
+  try {
+    await chain
+  } finally {
+    finish(asked, null)
+  }
   const top = topPage()
   if (!top) return false
+  // the page it was aimed at has gone meanwhile
+  if (top.id !== aimed) return true
   const consumed = fire(top.ctx, 'backPress', { from: 'backbutton' }).some((r) => r === true)
   if (consumed) return true
-  if (hostState.stack.length > 1) return navigateBack(1)
-  return false
+  if (hostState.stack.length <= 1) return false
+  // a hook that navigated itself took the press
+  if (moving.has(aimed)) return true
+  moving.add(aimed)
+  return guarded('stack', () => back(1), { from: aimed, marked: true })
 }
 
 /** Waits until every navigation asked for so far has finished. */
@@ -328,6 +476,10 @@ export function closeAll(): void {
   for (const tab of [...hostState.tabs]) unload(tab)
   hostState.stack = []
   hostState.tabs = []
+  moving.clear()
+  arriving.clear()
+  tap = null
+  seriesMoved = false
   epoch++
   chain = Promise.resolve()
 }

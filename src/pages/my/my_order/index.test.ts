@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { getStorageSync, navigateTo, paymentDouble, setPaymentSheet, type PaymentDouble } from '@/platform'
+import {
+  getCurrentPages,
+  getStorageSync,
+  navigateTo,
+  paymentDouble,
+  setPaymentSheet,
+  type PaymentDouble,
+} from '@/platform'
 import type { Order, OrderItem } from '@/common/types/order'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
@@ -253,6 +260,27 @@ describe('order list', () => {
         .at(-1),
     ).toBe('已完成')
     expect(boxAsked()).toEqual([{ order_status: '', pname: '', page: '1', limit: '10' }])
+  })
+
+  it.each([
+    ['the older Mine page', 'pages/my/index2', LIST, 'pages/my/index2'],
+    [
+      'a product whose checkout became the list',
+      'pages/shop/good_detail/good_detail?id=201',
+      LIST,
+      'pages/shop/good_detail/good_detail',
+    ],
+    ['nowhere: the list opened first', '', BOX_LIST, 'pages/my/index'],
+  ])('the back arrow returns to %s', async (_, from, list, lands) => {
+    signIn(4)
+    await mountHost()
+    stubRoutes(DETAIL, 'pages/my/index', 'pages/my/index2', 'pages/shop/good_detail/good_detail')
+    vi.useFakeTimers()
+    if (from) await navigateTo('/' + from)
+    await navigateTo('/' + list)
+    await flush()
+    await tap(page().querySelector('.title-bar .van-nav-bar__left'))
+    expect(getCurrentPages().map((p) => p.route)).toEqual([lands])
   })
 
   it('searches with the typed text until a tab change clears it', async () => {

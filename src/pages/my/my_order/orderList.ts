@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { onReachBottom, onShow } from '@/platform'
+import { getCurrentPages, navigateBack, onReachBottom, onShow } from '@/platform'
 import { msg, to_switch } from '@/common/common_fun'
 import { groupByBrand } from '@/common/orderBrands'
 import { pagedListLoad } from '@/common/pagedListLoad'
@@ -16,7 +16,15 @@ export const STATUS_SENT = ['', '0', '1', '2', '3'] as const
 
 export const NO_ORDER = `${config.static}/mp/no_order.gif`
 
-export const backToMine = () => void to_switch('my/index')
+/**
+ * The lists' back arrow: back to the page the member came from (the Mine tab,
+ * an older Mine page, the product whose checkout became this list); a list
+ * opened first, from a link, has the Mine tab to go to.
+ */
+export function backFromOrders(): void {
+  if (getCurrentPages().length > 1) void navigateBack(1)
+  else void to_switch('my/index')
+}
 
 /** A `navIndex` outside 0 to 4 (or no number) opens "全部". */
 export function tabOf(value: unknown): number {
