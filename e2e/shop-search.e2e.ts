@@ -42,9 +42,11 @@ test('the older shop home: its popups closed, the flash sale opened from its str
   await openApp(page, 'pages/index/index')
   const home = topPage(page)
   await expect(home.locator('.home__activity')).toBeVisible()
-  await expect(home.locator('.home__gift')).toBeAttached()
   await home.locator('.home__activity').click({ position: { x: 5, y: 5 } })
   await expect(home.locator('.home__activity')).toHaveCount(0)
+  // the gifts come next, one popup at a time
+  await expect(home.locator('.home__gift')).toBeVisible()
+  await home.locator('.home__close').click()
   await expect(home.locator('.home__gift')).toHaveCount(0)
 
   await expect(home.locator('.home__flash-item')).toHaveCount(4)
