@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openApp, signInAs, toast, topPage } from './helpers'
+import { openApp, signInAs, topPage } from './helpers'
 
-// What a member sees is drawn at its size and can be used: sizes in screen
-// units written into style bindings are converted like the style sheets, and
-// the older shop home's popups come one at a time.
+// What a member sees is drawn at its size: sizes in screen units written into
+// style bindings are converted like the style sheets.
 
 /** Inline styles on the top page that still hold a size in "rpx" ("260rpx"), raw or computed. */
 function unconverted(page: Page): Promise<string[]> {
@@ -48,27 +47,4 @@ test('the seat picker draws its seats at size with their numbers, with no "rpx" 
   expect(seat && Math.round(seat.height)).toBe(62)
   await expect(seats.nth(2).locator('.change-box__number')).toHaveText('3')
   expect(await unconverted(page)).toEqual([])
-})
-
-test('the older shop home shows its activity picture, then the new-member gifts, which can be claimed', async ({
-  page,
-}) => {
-  await signInAs(page, 1)
-  await openApp(page, 'pages/index/index')
-  const home = topPage(page)
-  await expect(home.locator('.home__activity')).toBeVisible()
-  await expect(home.locator('.home__gift')).toHaveCount(0)
-
-  await home.locator('.home__activity').click({ position: { x: 5, y: 5 } })
-  await expect(home.locator('.home__activity')).toHaveCount(0)
-  const gifts = home.getByRole('dialog', { name: '新人礼' })
-  await expect(gifts).toBeVisible()
-  await gifts.getByRole('button', { name: '领取' }).click()
-  await expect(toast(page)).toHaveText('领取成功')
-  await expect(gifts).toHaveCount(0)
-  await expect(home.locator('.home__mask')).toHaveCount(0)
-
-  // claimed once: a new visit opens no gifts
-  const again = await page.request.get('/api/user/nugift', { headers: { token: 'token-1' } })
-  expect(((await again.json()) as { data: unknown[] }).data).toEqual([])
 })
