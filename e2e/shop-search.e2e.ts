@@ -35,17 +35,22 @@ test('a member searches the shop from its home and opens a result, then the acti
   await expect(zone.locator('.activity__badge').first()).toBeVisible()
 })
 
-test('the older shop home: its popups closed, the flash sale opened from its strip and a slot picked', async ({
+test('the older shop home: its activity picture closed, its gifts claimed, the flash sale opened from its strip and a slot picked', async ({
   page,
 }) => {
   await signInAs(page, 1)
   await openApp(page, 'pages/index/index')
   const home = topPage(page)
   await expect(home.locator('.home__activity')).toBeVisible()
-  await expect(home.locator('.home__gift')).toBeAttached()
   await home.locator('.home__activity').click({ position: { x: 5, y: 5 } })
   await expect(home.locator('.home__activity')).toHaveCount(0)
-  await expect(home.locator('.home__gift')).toHaveCount(0)
+  // the gifts come next, one popup at a time, and can be claimed
+  const gifts = home.getByRole('dialog', { name: '新人礼' })
+  await expect(gifts).toBeVisible()
+  await gifts.getByRole('button', { name: '领取' }).click()
+  await expect(toast(page)).toHaveText('领取成功')
+  await expect(gifts).toHaveCount(0)
+  await expect(home.locator('.home__mask')).toHaveCount(0)
 
   await expect(home.locator('.home__flash-item')).toHaveCount(4)
   await home.locator('.home__flash-all').click()

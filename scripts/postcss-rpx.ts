@@ -1,12 +1,7 @@
 import type { Plugin } from 'postcss'
+import { toCssLength } from '../src/platform/rpx'
 
-// Screen sizes are written in units of a 750-wide screen ("30rpx"); the page
-// host sets --rpx to one such unit of the real column width.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-
-export function toCssLength(value: string): string {
-  return value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
-}
+export { toCssLength }
 
 export function rpxPlugin(): Plugin {
   return {

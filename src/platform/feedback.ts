@@ -138,7 +138,8 @@ export async function previewImage({
     import('vant/es/image-preview/function-call'),
     import('vant/es/image-preview/style/index'),
   ])
-  showImagePreview({ images: urls, startPosition: start, closeable: true })
+  // an opaque ground: the page's own title would read through behind the counter
+  showImagePreview({ images: urls, startPosition: start, closeable: true, overlayStyle: { background: '#000000' } })
 }
 
 export function resetFeedback(): void {

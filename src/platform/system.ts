@@ -56,10 +56,7 @@ export function setSystemInfo(next: Partial<SystemInfo> | null): void {
   override = next ?? {}
 }
 
-/** Converts a size in units of a 750-wide screen to CSS. */
-export function rpx(n: number): string {
-  return `calc(${n} * var(--rpx))`
-}
+export { rpx, toCssLength } from './rpx'
 
 /** Converts a size in units of a 750-wide screen to pixels of this window. */
 export function rpxToPx(n: number): number {

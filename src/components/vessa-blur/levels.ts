@@ -1,4 +1,4 @@
-import { rpx } from '@/platform'
+import { toCssLength } from '@/platform'
 
 export type BlurLevel = 'xs' | 's' | 'm' | 'l' | 'xl'
 
@@ -27,6 +27,5 @@ export function blurLevel(name: unknown): { radius: number; margin: number } {
 /** "640rpx" in screen units, any other length as it is. */
 export function cssLength(value: unknown): string {
   const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-  const units = /^(\d+(?:\.\d+)?)rpx$/.exec(text)
-  return units ? rpx(Number(units[1])) : text
+  return toCssLength(text)
 }

@@ -100,9 +100,9 @@ describe('older shop home', () => {
   })
 
   it.each([
-    ['gifts first, then the activity picture', 'gift', true, false],
-    ['the activity picture first, then gifts', 'popup', true, true],
-  ])('%s: activity popup %s, gift popup %s', async (_, first, activity, gift) => {
+    ['gifts first, then the activity picture', 'gift'],
+    ['the activity picture first, then gifts', 'popup'],
+  ])('%s: the activity picture shows first, the gifts once it is closed', async (_, first) => {
     const held = gate()
     const later = first === 'gift' ? 'banners/:position/all' : 'user/nugift'
     server.use(
@@ -116,8 +116,14 @@ describe('older shop home', () => {
     await settle()
     held.open()
     await settle()
-    expect(!!page().querySelector('.home__activity')).toBe(activity)
-    expect(!!page().querySelector('.home__gift')).toBe(gift)
+    expect(page().querySelector('.home__activity')).not.toBeNull()
+    expect(page().querySelector('.home__gift')).toBeNull()
+    await tap(page().querySelector('.home__activity'))
+    expect(page().querySelector('.home__activity')).toBeNull()
+    expect(page().querySelector('.home__gift .home__claim')?.textContent).toBe('领取')
+    await tap(page().querySelector('.home__close'))
+    expect(page().querySelector('.home__gift')).toBeNull()
+    expect(page().querySelector('.home__mask')).toBeNull()
   })
 
   it('"领取" claims once, says "领取成功" and closes the gifts 1000 ms later', async () => {
@@ -150,16 +156,16 @@ describe('older shop home', () => {
     expect(page().querySelector('.home__gift')).toBeNull()
   })
 
-  it('the activity picture asks for the outside mini program and closes every popup', async () => {
+  it('the activity picture asks for the outside mini program and closes, uncovering the gifts', async () => {
     const programs = recordingMiniPrograms({ fails: true })
     setMiniPrograms(programs)
     signIn(1)
     await openPage(HOME)
-    expect(page().querySelector('.home__gift')).not.toBeNull()
+    expect(page().querySelector('.home__gift')).toBeNull()
     await tap(page().querySelector('.home__activity-img'))
     expect(programs.opened).toEqual([{ appId: '', path: 'pages/home/dashboard/index' }])
     expect(page().querySelector('.home__activity')).toBeNull()
-    expect(page().querySelector('.home__gift')).toBeNull()
+    expect(page().querySelector('.home__gift')).not.toBeNull()
   })
 
   it('a blind-box tile opens its `blind_id`; a flash item its product and variant', async () => {

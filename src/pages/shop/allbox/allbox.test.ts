@@ -162,6 +162,26 @@ describe('lottery list', () => {
     expect([...titles('left'), ...titles('right')].sort()).toEqual(['赏20', '赏21'])
   })
 
+  it('holds a screen of room while the first page is out, and lets go once it is in or refused', async () => {
+    const holding = () => !!page().querySelector('.waterfall-columns.allbox__waiting')
+    for (const reply of [rows(1, 10), 'refused'] as const) {
+      const held = gate()
+      server.use(
+        http.get(api('allblindindex'), async () => {
+          await held.promise
+          return reply === 'refused' ? refuse('活动列表繁忙') : ok({ list: reply })
+        }),
+      )
+      await open()
+      expect(footer()).toBe('加载中')
+      expect(holding()).toBe(true)
+      held.open()
+      await flush()
+      expect(holding()).toBe(false)
+      vi.useRealTimers()
+    }
+  })
+
   it('each tile adds its measured height to its own column once its picture is in or failed', async () => {
     const heights = givenHeights((el) =>
       el.textContent?.includes('赏1') && !el.textContent.includes('赏10') ? 800 : 100,
