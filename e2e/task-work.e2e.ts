@@ -57,3 +57,40 @@ test('a member keeps a task work as a draft, finds it again after a reload and h
   await topPage(page).getByRole('button', { name: '任务作品上传' }).click()
   await expect(topPage(page).getByPlaceholder('请输入标题')).toHaveValue('')
 })
+
+test('a kept draft leaves with its member: the next member on the phone opens an empty editor', async ({ page }) => {
+  const title = `林小舟的草稿 ${Date.now() % 100000}`
+  await signInAs(page, 1)
+  await openApp(page, 'pages/newest/task/detail?id=1', { chao_off: 1 })
+  await topPage(page).getByRole('button', { name: '任务作品上传' }).click()
+  await topPage(page).getByPlaceholder('请输入标题').fill(title)
+  await page.goBack()
+  await page.getByRole('button', { name: '保留', exact: true }).click()
+  await expect(toast(page)).toHaveText('已保存')
+  await expect(page).toHaveURL(TASK_PAGE)
+
+  // member 1 signs out from the settings
+  await page.goto('/#/pages/my/index')
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 })
+  await topPage(page).getByText('设置', { exact: true }).click()
+  await topPage(page).getByRole('button', { name: '退出登录' }).click()
+  await topPage(page).getByRole('button', { name: '退出', exact: true }).click()
+  await expect(topPage(page).getByText('点击登录')).toBeVisible()
+
+  // member 2 signs in on the same phone
+  await topPage(page).getByText('点击登录').click()
+  const login = topPage(page)
+  await login.getByText('密码登录', { exact: true }).click()
+  await login.getByPlaceholder('手机号').fill('13800000002')
+  await login.getByPlaceholder('密码（建议8-12位密码长度）').fill('kelvari123')
+  await login.locator('.agree-line__box').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(toast(page)).toHaveText('登录成功')
+
+  await page.goto('/#/pages/newest/task/detail?id=1')
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 })
+  await topPage(page).getByRole('button', { name: '任务作品上传' }).click()
+  const editor = topPage(page)
+  await expect(editor.locator('.release__heading')).toHaveText('编辑')
+  await expect(editor.getByPlaceholder('请输入标题')).toHaveValue('')
+})
