@@ -51,7 +51,7 @@ test('the keyboard’s Enter searches; a search that finds nothing says so', asy
   await input.fill('没有这样的标题')
   await input.press('Enter')
   await expect(search.locator('.tw')).toHaveCount(0)
-  await expect(search.locator('.search__empty')).toContainText('暂未搜索到相关信息')
+  await expect(search.locator('.search-empty')).toContainText('暂未搜索到相关信息')
   await expect(search.locator('.search__footer')).toHaveCount(0)
   await expect(input).toHaveValue('没有这样的标题')
 })

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { expectLoaded, openApp, pickFiles, signInAs, toast, topPage } from './helpers'
+import { expectLoaded, openApp, pickFiles, signInAs, signInByPassword, toast, topPage } from './helpers'
 
 // Handing in a task work with real picture files, by way of a kept draft
 // that outlives a reload of the tab.
@@ -79,13 +79,7 @@ test('a kept draft leaves with its member: the next member on the phone opens an
 
   // member 2 signs in on the same phone
   await topPage(page).getByText('点击登录').click()
-  const login = topPage(page)
-  await login.getByText('密码登录', { exact: true }).click()
-  await login.getByPlaceholder('手机号').fill('13800000002')
-  await login.getByPlaceholder('密码（建议8-12位密码长度）').fill('kelvari123')
-  await login.locator('.agree-line__box').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(toast(page)).toHaveText('登录成功')
+  await signInByPassword(page, '13800000002')
 
   await page.goto('/#/pages/newest/task/detail?id=1')
   await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 })

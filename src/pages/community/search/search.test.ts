@@ -76,11 +76,11 @@ describe('older post search', () => {
     await search('限定')
     await search('没有这样的标题')
     expect([left().length, right().length]).toEqual([0, 0])
-    expect(page().querySelector('.search__empty-text')?.textContent).toBe('暂未搜索到相关信息')
+    expect(page().querySelector('.search-empty__text')?.textContent).toBe('暂未搜索到相关信息')
     expect(page().querySelector('.search__footer')).toBeNull()
     // a search that finds posts again puts the columns back
     await search('限定')
-    expect(page().querySelector('.search__empty')).toBeNull()
+    expect(page().querySelector('.search-empty')).toBeNull()
     expect(footer()).toBe('沒有更多了')
   })
 
