@@ -15,7 +15,8 @@ test('searching vote posts shows a waterfall of cards; an empty search asks for 
   const right = search.locator('.waterfall-columns__column--right .tw')
   await expect(left).toHaveCount(4)
   await expect(right).toHaveCount(3)
-  await expect(search.getByPlaceholder('请输入搜索标题')).toHaveValue('')
+  // the words of the search stay to be mended
+  await expect(search.getByPlaceholder('请输入搜索标题')).toHaveValue('限定')
   await expect(search.locator('.search__footer')).toHaveText('沒有更多了')
 
   const first = left.first()
@@ -37,4 +38,20 @@ test('searching vote posts shows a waterfall of cards; an empty search asks for 
     search.locator('.waterfall-columns__column--right').boundingBox(),
   ])
   expect(l && r && l.x < r.x).toBe(true)
+})
+
+test('the keyboard’s Enter searches; a search that finds nothing says so', async ({ page }) => {
+  await openApp(page, 'pages/community/search/search')
+  const search = topPage(page)
+  const input = search.getByPlaceholder('请输入搜索标题')
+  await input.fill('限定')
+  await input.press('Enter')
+  await expect(search.locator('.tw')).toHaveCount(7)
+
+  await input.fill('没有这样的标题')
+  await input.press('Enter')
+  await expect(search.locator('.tw')).toHaveCount(0)
+  await expect(search.locator('.search-empty')).toContainText('暂未搜索到相关信息')
+  await expect(search.locator('.search__footer')).toHaveCount(0)
+  await expect(input).toHaveValue('没有这样的标题')
 })

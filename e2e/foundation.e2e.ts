@@ -64,3 +64,21 @@ test('a pushed page survives a reload, and the browser back goes back', async ({
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/newest/index')
   await expect(page).toHaveURL(/#\/pages\/newest\/index$/)
 })
+
+test('a refusal without words of its own shows "系统繁忙", never an empty toast', async ({ page }) => {
+  const replies = [
+    { status: 500, contentType: 'text/plain', body: 'Internal Server Error' },
+    { status: 200, contentType: 'application/json', body: JSON.stringify({ code: 0, data: null }) },
+  ]
+  let next = 0
+  await page.route('**/api/community/topic_list*', (route) => route.fulfill(replies[next++ % replies.length]))
+  await openApp(page, 'pages/community/search/search')
+  const search = topPage(page)
+  await search.getByPlaceholder('请输入搜索标题').fill('限定')
+  for (let i = 0; i < replies.length; i++) {
+    await search.locator('.search__go').click()
+    await expect(page.locator('.k-toast')).toHaveText('系统繁忙')
+    await expect(page.locator('.k-toast')).toHaveCount(0, { timeout: 5000 })
+  }
+  expect(next).toBe(replies.length)
+})

@@ -37,6 +37,17 @@ export async function signInAs(page: Page, id: number): Promise<Record<string, u
   return member
 }
 
+/** Signs a seeded member in on the sign-in page on top, by phone and the demo password. */
+export async function signInByPassword(page: Page, phone: string): Promise<void> {
+  const login = topPage(page)
+  await login.getByText('密码登录', { exact: true }).click()
+  await login.getByPlaceholder('手机号').fill(phone)
+  await login.getByPlaceholder('密码（建议8-12位密码长度）').fill('kelvari123')
+  await login.locator('.agree-line__box').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(toast(page)).toHaveText('登录成功')
+}
+
 /** The page on top of the host. */
 export function topPage(page: Page) {
   return page.locator('section.k-page:visible')

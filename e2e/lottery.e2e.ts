@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openApp, toast, topPage } from './helpers'
+import { openApp, signInByPassword, toast, topPage } from './helpers'
 
 // A member opens the lottery list, sorts it by price, opens the cheapest
 // lottery, signs in when asked, buys one draw through the payment sheet,
@@ -26,13 +26,7 @@ test('a member draws once from a lottery and finds the prize in the cabinet', as
 
   // signed out: the sign-in page first
   await lottery.getByRole('button', { name: '一发入魂(¥19.9)' }).click()
-  const login = topPage(page)
-  await login.getByText('密码登录', { exact: true }).click()
-  await login.getByPlaceholder('手机号').fill('13800000002')
-  await login.getByPlaceholder('密码（建议8-12位密码长度）').fill('kelvari123')
-  await login.locator('.agree-line__box').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(toast(page)).toHaveText('登录成功')
+  await signInByPassword(page, '13800000002')
   await expect(lottery.locator('.allbox-detail__title')).toBeVisible({ timeout: 10_000 })
 
   // one draw through the WeChat Pay sheet

@@ -27,7 +27,8 @@ test("from a work's author to the designer page: follow, find yourself among the
   await expect(fans.getByRole('heading', { name: '他的粉丝' })).toBeVisible()
   const me = fans.locator('.follow-row').filter({ hasText: '木野工作室' })
   await expect(me).toHaveCount(1)
-  await expect(me.locator('.member-follow')).toHaveText('关注')
+  // nobody follows themselves: one's own row has no follow button
+  await expect(me.locator('.member-follow')).toHaveCount(0)
 
   await page.goBack()
   await expect(page).toHaveURL(/matchs\/index\?uid=3$/)

@@ -66,3 +66,17 @@ test('a blind-box order shows its series and opens its box', async ({ page }) =>
   await detail.locator('.order-detail__name').click()
   await expect(page).toHaveURL(/pages\/box\/box-detail\?id=101/)
 })
+
+test('a completed order without a parcel trace shows its empty state, not empty labels', async ({ page }) => {
+  await signInAs(page, 1)
+  await openApp(page, 'pages/my/my_order/index')
+  const list = topPage(page)
+  await list.getByRole('tab', { name: '待评价' }).click()
+  await row(list, '云朵抱枕').getByRole('button', { name: '查看物流' }).click()
+
+  const parcel = topPage(page)
+  await expect(parcel.getByRole('heading', { name: '物流信息' })).toBeVisible()
+  await expect(parcel.locator('.logistics__empty')).toContainText('暂无物流信息')
+  await expect(parcel.getByRole('button', { name: '复制' })).toHaveCount(0)
+  await expect(parcel).not.toContainText('订单状态：')
+})

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { expectLoaded, openApp, pickFiles, signInAs, toast, topPage } from './helpers'
+import { expectLoaded, openApp, pickFiles, signInAs, signInByPassword, toast, topPage } from './helpers'
 
 // Handing in a task work with real picture files, by way of a kept draft
 // that outlives a reload of the tab.
@@ -56,4 +56,35 @@ test('a member keeps a task work as a draft, finds it again after a reload and h
   // handed in: the next editor starts empty
   await topPage(page).getByRole('button', { name: '任务作品上传' }).click()
   await expect(topPage(page).getByPlaceholder('请输入标题')).toHaveValue('')
+})
+
+test('a kept draft leaves with its member: the next member on the phone opens an empty editor', async ({ page }) => {
+  const title = `林小舟的草稿 ${Date.now() % 100000}`
+  await signInAs(page, 1)
+  await openApp(page, 'pages/newest/task/detail?id=1', { chao_off: 1 })
+  await topPage(page).getByRole('button', { name: '任务作品上传' }).click()
+  await topPage(page).getByPlaceholder('请输入标题').fill(title)
+  await page.goBack()
+  await page.getByRole('button', { name: '保留', exact: true }).click()
+  await expect(toast(page)).toHaveText('已保存')
+  await expect(page).toHaveURL(TASK_PAGE)
+
+  // member 1 signs out from the settings
+  await page.goto('/#/pages/my/index')
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 })
+  await topPage(page).getByText('设置', { exact: true }).click()
+  await topPage(page).getByRole('button', { name: '退出登录' }).click()
+  await topPage(page).getByRole('button', { name: '退出', exact: true }).click()
+  await expect(topPage(page).getByText('点击登录')).toBeVisible()
+
+  // member 2 signs in on the same phone
+  await topPage(page).getByText('点击登录').click()
+  await signInByPassword(page, '13800000002')
+
+  await page.goto('/#/pages/newest/task/detail?id=1')
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 })
+  await topPage(page).getByRole('button', { name: '任务作品上传' }).click()
+  const editor = topPage(page)
+  await expect(editor.locator('.release__heading')).toHaveText('编辑')
+  await expect(editor.getByPlaceholder('请输入标题')).toHaveValue('')
 })

@@ -103,3 +103,25 @@ test('the creator deletes their own work and is taken back', async ({ page }) =>
   const gone = await page.request.get(`/api/contests/productions/${mine!.id}`)
   expect(((await gone.json()) as { code: number }).code).toBe(0)
 })
+
+test('no follow button for oneself: on one’s own work and on one’s own row of a fan list', async ({ page }) => {
+  const res = await page.request.get('/api/contests/productions/1')
+  const work = (await res.json()) as { data: { creator: { id: number } } }
+  expect(work.data.creator.id).toBe(1)
+  await signInAs(page, 1)
+  await openApp(page, 'pages/newest/match/detail_work?id=1')
+  const detail = topPage(page)
+  await expect(detail.locator('.work-detail__name')).toHaveText('林小舟')
+  await expect(detail.locator('.work-detail__title')).toBeVisible()
+  await expect(detail.locator('.usefollow')).toHaveCount(0)
+
+  // 周默's fans: 林小舟 is one of them, the others can be followed
+  await page.goto('/#/pages/my/fans/fans?id=2')
+  const fans = topPage(page)
+  const own = fans.locator('.follow-row').filter({ hasText: '林小舟' })
+  await expect(own).toHaveCount(1)
+  await expect(own.locator('.member-follow')).toHaveCount(0)
+  const others = fans.locator('.follow-row').filter({ hasNotText: '林小舟' })
+  expect(await others.count()).toBeGreaterThan(0)
+  await expect(others.first().locator('.member-follow')).toBeVisible()
+})

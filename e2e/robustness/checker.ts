@@ -59,7 +59,41 @@ export interface RunResult {
 const PREFIX = 'kelvari:'
 const QUIET_MS = 300
 const SETTLE_LIMIT_MS = 10_000
-const OVERLAY_GRACE_MS = 2_000
+/**
+ * How long after the last reply an overlay, a spinner or a busy control may
+ * still be up before it counts as left behind: a loaded machine may take a
+ * while to run what a reply starts, so a quiet network alone proves nothing.
+ */
+export const GRACE_MS = 2_000
+
+/** Something on the page that its replies must end: judged only past the grace. */
+function pending(view: PageView): boolean {
+  return view.overlay || view.spinner || Object.values(view.controls).some(Boolean)
+}
+
+export interface GraceClock {
+  now: () => number
+  wait: (ms: number) => Promise<void>
+}
+
+/**
+ * The view to judge: read again and again while something is still pending,
+ * until it ends or the grace after the last reply (which a late reply moves
+ * on) has run out.
+ */
+export async function viewPastGrace(
+  read: () => Promise<PageView>,
+  lastReply: () => number,
+  clock: GraceClock,
+  grace = GRACE_MS,
+): Promise<PageView> {
+  let view = await read()
+  while (pending(view) && clock.now() < lastReply() + grace) {
+    await clock.wait(100)
+    view = await read()
+  }
+  return view
+}
 
 /** The seed of this run of the suite: FUZZ_SEED, else a fixed one so CI is repeatable. */
 export function suiteSeed(): number {
@@ -337,15 +371,11 @@ export async function runRoute(
         await giveUp()
       }
     }
-    view = await page.evaluate(readView)
-    if (view.overlay || view.spinner) {
-      // a spinner may still close within its grace after the last reply
-      while (Date.now() < lastReply + OVERLAY_GRACE_MS) {
-        await page.waitForTimeout(100)
-        view = await page.evaluate(readView)
-        if (!view.overlay && !view.spinner) break
-      }
-    }
+    view = await viewPastGrace(
+      () => page.evaluate(readView),
+      () => lastReply,
+      { now: Date.now, wait: (ms) => page.waitForTimeout(ms) },
+    )
   } catch (err) {
     problems.push(`the page could not be read: ${(err as Error).message.split('\n')[0]}`)
   } finally {
@@ -366,10 +396,11 @@ function judge(view: PageView, baseline: PageView | null): string[] {
   const same = baseline && baseline.route === view.route
   if (same && baseline.back && !view.back)
     found.push(`${view.route} has no back control (it has one with sound replies)`)
-  if (view.overlay) found.push('the loading overlay is still up 2 s after the last reply')
-  if (view.spinner) found.push('the pull-down spinner is still turning 2 s after the last reply')
+  const after = `${GRACE_MS / 1000} s after the last reply`
+  if (view.overlay) found.push(`the loading overlay is still up ${after}`)
+  if (view.spinner) found.push(`the pull-down spinner is still turning ${after}`)
   for (const [key, busy] of Object.entries(view.controls)) {
-    if (busy) found.push(`a control is left busy (disabled) after its replies: ${key}`)
+    if (busy) found.push(`a control is left busy (disabled) ${after}: ${key}`)
   }
   return found
 }

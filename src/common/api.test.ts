@@ -141,10 +141,14 @@ describe('judging the reply', () => {
     ['200 {code: " 1"}', { code: '" 1"', message: '参数错误' }, '参数错误', false],
     ['200 without a body', { body: 'none' }, null, true],
     ['500 with a message', { status: 500, code: 0, message: '服务器开小差了' }, '服务器开小差了', false],
-    ['500 without a body', { status: 500, body: 'none' }, '', false],
+    // a refusal without words of its own shows what a lost connection shows
+    ['500 without a body', { status: 500, body: 'none' }, '系统繁忙', false],
+    ['500 with a text body', { status: 500, body: 'text' }, '系统繁忙', false],
+    ['200 {code: 0} without a message', { code: 0 }, '系统繁忙', false],
+    ['200 {code: 0} with a blank message', { code: 0, message: '  ' }, '系统繁忙', false],
     ['201 {code: 1}', { status: 201, code: 1, message: '已创建' }, '已创建', false],
-    ['204', { status: 204 }, '', false],
-    ['200 with a body that is not JSON', { body: 'text' }, '', false],
+    ['204', { status: 204 }, '系统繁忙', false],
+    ['200 with a body that is not JSON', { body: 'text' }, '系统繁忙', false],
     ['no network', { fail: 'network' }, '系统繁忙', false],
   ]
 

@@ -33,7 +33,7 @@ export class HandledFailure extends Error {
     readonly status = 0,
     /** The reply's `code`, when it had one. */
     readonly code?: unknown,
-    /** The words the member was shown ("" for a quiet key or an empty message). */
+    /** The words the member was shown ("" for a quiet key). */
     readonly shown = '',
   ) {
     super(kind === 'transport' ? 'request failed' : 'request refused')
@@ -156,7 +156,8 @@ export async function getJson<T = unknown>(
   const quiet = (noMessageApi as readonly string[]).includes(target) && !(reloadsMember && token)
   if (quiet) throw new HandledFailure('quiet', statusCode, code)
 
-  const shown = messageOf(body)
+  // a refusal without words of its own says as much as a lost connection
+  const shown = messageOf(body).trim() || '系统繁忙'
   toast(shown)
   // only a refusal of the member's own record says the session is over; a
   // refused look at someone else's page says nothing about it

@@ -153,7 +153,13 @@ describe.each(pages)('the $name page', ({ route, path, record, shown, text }) =>
       toast: '服务器开小差了',
       empty: '服务器开小差了',
     },
-    { kind: 'a 500 without body', reply: () => new HttpResponse(null, { status: 500 }), toast: '', empty: '系统繁忙' },
+    // a refusal without words of its own: the client says 系统繁忙, never an empty toast
+    {
+      kind: 'a 500 without body',
+      reply: () => new HttpResponse(null, { status: 500 }),
+      toast: '系统繁忙',
+      empty: '系统繁忙',
+    },
     {
       kind: 'an HTML body',
       reply: () =>
@@ -161,7 +167,7 @@ describe.each(pages)('the $name page', ({ route, path, record, shown, text }) =>
           status: 502,
           headers: { 'content-type': 'text/html' },
         }),
-      toast: '',
+      toast: '系统繁忙',
       empty: '系统繁忙',
     },
     { kind: 'no answer', reply: () => HttpResponse.error(), toast: '系统繁忙', empty: '系统繁忙' },

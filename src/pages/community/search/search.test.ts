@@ -41,9 +41,9 @@ describe('older post search', () => {
     expect(page().querySelector('.tw .feed-tile__title')?.textContent).toContain('限定')
   })
 
-  it('an empty input shows "请输入搜索内容" and keeps the results; the input empties once sent', async () => {
+  it('an empty input shows "请输入搜索内容" and keeps the results', async () => {
     await search('限定')
-    expect(input().value).toBe('')
+    await type('')
     const sent = recordRequests()
     await search()
     expect(toastText()).toBe('请输入搜索内容')
@@ -51,11 +51,37 @@ describe('older post search', () => {
     expect(left().length + right().length).toBe(7)
   })
 
-  it('a search that finds nothing empties both columns and shows "没有更多了"', async () => {
+  it('keeps the words of a finished search in the input, so a second tap sends them again', async () => {
+    await search('限定')
+    expect(input().value).toBe('限定')
+    const sent = recordRequests()
+    await search()
+    expect(to(sent, 'community/topic_list').map((s) => s.query.title)).toEqual(['限定'])
+    expect(left().length + right().length).toBe(7)
+  })
+
+  it('the keyboard’s Enter searches, but not while the input method is picking a word', async () => {
+    await type('限定')
+    const sent = recordRequests()
+    input().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true }))
+    await settle()
+    expect(sent).toEqual([])
+    input().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await settle()
+    expect(to(sent, 'community/topic_list').map((s) => s.query.title)).toEqual(['限定'])
+    expect([left().length, right().length]).toEqual([4, 3])
+  })
+
+  it('a search that finds nothing empties both columns and says so instead of a bare footer', async () => {
     await search('限定')
     await search('没有这样的标题')
     expect([left().length, right().length]).toEqual([0, 0])
-    expect(footer()).toBe('没有更多了')
+    expect(page().querySelector('.search-empty__text')?.textContent).toBe('暂未搜索到相关信息')
+    expect(page().querySelector('.search__footer')).toBeNull()
+    // a search that finds posts again puts the columns back
+    await search('限定')
+    expect(page().querySelector('.search-empty')).toBeNull()
+    expect(footer()).toBe('沒有更多了')
   })
 
   it('sends blanks as typed', async () => {

@@ -203,25 +203,30 @@ describe('brand web-site page', () => {
     expect(frame()?.getAttribute('sandbox')).not.toContain('allow-same-origin')
   })
 
-  it('opens an outside address in a new tab', async () => {
+  it('shows an outside address first and opens it in a new tab only on a tap', async () => {
     const opener = recordingWebOpener()
     setWebOpener(opener)
-    await openPage(`${WEB}?url=${encodeURIComponent('https://qingyou.example/?a=1&b=2')}`)
+    await openPage(`${WEB}?url=${encodeURIComponent('https://example.invalid/login?a=1&b=2')}`)
     expect(frame()).toBeNull()
-    expect(opener.opened).toEqual(['https://qingyou.example/?a=1&b=2'])
+    // a shared link opens nothing by itself
+    expect(opener.opened).toEqual([])
+    expect(page().querySelector('.web-view__address')?.textContent).toBe('https://example.invalid/login?a=1&b=2')
     await tap(byText('.web-view__open', '在浏览器中打开'))
-    expect(opener.opened).toHaveLength(2)
+    expect(opener.opened).toEqual(['https://example.invalid/login?a=1&b=2'])
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', ''])(
-    'refuses %j with "官网地址无效"',
-    async (url) => {
-      const opener = recordingWebOpener()
-      setWebOpener(opener)
-      await openPage(`${WEB}?url=${encodeURIComponent(url)}`)
-      expect(toastText()).toBe('官网地址无效')
-      expect(frame()).toBeNull()
-      expect(opener.opened).toEqual([])
-    },
-  )
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+    '',
+  ])('refuses %j with "官网地址无效"', async (url) => {
+    const opener = recordingWebOpener()
+    setWebOpener(opener)
+    await openPage(`${WEB}?url=${encodeURIComponent(url)}`)
+    expect(toastText()).toBe('官网地址无效')
+    expect(frame()).toBeNull()
+    expect(opener.opened).toEqual([])
+  })
 })

@@ -67,6 +67,14 @@ describe('follow and fan lists', () => {
     expect(rows()).toHaveLength(3)
   })
 
+  it('the signed-in member’s own row in another member’s list has no follow button', async () => {
+    signIn(1)
+    await openPage(`${FANS}?id=2`)
+    expect(row('林小舟')).toBeDefined()
+    expect(button('林小舟')).toBeNull()
+    expect(rows().filter((r) => r.querySelector('.member-follow')).length).toBe(rows().length - 1)
+  })
+
   it('a refused follow leaves the row as it was', async () => {
     await openPage(`${FOCUS}?id=1`)
     await tap(button('周默'))

@@ -3,6 +3,7 @@ import { http } from 'msw'
 import {
   getCurrentPages,
   getStorageSync,
+  navigateBack,
   navigateTo,
   paymentDouble,
   setPaymentSheet,
@@ -346,6 +347,58 @@ describe('order list', () => {
     await reachBottom()
     expect(asked().map((q) => q.page)).toEqual(['1', '2', '2'])
     expect(page().querySelectorAll('.good-item')).toHaveLength(13)
+  })
+})
+
+describe('blind-box order page requests', () => {
+  const boxAsked = () => to(sent, 'myorder_blind').map((s) => s.query)
+  const plain = (order_status = '', page = '1') => ({ order_status, page, limit: '10' })
+  const field = () => page().querySelector<HTMLInputElement>('input[placeholder="请输入关键字"]')!
+
+  async function searchFor(text: string): Promise<void> {
+    field().value = text
+    field().dispatchEvent(new Event('input'))
+    await tap(page().querySelector('[aria-label="搜索"]'))
+  }
+
+  it('asks the first page on show without pname; a search sends pname, also at the bottom', async () => {
+    await open(BOX_LIST)
+    expect(boxAsked()).toEqual([plain()])
+    await searchFor('星河')
+    expect(boxAsked()[1]).toEqual({ ...plain(), pname: '星河' })
+    await reachBottom()
+    expect(boxAsked()[2]).toEqual({ ...plain('', '2'), pname: '星河' })
+    // a status tab clears the search: pname goes no more
+    await tap(page().querySelectorAll('[role="tab"]')[4])
+    expect(boxAsked().at(-1)).toEqual(plain('3'))
+  })
+
+  it('a show after a search asks the plain first page again', async () => {
+    await open(BOX_LIST)
+    await searchFor('星河')
+    await navigateTo('/' + DETAIL)
+    await flush()
+    sent.length = 0
+    await navigateBack()
+    await flush()
+    expect(boxAsked()).toEqual([plain()])
+  })
+
+  it.each([
+    ['without a search', null],
+    ['after a search', '星河'],
+  ])('a row’s event %s asks the first page of its tab without pname', async (_when, words) => {
+    serveOne(fixture({ type: 6, order_status: 2 }), 'myorder_blind')
+    await open(BOX_LIST)
+    await tap(page().querySelectorAll('[role="tab"]')[3])
+    if (words) await searchFor(words)
+    sent.length = 0
+    server.use(http.post(api('confirmReceipt'), () => ok(null, '确认收货成功')))
+    await tap(
+      [...page().querySelectorAll<HTMLElement>('.box-item button')].find((b) => b.textContent?.trim() === '确认收货'),
+    )
+    await flush()
+    expect(boxAsked()).toEqual([plain('2')])
   })
 })
 

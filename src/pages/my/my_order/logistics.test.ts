@@ -44,22 +44,48 @@ describe('parcel trace', () => {
   })
 
   it.each([
-    ['an empty trace', ok(reply([])), '订单状态：运输中', 0],
-    ['a single step', ok(reply([step('已签收')])), '订单状态：运输中', 1],
-    ['a refusal', refuse('暂无物流信息'), '订单状态：', 0],
-  ])('%s: three lines and its steps', async (_name, answer, first, count) => {
+    // answer, lines of the head card, steps, whether the empty state shows
+    ['an empty trace', ok(reply([])), ['订单状态：运输中', '订单快递：顺丰速运', '订单号：0012345678复制'], 0, true],
+    [
+      'a single step',
+      ok(reply([step('已签收')])),
+      ['订单状态：运输中', '订单快递：顺丰速运', '订单号：0012345678复制'],
+      1,
+      false,
+    ],
+    ['a trace without a number', ok(reply([], '')), ['订单状态：运输中', '订单快递：顺丰速运', '订单号：'], 0, true],
+    ['an empty record', ok({}), [], 0, true],
+    ['a refusal', refuse('暂无物流信息'), [], 0, true],
+  ])('%s: its head lines, its steps, or the empty state', async (_name, answer, head, count, empty) => {
     server.use(http.get(api('kd_select'), () => answer.clone()))
     await open()
-    expect(lines()[0]).toBe(first)
-    expect(lines()).toHaveLength(3)
+    expect(lines()).toEqual(head)
     expect(steps()).toHaveLength(count)
     if (count) expect(steps()[0].querySelector('img.logistics__dot')).not.toBeNull()
+    expect(page().querySelector('.logistics__empty')?.textContent?.trim() ?? null).toBe(empty ? '暂无物流信息' : null)
   })
 
-  it('a query order_id that is no whole number asks nothing', async () => {
+  it('shows no empty state while the trace is on its way', async () => {
+    let answer!: () => void
+    server.use(
+      http.get(api('kd_select'), async () => {
+        await new Promise<void>((r) => (answer = r))
+        return ok(reply([step('已签收')]))
+      }),
+    )
+    await open()
+    expect(page().querySelector('.logistics__empty')).toBeNull()
+    answer()
+    await flush()
+    expect(steps()).toHaveLength(1)
+    expect(page().querySelector('.logistics__empty')).toBeNull()
+  })
+
+  it('a query order_id that is no whole number asks nothing and shows the empty state', async () => {
     await open('order_id=4%2F..%2F9')
     expect(to(sent, 'kd_select')).toEqual([])
-    expect(lines()).toEqual(['订单状态：', '订单快递：', '订单号：复制'])
+    expect(lines()).toEqual([])
+    expect(page().querySelector('.logistics__empty')?.textContent?.trim()).toBe('暂无物流信息')
   })
 
   it('"复制" copies the number exactly as received', async () => {

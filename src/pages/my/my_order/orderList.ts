@@ -32,16 +32,34 @@ export function tabOf(value: unknown): number {
   return Number.isInteger(n) && n >= 0 && n < STATUS_SENT.length ? n : 0
 }
 
-export function useOrderList(options: { target: () => string; searchable?: () => boolean }) {
+export interface OrderListOptions {
+  target: () => string
+  /**
+   * The blind-box page's way: `pname` goes only with a search and the loads
+   * that continue it; a show or a row's event asks the plain list again. The
+   * order list sends `pname` with every load, empty when nothing is searched.
+   */
+  pnameOnlyWhenSearched?: boolean
+}
+
+export function useOrderList(options: OrderListOptions) {
   const navIndex = ref(0)
   /** What the field holds. */
   const typed = ref('')
   /** What the search icon sent: it goes with every later load until a tab change. */
   const searched = ref('')
+  /** The list shown is a search's (only kept where `pname` goes with searches alone). */
+  const searching = ref(false)
+  const plain = options.pnameOnlyWhenSearched === true
 
   const paging = pagedListLoad<GroupedOrder>({
     target: options.target,
-    params: () => ({ order_status: STATUS_SENT[navIndex.value], pname: searched.value }),
+    params: () => {
+      const status = { order_status: STATUS_SENT[navIndex.value] }
+      // a server may read even an empty pname as a search, so the plain list does not send one
+      if (plain && !searching.value) return status
+      return { ...status, pname: searched.value }
+    },
     older: { end: 'empty' },
     clearOnRefresh: true,
     // the shop and blind-box replies both carry a flat pro_info
@@ -54,8 +72,15 @@ export function useOrderList(options: { target: () => string; searchable?: () =>
     void paging.refresh()
   }
 
+  /** A show or a row's event: the plain list again where searches alone send `pname`. */
+  function reloadPlain(): void {
+    if (plain) searching.value = false
+    reload()
+  }
+
   function search(): void {
     searched.value = typed.value.trim()
+    searching.value = true
     reload()
   }
 
@@ -63,15 +88,16 @@ export function useOrderList(options: { target: () => string; searchable?: () =>
     navIndex.value = tabOf(i)
     typed.value = ''
     searched.value = ''
+    searching.value = false
     reload()
   }
 
   function heard(what: RowSend, openBalance?: (o: GroupedOrder) => void): void {
-    if (typeof what === 'string') reload()
+    if (typeof what === 'string') reloadPlain()
     else openBalance?.(what)
   }
 
-  onShow(reload)
+  onShow(reloadPlain)
   onReachBottom(() => {
     if (paging.loadingType.value === 'nomore') msg('没有数据啦', undefined, 1000)
     else void paging.loadMore()

@@ -106,6 +106,20 @@ describe('settings', () => {
     expect(text()).toContain('点击登录')
   })
 
+  it('signing out removes what the member left on the device: the draft, the hand-overs, the search history', async () => {
+    await openSettings()
+    setStorageSync('formList_key', { title: '林小舟的草稿' })
+    setStorageSync('pro_data_gwc', [{ id: 1 }])
+    setStorageSync('history_arr', ['夜光'])
+    setStorageSync('platform', 'android')
+    await top().find('.set__signout').trigger('click')
+    await flush()
+    await answer('退出')
+    for (const key of ['formList_key', 'pro_data_gwc', 'history_arr']) expect(getStorageSync(key)).toBe('')
+    // what belongs to the device stays
+    expect(getStorageSync('platform')).toBe('android')
+  })
+
   it('goes back to the Mine tab by its arrow', async () => {
     await openSettings()
     await tapBack()

@@ -148,6 +148,21 @@ describe('what a work page shows', () => {
     expect(to(sent, 'user/concern')).toMatchObject([{ method: 'POST', body: { cuid: 3 } }])
   })
 
+  it.each([
+    // page, kind, record, viewer, whether "关注" stands
+    [WORK, 'contests' as const, contestWork(), 2, false],
+    [TASK_WORK, 'tasks' as const, taskWork(), 2, false],
+    [WORK, 'contests' as const, contestWork(), 1, true],
+    [TASK_WORK, 'tasks' as const, taskWork(), null, true],
+  ])('%s of member 2 seen by member %s: follow button %s', async (route, kind, record, viewer, shown) => {
+    serveWork(kind, record)
+    serveComments(kind, 0)
+    if (viewer) signIn(viewer)
+    await openPage(`${route}?id=7`)
+    expect(text('.work-detail__name')).toBe('周默')
+    expect(!!find('.usefollow')).toBe(shown)
+  })
+
   it('shows only its back control until the work has come, and an empty state when it is refused', async () => {
     const held = gate()
     server.use(

@@ -198,6 +198,16 @@ describe('follow button of the designer rankings', () => {
     expect(currentPage()?.route).toBe(RANKING)
   })
 
+  it('the signed-in designer’s own row has no follow button', async () => {
+    signIn(1)
+    await mountHost()
+    await openPage(RANKING)
+    await kind('设计师')
+    expect(designerRow('林小舟')).toBeDefined()
+    expect(button('林小舟')).toBeNull()
+    expect(button('陈一禾')).not.toBeNull()
+  })
+
   it('a refused follow leaves the button as it was', async () => {
     await openPage(RANKING)
     await kind('设计师')

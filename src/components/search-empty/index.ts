@@ -1,0 +1,1 @@
+export { default as searchEmpty } from './search-empty.vue'
