@@ -359,6 +359,26 @@ describe('member steps', () => {
     expect($$('.good-detail__claimed')).toHaveLength(2)
   })
 
+  it('a claimed coupon shows 已领取 before the reloaded list comes, and is not claimed twice', async () => {
+    signIn(1)
+    await open('id=201')
+    await tap('.good-detail__coupon-row')
+    const held = gate()
+    server.use(
+      http.get(api('coupon/list'), async () => {
+        await held.promise
+      }),
+    )
+    const row = $$('.good-detail__coupon').find((c) => c.querySelector('.good-detail__claim'))!
+    await tap(row.querySelector('.good-detail__claim'))
+    expect(toastText()).toBe('领取成功')
+    expect(row.querySelector('.good-detail__claim')).toBeNull()
+    expect(row.querySelector('.good-detail__claimed')?.textContent).toBe('已领取')
+    held.open()
+    await flush()
+    expect(to(sent, 'usercp/get')).toHaveLength(1)
+  })
+
   it('a follow reloads the brand', async () => {
     signIn(1)
     await open('id=206')
