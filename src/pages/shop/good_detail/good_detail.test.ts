@@ -390,6 +390,23 @@ describe('member steps', () => {
     expect(textOf('.good-detail__brand')).toContain('粉丝：1')
   })
 
+  it('a followed brand shows 已关注 before the reloaded brand comes', async () => {
+    signIn(1)
+    await open('id=206')
+    const held = gate()
+    server.use(
+      http.get(api('brandinfo/:id'), async () => {
+        await held.promise
+      }),
+    )
+    await tap('.good-detail__follow')
+    expect($('.good-detail__follow')).toBeNull()
+    expect(textOf('.good-detail__followed')).toBe('已关注')
+    held.open()
+    await flush()
+    expect(to(sent, 'user/concern_brand')).toHaveLength(1)
+  })
+
   it.each([
     ['收藏', () => tap('.good-detail__coll')],
     ['关注', () => tap('.good-detail__follow')],
