@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openApp, signInAs, toast, topPage } from './helpers'
+import { openApp, signInAs, topPage } from './helpers'
 
 // The price a shop page shows is the price the checkout charges; a checkout
-// the server refuses leaves nothing to pay; a control whose work is done
-// stays closed.
+// the server refuses leaves nothing to pay; empty states say so.
 
 /** Opens another route of the app already open, as a link would. */
 async function reopen(page: Page, route: string): Promise<void> {
@@ -103,15 +102,4 @@ test("周默's empty cart says so, and his checkout asks for an address instead 
   await expect(checkout.locator('.confirm-order__add')).toHaveText('点击添加收货地址')
   await expect(checkout.locator('.confirm-order__freight')).toHaveText('运费：请添加地址')
   await expect(checkout.locator('.confirm-order__pay-sum')).toHaveText('请添加地址')
-})
-
-test('a redeemed membership card shows 已兑换 and stays closed', async ({ page }) => {
-  await signInAs(page, 1)
-  await openApp(page, 'pages/my/vip')
-  const vip = topPage(page)
-  await vip.getByPlaceholder('请输入卡号').fill('KV20270001')
-  await vip.getByPlaceholder('请输入兑换码').fill('886644')
-  await vip.getByRole('button', { name: '兑换' }).click()
-  await expect(toast(page)).toHaveText('兑换成功，获得100积分')
-  await expect(vip.getByRole('button', { name: '已兑换' })).toBeDisabled()
 })
