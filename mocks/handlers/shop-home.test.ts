@@ -112,3 +112,18 @@ describe('announced prices', () => {
     }
   })
 })
+
+describe('the cart', () => {
+  it('shows a seckill variant at the price the checkout charges, with its stock', async () => {
+    const added = { product_id: 201, product_sku_id: 2012, num: 2, action: 1 }
+    expect((await call('cart/edit', { method: 'PUT', token: 'token-2', data: added })).code).toBe(1)
+    const rows = (
+      await call<{ product_sku_id: number; product_info: { price: string; surplus_num: number } }[]>('cart_list', {
+        token: 'token-2',
+      })
+    ).data
+    expect(rows.map((r) => [r.product_sku_id, r.product_info.price, r.product_info.surplus_num])).toEqual([
+      [2012, '39.90', 30],
+    ])
+  })
+})
