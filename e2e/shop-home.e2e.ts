@@ -54,5 +54,6 @@ test('a member browses the shop home, follows a brand and walks the catalogue', 
   const tile = (await series.locator('.vessa-waterfall__name').first().textContent())?.trim() ?? ''
   await series.locator('.vessa-waterfall').first().click()
   await expect(page).toHaveURL(/pages\/shop\/good_detail\/good_detail\?id=\d+/)
-  await expect(topPage(page).locator('.good-detail__name')).toHaveText(tile)
+  // a good in the running flash sale shows the seckill band, whose name carries the 热销 badge
+  await expect(topPage(page).locator('.good-detail__name')).toHaveText(new RegExp(`^(热销)?${tile}$`))
 })

@@ -79,8 +79,8 @@ test('a member claims a coupon, sees the prop cards and redeems the membership c
   await vip.getByRole('button', { name: '兑换' }).click()
   await expect(toast(page)).toHaveText('兑换成功，获得100积分')
   await expect(vip.getByPlaceholder('请输入卡号')).toHaveValue('KV20270001')
-  await vip.getByRole('button', { name: '兑换' }).click()
-  await expect(toast(page)).toHaveText('该会员卡已兑换')
+  // redeemed: the button shows it and stays closed
+  await expect(vip.getByRole('button', { name: '已兑换' })).toBeDisabled()
 })
 
 test('a favourite and a looked-at product lead back to the product page', async ({ page }) => {

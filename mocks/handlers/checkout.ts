@@ -36,7 +36,9 @@ function cartView(row: (typeof db.carts)[number]): CartRow {
       image_url: product?.image_url ?? '',
       name: product?.name ?? '',
       spec_info: sku?.spec_info ?? '',
-      price: sku ? centsText(sku.price) : '0.00',
+      // what the checkout charges: a seckill variant at its seckill price
+      price: sku ? centsText(sku.activity?.type === 1 ? sku.activity.seckill_price : sku.price) : '0.00',
+      surplus_num: sku?.stock ?? 0,
     },
   }
 }

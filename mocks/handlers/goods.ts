@@ -21,7 +21,7 @@ import {
   type MockSeckillSlot,
 } from '../seed/listing'
 import type { MockBlindSet } from '../seed/catalogue'
-import type { MockCatalogueProduct } from '../seed/product'
+import type { MockCatalogueProduct, MockCatalogueSku } from '../seed/product'
 import { api, body, memberOf, ok, query, refuse, text, whenSignedIn } from '../reply'
 
 // The shop's catalogue as its lists see it: banners, brands, the activity
@@ -140,9 +140,14 @@ function page(rows: Listed[], q: Record<string, unknown>) {
   return { list: pageOf(rows, q).map(goodsView), count: rows.length }
 }
 
+/** What a variant is sold at now: its seckill price while it has one, as the checkout charges it. */
+function unitPrice(sku: MockCatalogueSku | undefined): number | undefined {
+  return sku?.activity?.type === 1 ? sku.activity.seckill_price : sku?.price
+}
+
 function activityView(a: (typeof seedActivityMore)[number]): ShopActivity {
   const p = db.catalogue.find((x) => x.id === a.product_id)!
-  const price = p.skus.find((s) => s.id === a.product_sku_id)?.price ?? lowest(p)
+  const price = unitPrice(p.skus.find((s) => s.id === a.product_sku_id)) ?? lowest(p)
   return {
     ...a,
     product_info: {
@@ -173,7 +178,8 @@ function seckillOf(slotId: number): SeckillItem[] {
         id: k + 1,
         product_id: p.id,
         product_sku_id: i.product_sku_id,
-        seckill_price: centsText(i.seckill_price),
+        // the price the variant is charged at, when the catalogue sells it in this seckill
+        seckill_price: centsText(sku?.activity?.type === 1 ? sku.activity.seckill_price : i.seckill_price),
         product_info: {
           name: p.name,
           image_url: p.image_url,

@@ -62,3 +62,68 @@ describe('flash sale', () => {
     expect((await call<{ sktpp: unknown[] }>('activity/skp_index')).data.sktpp).toHaveLength(1)
   })
 })
+
+describe('announced prices', () => {
+  type Line = { product_id: number; product_sku_id: number }
+  /** What the checkout's preview charges for one piece of a variant. */
+  async function charged(line: Line): Promise<string> {
+    const pro_data = [{ ...line, money: '', num: 1 }]
+    const reply = await call<{ total_money: string }>('countPreOrder', {
+      method: 'POST',
+      token: 'token-1',
+      data: { pro_data },
+    })
+    return reply.data.total_money
+  }
+
+  it("the running flash sale's items are charged their flash-sale price, and the product page shows it", async () => {
+    const items = (await call<(Line & { seckill_price: string })[]>('activity/skp_index')).data as unknown as {
+      sktpp: (Line & { seckill_price: string })[]
+    }
+    expect(items.sktpp.length).toBeGreaterThan(0)
+    for (const item of items.sktpp) {
+      expect(await charged(item)).toBe(item.seckill_price)
+      const product = (
+        await call<{ sku_info: { id: number; activity: { seckill_price?: string } }[] }>(
+          `product_v2/${item.product_id}`,
+        )
+      ).data
+      expect(product.sku_info.find((s) => s.id === item.product_sku_id)?.activity.seckill_price).toBe(
+        item.seckill_price,
+      )
+    }
+  })
+
+  it("the activity zone's rows show the price charged and carry the activity they announce", async () => {
+    const rows = (
+      await call<(Line & { type: number; product_info: { price: string } })[]>('activity/act_more?page=1&limit=10')
+    ).data
+    for (const row of rows) {
+      // one piece stays under every full reduction's threshold
+      expect(await charged(row)).toBe(row.product_info.price)
+      const product = (
+        await call<{ sku_info: { id: number; price: string; activity: { type?: number; seckill_price?: string } }[] }>(
+          `product_v2/${row.product_id}`,
+        )
+      ).data
+      const sku = product.sku_info.find((s) => s.id === row.product_sku_id)!
+      expect(sku.activity.type).toBe(row.type)
+      expect(row.product_info.price).toBe(row.type === 1 ? sku.activity.seckill_price : sku.price)
+    }
+  })
+})
+
+describe('the cart', () => {
+  it('shows a seckill variant at the price the checkout charges, with its stock', async () => {
+    const added = { product_id: 201, product_sku_id: 2012, num: 2, action: 1 }
+    expect((await call('cart/edit', { method: 'PUT', token: 'token-2', data: added })).code).toBe(1)
+    const rows = (
+      await call<{ product_sku_id: number; product_info: { price: string; surplus_num: number } }[]>('cart_list', {
+        token: 'token-2',
+      })
+    ).data
+    expect(rows.map((r) => [r.product_sku_id, r.product_info.price, r.product_info.surplus_num])).toEqual([
+      [2012, '39.90', 30],
+    ])
+  })
+})

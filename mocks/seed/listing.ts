@@ -157,12 +157,17 @@ export function seedSeckillSlots(startMs: number): MockSeckillSlot[] {
   return [slot(1, '08:00', -180), slot(2, '10:00', -20), slot(3, '12:00', 40), slot(4, '14:00', 160)]
 }
 
-/** What each slot sells: a catalogue product's variant at a flash-sale price (cents). */
+/**
+ * What each slot sells: a catalogue product's variant at a flash-sale price
+ * (cents). The running slot's variants carry that seckill in the catalogue.
+ */
 export const seedSeckillItems = [
   { slot_id: 2, product_id: 201, product_sku_id: 2012, seckill_price: 3990 },
   { slot_id: 2, product_id: 203, product_sku_id: 2031, seckill_price: 9900 },
   { slot_id: 2, product_id: 302, product_sku_id: 3001, seckill_price: 1990 },
-  { slot_id: 2, product_id: 305, product_sku_id: 3004, seckill_price: 2490 },
+  { slot_id: 2, product_id: 102, product_sku_id: 1021, seckill_price: 1990 },
+  // a pre-sale good takes its deposit, so it is announced for a slot to come only
+  { slot_id: 4, product_id: 305, product_sku_id: 3004, seckill_price: 2490 },
   { slot_id: 1, product_id: 306, product_sku_id: 3005, seckill_price: 2990 },
   { slot_id: 3, product_id: 307, product_sku_id: 3006, seckill_price: 3490 },
   { slot_id: 4, product_id: 308, product_sku_id: 3007, seckill_price: 3990 },

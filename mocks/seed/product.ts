@@ -221,6 +221,30 @@ export function seedProductCatalogue(): MockCatalogueProduct[] {
   ]
 }
 
+/**
+ * What the flash sale and the activity zone announce for a listed good is what
+ * its variant is sold at: 302 in the flash sale running at the start (until
+ * its slot ends, 40 minutes on), 303 with a full reduction, 304 with a gift.
+ */
+function listedActivities(name: string): Record<number, MockPageActivity> {
+  return {
+    1: { type: 1, last: 2400, seckill_price: 1990, sale_num: 2 },
+    2: {
+      type: 2,
+      minus_name: '满30减5',
+      threshold: 3000,
+      minus: 500,
+      product: [{ product_info: goods(name, '标准款'), num: 1 }],
+    },
+    3: {
+      type: 3,
+      product: [{ product_info: goods(name, '标准款'), num: 1 }],
+      gift: [{ gift_info: goods('限定贴纸', '一套'), num: 1 }],
+      gifts: [{ image_url: pic('限定贴纸'), product_name: '限定贴纸', spec_info: '一套', num: 1 }],
+    },
+  }
+}
+
 /** The goods of the shop's lists (301 to 313) and a product of the blind-box area (322). */
 function listedGoods(): MockCatalogueProduct[] {
   // "夜光" names exactly ten of them
@@ -245,8 +269,17 @@ function listedGoods(): MockCatalogueProduct[] {
     const id = 301 + k
     const preSale = k === 4
     const price = 1990 + k * 500
+    const activity = listedActivities(names[k])[k]
     const skus =
-      k === 12 ? [] : [sku(3000 + k, '标准款', price, 20, { market_price: price + 1000, deposit: preSale ? 1000 : 0 })]
+      k === 12
+        ? []
+        : [
+            sku(3000 + k, '标准款', price, 20, {
+              market_price: price + 1000,
+              deposit: preSale ? 1000 : 0,
+              ...(activity ? { activity } : {}),
+            }),
+          ]
     return product(id, names[k], {
       brand_id: [11, 12, 15][k % 3],
       pre_sale_flag: preSale ? 2 : 1,

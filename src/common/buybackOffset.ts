@@ -31,6 +31,11 @@ export interface BuybackOffsetOptions {
   tickBySwitch?: boolean
   /** Asks the balance when the page loads; a page that asks at its own moment calls loadBalance(). */
   loadAtStart?: boolean
+  /**
+   * The amount waits behind the switch (set from the balance while it is off):
+   * the field shows what will be taken, 0 while off, and opens with the switch.
+   */
+  fieldShowsTaken?: boolean
 }
 
 export type BuybackOffset = ReturnType<typeof useBuybackOffset>
@@ -54,7 +59,13 @@ export function useBuybackOffset(options: BuybackOffsetOptions) {
   const total = ref('')
 
   const ticked = computed(() => on.value && (options.tickBySwitch || (balance.value ?? 0) > 0))
-  const disabled = computed(() => !options.tickBySwitch && (!on.value || balance.value === null || balance.value <= 0))
+  const waitsBehindSwitch = computed(() => !!options.fieldShowsTaken && !on.value)
+  const disabled = computed(
+    () =>
+      waitsBehindSwitch.value || (!options.tickBySwitch && (!on.value || balance.value === null || balance.value <= 0)),
+  )
+  /** The amount field's text: the amount, or 0 while it waits behind the switch. */
+  const field = computed(() => (waitsBehindSwitch.value ? '0' : amount.value))
 
   /** The largest offset allowed now: never below 0, nor above D or the balance. */
   function cap(): number {
@@ -136,6 +147,7 @@ export function useBuybackOffset(options: BuybackOffsetOptions) {
   return {
     on,
     amount,
+    field,
     balance,
     balanceText,
     total,

@@ -89,6 +89,7 @@ const lotteryBuy = (target: string): Required<PaymentRow> => ({
     fillOnBalance: 'always',
     tickBySwitch: true,
     loadAtStart: true,
+    fieldShowsTaken: true,
   },
   pay: {
     clientField: 'client_type',

@@ -195,6 +195,8 @@ export interface CartRow {
     spec_info: string
     /** Unit price in yuan, a number or a numeric text. */
     price: number | string
+    /** The variant's stock, when the server tells it. */
+    surplus_num?: number | string
   }
 }
 

@@ -151,6 +151,11 @@ describe('older shop home', () => {
     expect(to(sent, 'user/nugift_get')).toHaveLength(1)
     expect(toastText()).toBe('领取成功')
     expect(page().querySelector('.home__gift')).not.toBeNull()
+    // claimed: the button stays closed until the popup goes
+    expect(button.textContent?.trim()).toBe('已领取')
+    button.click()
+    await flush()
+    expect(to(sent, 'user/nugift_get')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
     await flush()
     expect(page().querySelector('.home__gift')).toBeNull()

@@ -69,6 +69,8 @@ describe('flash-sale slots', () => {
     expect(byName('星空猫咪手办').querySelector('.sale__stars')).toBeNull()
     expect(byName('夜光拾光杯垫').querySelector('.sale__stars')?.textContent).toBe('4.5')
     expect(byName('夜光拾光杯垫').textContent).toContain('2人已付款')
+    // the pre-sale good is announced for the last slot
+    await tap(chips()[3])
     await tap(byName('夜光拾光香薰'))
     expect(currentPage()).toMatchObject({
       route: 'pages/shop/good_detail/good_detail',

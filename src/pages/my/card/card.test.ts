@@ -113,6 +113,24 @@ describe('the cards page', () => {
     expect(tip()).toBe('下拉加载更多')
   })
 
+  it('a claimed coupon is not claimed again by a tap before the reloaded list arrives', async () => {
+    await open(CARDS, 2)
+    const held = gate()
+    server.use(
+      http.get(api('coupon/list'), async () => {
+        await held.promise
+      }),
+    )
+    const claim = page().querySelector<HTMLElement>('.coupon-card__claim')!
+    await tap(claim)
+    expect(toastText()).toBe('领取成功')
+    await tap(claim)
+    held.open()
+    await flush()
+    expect(to(sent, 'usercp/get')).toHaveLength(1)
+    expect(page().querySelector('.coupon-card .coupon-card__claimed')?.textContent).toBe('已领取')
+  })
+
   it('a pull-down reloads the tab shown and stops its spinner', async () => {
     await open()
     await pullDown()
@@ -163,6 +181,24 @@ describe('the membership card', () => {
     expect(toastText()).toBe('兑换成功，获得100积分')
     expect(page().querySelector<HTMLInputElement>('.vip-page__cardnum')!.value).toBe('KV20270001')
     expect(page().querySelector<HTMLInputElement>('.vip-page__code')!.value).toBe('886644')
+  })
+
+  it('a redeemed card shows 已兑换 and stays closed until another card is typed', async () => {
+    await open(VIP)
+    await type('.vip-page__cardnum', 'KV20270001')
+    await type('.vip-page__code', '886644')
+    const redeem = page().querySelector<HTMLButtonElement>('.vip-page__submit')!
+    await tap(redeem)
+    expect(toastText()).toBe('兑换成功，获得100积分')
+    expect(redeem.textContent?.trim()).toBe('已兑换')
+    expect(redeem.disabled).toBe(true)
+    redeem.click()
+    await flush()
+    expect(to(sent, 'user/ec')).toHaveLength(1)
+    await type('.vip-page__cardnum', 'KV20270002')
+    expect(redeem.textContent?.trim()).toBe('兑换')
+    await tap(redeem)
+    expect(to(sent, 'user/ec')).toHaveLength(2)
   })
 
   it('its back arrow goes back one page', async () => {

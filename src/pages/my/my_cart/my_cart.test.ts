@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { answerModal, getStorageSync } from '@/platform'
+import { http } from 'msw'
 import { db } from '~mocks/db'
+import { server } from '~mocks/node'
+import { api, ok, refuse } from '~mocks/reply'
 import {
   currentModal,
   mountHost,
@@ -41,10 +44,18 @@ const num = (variant: string) => rowOf(variant).querySelector('.my-cart__num')!.
 beforeEach(() => quietConsole())
 
 describe('the cart', () => {
-  it('an empty cart shows no rows and no bottom bar', async () => {
+  it('an empty cart shows no rows and no bottom bar, and says so', async () => {
     await openCart(2)
     expect(rows()).toEqual([])
     expect(bar()).toBeNull()
+    expect(page().querySelector('.my-cart__empty')?.textContent).toBe('没有数据啦')
+  })
+
+  it('a cart that failed to load says nothing of being empty', async () => {
+    server.use(http.get(api('cart_list'), () => refuse('系统繁忙'), { once: true }))
+    await openCart()
+    expect(rows()).toEqual([])
+    expect(page().querySelector('.my-cart__empty')).toBeNull()
   })
 
   it('two selected rows 12.50 × 3 and 9.9 × 1 count 4 pieces and 47.40', async () => {
@@ -69,19 +80,33 @@ describe('the cart', () => {
     expect(checks()).toEqual(['false', 'false', 'false'])
   })
 
-  it('"-" at 1 keeps 1, "+" has no limit, the total follows; a reopened cart shows the server\'s quantities', async () => {
+  // more than the stock would only be refused at the checkout
+  it('"-" at 1 keeps 1, "+" stops at the stock of 20, the total follows; a reopened cart shows the server\'s quantities', async () => {
     await openCart()
     const row = rowOf('夜光款')
     await tap(row.querySelector('.my-cart__less'))
     expect(num('夜光款')).toBe('1')
     for (let i = 0; i < 60; i++) await tap(row.querySelector('.my-cart__more'))
-    expect(num('夜光款')).toBe('61')
+    expect(num('夜光款')).toBe('20')
+    expect(row.querySelector<HTMLButtonElement>('.my-cart__more')!.disabled).toBe(true)
     await tap(row.querySelector('.my-cart__check'))
-    expect(count()).toBe('已选61件，')
-    expect(total()).toBe('￥603.90')
+    expect(count()).toBe('已选20件，')
+    expect(total()).toBe('￥198.00')
     await openCart()
     expect(num('夜光款')).toBe('1')
     expect(num('常规款')).toBe('3')
+  })
+
+  it('"+" has no limit on a row whose stock the server does not tell', async () => {
+    const info = { image_url: '', name: '徽章', spec_info: '金色', price: '1.00' }
+    server.use(
+      http.get(api('cart_list'), () =>
+        ok([{ id: 9, product_id: 102, product_sku_id: 1021, num: 1, product_info: info }]),
+      ),
+    )
+    await openCart()
+    for (let i = 0; i < 30; i++) await tap(rowOf('金色').querySelector('.my-cart__more'))
+    expect(num('金色')).toBe('31')
   })
 
   it('"结算" with nothing selected stores nothing; with rows it hands them over as edited and opens the checkout', async () => {

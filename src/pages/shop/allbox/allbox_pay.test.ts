@@ -85,19 +85,24 @@ afterEach(() => {
 })
 
 describe('lottery payment: the amount', () => {
-  it('shows the stored lottery; balance 50.00 against 39 puts 39 in the field and, switched on, 0.00 on the button', async () => {
+  it('shows the stored lottery; balance 50.00 against 39: switched on, 39 in the field and 0.00 on the button', async () => {
     await open('all')
     expect(text('.allbox-pay__name')).toBe('星野赏 · 第一弹')
     expect(text('.allbox-pay__price')).toBe('￥39×1')
     expect(text('.pay-step__note')).toBe('1个回购金抵扣1元,可用50.00')
-    expect(amount().value).toBe('39.00')
-    // off at load: the tick follows the switch, and the field can be typed all the same
+    // off at load: the field shows what will be taken, nothing, and waits for the switch
     expect(page().querySelector('.pay-step__switch')?.getAttribute('aria-checked')).toBe('false')
-    expect(amount().disabled).toBe(false)
+    expect(amount().value).toBe('0')
+    expect(amount().disabled).toBe(true)
     expect(button()).toBe('￥39.00 立即支付')
     await toggle()
+    expect(amount().value).toBe('39.00')
+    expect(amount().disabled).toBe(false)
     await later(200)
     expect(button()).toBe('￥0.00 立即支付')
+    await toggle()
+    expect(amount().value).toBe('0')
+    expect(button()).toBe('￥39.00 立即支付')
   })
 
   it.each([

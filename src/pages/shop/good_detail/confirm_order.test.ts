@@ -391,6 +391,43 @@ describe('checkout without an address or coupons', () => {
   })
 })
 
+describe('a checkout that cannot go on', () => {
+  it('lines refused by the preview: the refusal stays on the page, no amounts, and 立即支付 is not live', async () => {
+    await open(FROM_CART, { gwc: [row(1, 103, 1031, 61)] })
+    expect(toastText()).toBe('库存不足')
+    expect(text('.confirm-order__refusal')).toBe('库存不足')
+    expect(page().querySelectorAll('.confirm-order__item')).toHaveLength(0)
+    expect(page().querySelector('.confirm-order__amounts')?.textContent).not.toContain('商品金额')
+    expect(total()).toBe('')
+    const button = page().querySelector<HTMLButtonElement>('.confirm-order__pay')!
+    expect(button.disabled).toBe(true)
+    await pay()
+    expect(to(sent, 'addOrder')).toEqual([])
+  })
+
+  it('before its freight is known no freight nor total is shown; without an address both ask for one', async () => {
+    const held = gate()
+    server.use(
+      http.get(api('useraddress_list'), async () => {
+        await held.promise
+      }),
+    )
+    await open(FROM_CART, { gwc: [row(1, 101, 1001, 1)] }, 2)
+    expect(text('.confirm-order__freight')).toBe('运费：')
+    expect(total()).toBe('')
+    held.open()
+    await flush()
+    await vi.advanceTimersByTimeAsync(400)
+    await flush()
+    expect(text('.confirm-order__freight')).toBe('运费：请添加地址')
+    expect(total()).toBe('请添加地址')
+    db.addresses.push({ ...address(1), id: 77, member_id: 2 })
+    await pickAddress({ ...address(1), id: 77 })
+    expect(text('.confirm-order__freight')).toBe('运费：￥15.00')
+    expect(total()).toBe('￥27.50')
+  })
+})
+
 describe('pre-sale deposit', () => {
   const product = [{ image_url: '', spec_info: '整盒', deposit: '50.00', product_name: '月光盲盒预售', num: 2 }]
   const PRESALE = `${CHECKOUT}?product_id=106&product_sku_id=1061&sale_flag=2`

@@ -152,8 +152,6 @@ describe('SKU sheet', () => {
     expect($('.good-detail__seckill')).toBeNull()
     await tap('.good-detail__spec-row')
     await tap(skuButton('秒杀款'))
-    expect(textOf('.good-detail__clock')).toContain('00:00:00')
-    await vi.advanceTimersByTimeAsync(1000)
     expect(textOf('.good-detail__clock')).toContain('02:00:00')
     await vi.advanceTimersByTimeAsync(1000)
     expect(textOf('.good-detail__clock')).toContain('01:59:59')
@@ -162,31 +160,42 @@ describe('SKU sheet', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  /** Chooses the one SKU of a seckill product again, so its countdown runs on fake time. */
-  async function rechoose(): Promise<void> {
+  it('a seckill SKU chosen again counts on to the same end, not from its last', async () => {
+    await open('id=201&sku_id=2013')
     await tap('.good-detail__spec-row')
-    await tap(skuButton('标准款'))
+    await tap(skuButton('秒杀款'))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(textOf('.good-detail__clock')).toContain('01:59:55')
+    await tap(skuButton('满减款'))
+    await vi.advanceTimersByTimeAsync(10_000)
+    await tap(skuButton('秒杀款'))
+    expect(textOf('.good-detail__clock')).toContain('01:59:45')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(textOf('.good-detail__clock')).toContain('01:59:44')
+  })
+
+  /** Opens 201 on a plain SKU, then chooses its seckill SKU, so that its countdown runs on fake time. */
+  async function seckillOf201(last: number): Promise<void> {
+    catalogueProduct(201)!.skus[1].activity!.last = last
+    await open('id=201&sku_id=2013')
+    await tap('.good-detail__spec-row')
+    await tap(skuButton('秒杀款'))
   }
 
   it('shows three hour digits past 99 hours', async () => {
     await open('id=203')
     expect($('.good-detail__seckill')).not.toBeNull()
-    await rechoose()
-    await vi.advanceTimersByTimeAsync(1000)
+    await seckillOf201(400000)
     expect(textOf('.good-detail__clock')).toContain('111:06:40')
   })
 
   it('stops at 0 and when the page closes', async () => {
-    catalogueProduct(203)!.skus[0].activity!.last = 2
-    await open('id=203')
-    await rechoose()
+    await seckillOf201(2)
     await vi.advanceTimersByTimeAsync(3000)
     expect(textOf('.good-detail__clock')).toContain('00:00:00')
     expect(vi.getTimerCount()).toBe(0)
 
-    catalogueProduct(203)!.skus[0].activity!.last = 50
-    await open('id=203')
-    await rechoose()
+    await seckillOf201(50)
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.getTimerCount()).toBeGreaterThan(0)
     await tap('.good-detail__back')
@@ -224,6 +233,18 @@ describe('SKU sheet', () => {
     await tap($('.good-detail__sku-sheet .van-stepper__plus'))
     expect(textOf('.good-detail__sheet-price')).toBe('￥297.00 库存:8件')
     expect(textOf('.good-detail__chosen')).toBe('已选："礼盒款 + 3件"')
+  })
+
+  it('prices a seckill SKU at its seckill price, as the band shows it and the checkout charges it', async () => {
+    signIn(1)
+    await open('id=201&sku_id=2012')
+    expect(textOf('.good-detail__seckill-price')).toContain('￥39.90')
+    await tap(byText('.good-detail__footer button', '立即购买'))
+    await tap($('.good-detail__sku-sheet .van-stepper__plus'))
+    await tap($('.good-detail__sku-sheet .van-stepper__plus'))
+    expect(textOf('.good-detail__sheet-price')).toBe('￥119.70 库存:30件')
+    await confirmSheet()
+    expect(currentPage()?.options).toMatchObject({ product_sku_id: '2012', money: '39.90', num: '3' })
   })
 })
 
@@ -338,6 +359,26 @@ describe('member steps', () => {
     expect($$('.good-detail__claimed')).toHaveLength(2)
   })
 
+  it('a claimed coupon shows 已领取 before the reloaded list comes, and is not claimed twice', async () => {
+    signIn(1)
+    await open('id=201')
+    await tap('.good-detail__coupon-row')
+    const held = gate()
+    server.use(
+      http.get(api('coupon/list'), async () => {
+        await held.promise
+      }),
+    )
+    const row = $$('.good-detail__coupon').find((c) => c.querySelector('.good-detail__claim'))!
+    await tap(row.querySelector('.good-detail__claim'))
+    expect(toastText()).toBe('领取成功')
+    expect(row.querySelector('.good-detail__claim')).toBeNull()
+    expect(row.querySelector('.good-detail__claimed')?.textContent).toBe('已领取')
+    held.open()
+    await flush()
+    expect(to(sent, 'usercp/get')).toHaveLength(1)
+  })
+
   it('a follow reloads the brand', async () => {
     signIn(1)
     await open('id=206')
@@ -347,6 +388,23 @@ describe('member steps', () => {
     expect(to(sent, 'brandinfo/2')).toHaveLength(2)
     expect(textOf('.good-detail__brand')).toContain('已关注')
     expect(textOf('.good-detail__brand')).toContain('粉丝：1')
+  })
+
+  it('a followed brand shows 已关注 before the reloaded brand comes', async () => {
+    signIn(1)
+    await open('id=206')
+    const held = gate()
+    server.use(
+      http.get(api('brandinfo/:id'), async () => {
+        await held.promise
+      }),
+    )
+    await tap('.good-detail__follow')
+    expect($('.good-detail__follow')).toBeNull()
+    expect(textOf('.good-detail__followed')).toBe('已关注')
+    held.open()
+    await flush()
+    expect(to(sent, 'user/concern_brand')).toHaveLength(1)
   })
 
   it.each([
