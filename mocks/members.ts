@@ -2,6 +2,7 @@ import type { BrandExtend, Creator, Member, OlderCounts } from '@/common/types/m
 import type { MemberRow } from '@/common/types/users'
 import { db } from './db'
 import type { MockMember } from './seed/members'
+import { sessionMember, startSession } from './sessions'
 
 // How members leave the stand-in. Counters and whole addresses are worked
 // out when a record is read, never written back; another member's record
@@ -9,9 +10,8 @@ import type { MockMember } from './seed/members'
 
 /** The member the request's `token` header belongs to, if any. */
 export function memberOf(request: Request): MockMember | null {
-  const token = request.headers.get('token') ?? ''
-  if (!token) return null
-  return db.members.find((m) => m.token === token) ?? null
+  const id = sessionMember(request.headers.get('token') ?? '')
+  return id === undefined ? null : (db.members.find((m) => m.id === id) ?? null)
 }
 
 /** A member by an id written in a path or a query; anything but a whole number names nobody. */
@@ -119,11 +119,24 @@ export function publicMember(m: MockMember, request: Request): PublicMember {
   }
 }
 
-/** The whole record for its owner, with the session token, as sign-in and a reload store it. */
+/** The whole record for its owner, with the token of the request's session (a reload stores it). */
 export function ownMember(m: MockMember, request: Request): Member & { token: string } {
   const { password: _p, ...own } = m
   void _p
-  return { ...own, ...memberTotals(m.id), brandExtend: brandView(m.brandExtend, request, true), boxid: boxIdOf(m.id) }
+  const asked = request.headers.get('token') ?? ''
+  const token = sessionMember(asked) === m.id ? asked : ''
+  return {
+    ...own,
+    token,
+    ...memberTotals(m.id),
+    brandExtend: brandView(m.brandExtend, request, true),
+    boxid: boxIdOf(m.id),
+  }
+}
+
+/** The whole record for its owner after a sign-in: a session opened under a fresh token. */
+export function signedIn(m: MockMember, request: Request): Member & { token: string } {
+  return { ...ownMember(m, request), token: startSession(m.id) }
 }
 
 /** The member's Kelvari ID in the shop, as other members see it. */

@@ -3,6 +3,7 @@ import type { Connect, Plugin } from 'vite'
 import { getResponse } from 'msw'
 import { handlers } from './handlers'
 import { resetDb } from './db'
+import { installFixedSessions } from './sessions'
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
@@ -40,6 +41,12 @@ export function standInMiddleware(): Connect.NextHandleFunction {
   }
 }
 
+/** The browser tests' data set: the seed plus the fixed sessions they act through. */
+function resetForTests(): void {
+  resetDb()
+  installFixedSessions()
+}
+
 /** For the browser tests only: puts the data set back to its seed. */
 function resetMiddleware(): Connect.NextHandleFunction {
   return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
@@ -48,13 +55,14 @@ function resetMiddleware(): Connect.NextHandleFunction {
       res.statusCode = 405
       return res.end()
     }
-    resetDb()
+    resetForTests()
     res.statusCode = 204
     res.end()
   }
 }
 
 export function standInPlugin({ forTests = false } = {}): Plugin {
+  if (forTests) resetForTests()
   const mount = (middlewares: Connect.Server) => {
     if (forTests) middlewares.use(resetMiddleware())
     middlewares.use(standInMiddleware())

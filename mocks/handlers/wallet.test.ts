@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Coupon } from '@/common/types/shop'
 import type { SignInState } from '@/common/types/wallet'
-import { db, resetDb } from '../db'
-import { ORIGIN, callApi as call } from '../../test/standIn'
+import { db } from '../db'
+import { ORIGIN, callApi as call, resetStandIn } from '../../test/standIn'
 
 type Rows = Record<string, unknown>[]
 const list = async (path: string, token = 'token-1') => (await call<{ list: Rows }>(path, { token })).data.list
@@ -11,7 +11,7 @@ const list = async (path: string, token = 'token-1') => (await call<{ list: Rows
 function onDay(at: string): void {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(at))
-  resetDb()
+  resetStandIn()
 }
 
 afterEach(() => {

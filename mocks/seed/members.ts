@@ -9,7 +9,6 @@ export interface MockMember extends Omit<
   'followers_total' | 'fans_total' | 'posts_total' | 'contest_productions_total' | 'token' | 'user_concerned'
 > {
   password: string
-  token: string
 }
 
 function member(m: Partial<MockMember> & Pick<MockMember, 'id' | 'nickname' | 'role' | 'phone'>): MockMember {
@@ -26,7 +25,6 @@ function member(m: Partial<MockMember> & Pick<MockMember, 'id' | 'nickname' | 'r
     bound_apple: 0,
     brandExtend: null,
     password: 'kelvari123',
-    token: `token-${m.id}`,
     ...m,
   }
 }
@@ -37,7 +35,7 @@ export type NewMemberFields = Pick<MockMember, 'role' | 'nickname' | 'phone' | '
 
 /**
  * A member who has just signed up, with the next free id after `taken`: no
- * pictures yet and a session token nobody can guess. The caller keeps it.
+ * pictures yet. The caller keeps it.
  */
 export function newMember(taken: readonly MockMember[], fields: NewMemberFields): MockMember {
   const id = Math.max(0, ...taken.map((m) => m.id)) + 1
@@ -45,7 +43,6 @@ export function newMember(taken: readonly MockMember[], fields: NewMemberFields)
     headimage: '',
     background_image: '',
     sex: 0,
-    token: `token-${id}-${crypto.randomUUID()}`,
     ...fields,
     id,
   })
