@@ -205,21 +205,19 @@ export const productHandlers = [
   ),
 
   // the coupons a product page offers are the ones naming it (shop-wide ones are
-  // handed out elsewhere); `geted` answers for the member named by `uid`
+  // handed out elsewhere); `geted` answers for the member of the token only: the
+  // `uid` the page sends names nobody, or anyone could read who holds what
   http.get(api('coupon/list'), ({ request }) => {
     const q = query(request)
-    if (q.my === '1') {
-      const me = memberOf(request)
-      return me ? ok(pageOf(memberCoupons(me.id), query(request))) : notSignedIn()
-    }
+    const me = memberOf(request)
+    if (q.my === '1') return me ? ok(pageOf(memberCoupons(me.id), query(request))) : notSignedIn()
     const productId = idParam(q.product_id)
-    const uid = idParam(q.uid)
     const rows: Coupon[] = db.coupons
       .filter((c) => productId !== null && c.product_ids.includes(productId))
       .map(({ product_ids: _p, denomination, ...c }) => ({
         ...c,
         denomination: yuan(denomination),
-        geted: uid !== null && holds(uid, c.id) ? 0 : 1,
+        geted: me && holds(me.id, c.id) ? 0 : 1,
       }))
     return ok(rows)
   }),
