@@ -31,6 +31,10 @@ export function standInMiddleware(): Connect.NextHandleFunction {
         })
         const response = await getResponse(handlers, request)
         if (!response) return next()
+        // the stand-in plays other hosts too (the web site the app frames): its
+        // replies carry their own headers, not the app's framing rules
+        res.removeHeader('content-security-policy')
+        res.removeHeader('x-frame-options')
         res.statusCode = response.status
         response.headers.forEach((value, name) => res.setHeader(name, value))
         res.end(Buffer.from(await response.arrayBuffer()))
