@@ -38,7 +38,18 @@ export function creatorView(id: number, viewer?: number | null): Creator {
 }
 
 /** The counters the data set decides; a member record stores none of them. */
-export type MemberTotals = Pick<Member, 'followers_total' | 'fans_total' | 'posts_total' | 'contest_productions_total'>
+export type MemberTotals = Pick<
+  Member,
+  'followers_total' | 'fans_total' | 'posts_total' | 'contest_productions_total' | 'winner_contest_productions_total'
+>
+
+/** How many of a member's works were awarded: what the honour wall of their page lists. */
+function honoursOf(id: number): number {
+  return db.honors.filter((h) => {
+    const works = h.type === 'TaskProduction' ? db.taskProductions : db.productions
+    return works.some((p) => p.id === h.production_id && p.creator_id === id)
+  }).length
+}
 
 export function memberTotals(id: number): MemberTotals {
   return {
@@ -46,6 +57,7 @@ export function memberTotals(id: number): MemberTotals {
     fans_total: db.follows.filter((f) => f.followed_id === id).length,
     posts_total: db.communityPosts.filter((p) => p.creator_id === id).length,
     contest_productions_total: db.productions.filter((p) => p.creator_id === id).length,
+    winner_contest_productions_total: honoursOf(id),
   }
 }
 
@@ -99,7 +111,6 @@ export const PUBLIC_MEMBER_FIELDS = [
   'sex',
   'introduce',
   'occupation',
-  'winner_contest_productions_total',
 ] as const
 
 export type PublicMember = Pick<Member, (typeof PUBLIC_MEMBER_FIELDS)[number] | 'brandExtend'> &

@@ -183,7 +183,11 @@ export const productHandlers = [
     const p = productOf(params.id)
     if (!p) return refuse('商品不存在')
     const me = memberOf(request)
-    if (me) db.productViews.push({ member_id: me.id, product_id: p.id, viewed_at: now() })
+    if (me) {
+      // a look again moves the product to the top of the history, not into it twice
+      db.productViews = db.productViews.filter((v) => v.member_id !== me.id || v.product_id !== p.id)
+      db.productViews.push({ member_id: me.id, product_id: p.id, viewed_at: now() })
+    }
     return ok(productView(p, me?.id))
   }),
 
@@ -398,16 +402,19 @@ export const productHandlers = [
     }),
   ),
 
-  // one row a view, the latest first
+  // one row a product, by its latest view, the latest first
   http.get(
     api('user/phistory'),
     whenSignedIn(({ request, me }) => {
+      const listed = new Set<number>()
       const rows = db.productViews
         .filter((v) => v.member_id === me.id)
         .reverse()
         .flatMap((v): ShopHistoryRow[] => {
           const p = productOf(v.product_id)
-          return p ? [{ product_id: p.id, ...tileOf(p) }] : []
+          if (!p || listed.has(p.id)) return []
+          listed.add(p.id)
+          return [{ product_id: p.id, ...tileOf(p) }]
         })
       return ok({ list: pageOf(rows, query(request)) })
     }),

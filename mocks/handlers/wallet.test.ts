@@ -151,7 +151,7 @@ describe('shop favourites and history', () => {
 
   it('keeps a view of a signed-in reader only, on top of the ten seeded', async () => {
     expect((await list('user/phistory?page=1&limit=10')).map((r) => r.product_id)).toEqual([
-      201, 204, 206, 205, 203, 201, 202, 206, 204, 201,
+      201, 302, 205, 311, 204, 305, 202, 206, 301, 203,
     ])
     expect(await list('user/phistory?page=2&limit=10')).toEqual([])
     await call('product_v2/206')
@@ -160,5 +160,13 @@ describe('shop favourites and history', () => {
     expect(await list('user/phistory?page=1&limit=10', 'token-2')).toEqual([
       { product_id: 206, main_image_url: expect.any(String), name: '素面帆布包', price: '45.00', pre_sale_flag: 1 },
     ])
+  })
+
+  it('lists a product once, where its latest view puts it', async () => {
+    for (const id of [206, 201, 206]) await call(`product_v2/${id}`, { token: 'token-1' })
+    const ids = (await list('user/phistory?page=1&limit=20')).map((r) => r.product_id)
+    expect(ids.slice(0, 3)).toEqual([206, 201, 302])
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids).toHaveLength(10)
   })
 })

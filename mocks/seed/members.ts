@@ -6,7 +6,13 @@ import type { Member } from '@/common/types/member'
  */
 export interface MockMember extends Omit<
   Member,
-  'followers_total' | 'fans_total' | 'posts_total' | 'contest_productions_total' | 'token' | 'user_concerned'
+  | 'followers_total'
+  | 'fans_total'
+  | 'posts_total'
+  | 'contest_productions_total'
+  | 'winner_contest_productions_total'
+  | 'token'
+  | 'user_concerned'
 > {
   password: string
 }
@@ -18,7 +24,6 @@ function member(m: Partial<MockMember> & Pick<MockMember, 'id' | 'nickname' | 'r
     sex: 1,
     introduce: '',
     occupation: '',
-    winner_contest_productions_total: 0,
     invite_code: `KV${String(m.id).padStart(4, '0')}`,
     invitor: 0,
     bound_wechat: 0,
