@@ -29,7 +29,8 @@ test('a collector sells back, ships two items and finds the shipping order', asy
   await cabinet.getByRole('button', { name: '发货' }).click()
   const ship = topPage(page)
   await expect(ship.getByRole('heading', { name: '支付订单' })).toBeVisible()
-  await expect(ship.locator('.fahuo__where')).toContainText('浙江省杭州市西湖区')
+  // the default address of the book comes first
+  await expect(ship.locator('.fahuo__where')).toContainText('江苏省苏州市姑苏区平江路 12 号')
   await expect(ship.locator('.fahuo__freight')).toHaveText('运费：￥15.00')
   await expect(ship.locator('.fahuo__piece')).toHaveCount(2)
   await ship.getByRole('button', { name: '￥15.00立即支付' }).click()

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { openApp, signInAs, toast, topPage } from './helpers'
 
-// A member checks out two cart rows: another address from the book, a coupon,
+// A member checks out two cart rows: the default address comes first, another
+// from the book is picked, a coupon,
 // some buyback credit, Alipay in the payment sheet; the ordered rows leave the cart.
 
 test('a member checks out the cart with another address, a coupon and credit, and pays with Alipay', async ({
@@ -23,7 +24,9 @@ test('a member checks out the cart with another address, a coupon and credit, an
 
   const checkout = topPage(page)
   await expect(checkout.getByRole('heading', { name: '支付订单' })).toBeVisible()
-  await expect(checkout.locator('.confirm-order__line')).toHaveText('浙江省杭州市西湖区文三路 90 号 3 幢')
+  // the default address of the book, though it was saved after another one
+  await expect(checkout.locator('.confirm-order__line')).toHaveText('江苏省苏州市姑苏区平江路 12 号')
+  await expect(checkout.locator('.confirm-order__who')).toContainText('林妈妈')
   await expect(checkout.locator('.confirm-order__freight')).toHaveText('运费：￥15.00')
   await expect(checkout.locator('.confirm-order__pay-sum')).toHaveText('￥62.40')
 
@@ -31,9 +34,9 @@ test('a member checks out the cart with another address, a coupon and credit, an
   await checkout.locator('.confirm-order__address').click()
   const book = topPage(page)
   await expect(book.getByRole('heading', { name: '收货地址' })).toBeVisible()
-  await book.locator('.address-book__text').filter({ hasText: '平江路 12 号' }).click()
-  await expect(checkout.locator('.confirm-order__line')).toHaveText('江苏省苏州市姑苏区平江路 12 号')
-  await expect(checkout.locator('.confirm-order__who')).toContainText('林妈妈')
+  await book.locator('.address-book__text').filter({ hasText: '文三路 90 号' }).click()
+  await expect(checkout.locator('.confirm-order__line')).toHaveText('浙江省杭州市西湖区文三路 90 号 3 幢')
+  await expect(checkout.locator('.confirm-order__who')).toContainText('林小舟')
 
   // a coupon
   await checkout.locator('.confirm-order__coupon').click()

@@ -110,3 +110,21 @@ test('the main roads work under the policy, with every host of the demo', async 
 
   expect(await violations()).toEqual([])
 })
+
+test('the served app sends its policy as a header and no other site can frame it', async ({ page, baseURL }) => {
+  const reply = await page.request.get('/')
+  expect(reply.headers()['x-frame-options']).toBe('DENY')
+  const header = reply.headers()['content-security-policy']
+  expect(header).toContain("frame-ancestors 'none'")
+  expect(header).toContain("script-src 'self' 'wasm-unsafe-eval';")
+
+  // a page of another site that frames the app
+  await page.route('http://outside.example/', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<iframe src="${baseURL}/" width="390" height="600"></iframe>` }),
+  )
+  await page.goto('http://outside.example/')
+  const framed = page.frames().find((f) => f !== page.mainFrame())
+  await expect.poll(() => framed?.url()).not.toBe('about:blank')
+  expect(framed?.url()).not.toContain(new URL(baseURL ?? '').host)
+  expect(await page.locator('iframe').contentFrame().locator('#splash, #app').count()).toBe(0)
+})

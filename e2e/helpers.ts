@@ -27,6 +27,9 @@ export async function openApp(page: Page, hash = '', extra: Record<string, unkno
   await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 })
 }
 
+/** A token a sign-in hands out: random, never one of the fixed test sessions. */
+export const freshToken = () => expect.stringMatching(/^[0-9a-f]{64}$/)
+
 /** Signs a seeded member in (1–3 designers, 4–5 brands) before the app opens. */
 export async function signInAs(page: Page, id: number): Promise<Record<string, unknown>> {
   const token = `token-${id}`

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openApp, topPage } from './helpers'
+import { freshToken, openApp, topPage } from './helpers'
 
 // The stand-in sends every SMS with the demo code the README names.
 const DEMO_CODE = '123456'
@@ -36,7 +36,7 @@ test('signs in by SMS code with the demo phone and code', async ({ page }) => {
   await agree(page)
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(toast(page)).toHaveText('登录成功')
-  expect(await stored(page, 'user_info')).toMatchObject({ id: 1, nickname: '林小舟', token: 'token-1' })
+  expect(await stored(page, 'user_info')).toMatchObject({ id: 1, nickname: '林小舟', token: freshToken() })
   // back to the page below after 2 s
   await expect(page).toHaveURL(/#\/pages\/newest\/index$/, { timeout: 5000 })
 })
@@ -55,7 +55,7 @@ test('signs in by password; a wrong password shows the server message and stores
   await login.getByPlaceholder('密码（建议8-12位密码长度）').fill('kelvari123')
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(toast(page)).toHaveText('登录成功')
-  expect(await stored(page, 'user_info')).toMatchObject({ id: 2, token: 'token-2' })
+  expect(await stored(page, 'user_info')).toMatchObject({ id: 2, token: freshToken() })
 })
 
 test('signs in through the WeChat stand-in sheet', async ({ page }) => {
@@ -65,7 +65,7 @@ test('signs in through the WeChat stand-in sheet', async ({ page }) => {
   await expect(page.getByText('微信授权登录')).toBeVisible()
   await page.getByRole('button', { name: '微信账号 wx-demo-1' }).click()
   await expect(toast(page)).toHaveText('登录成功')
-  expect(await stored(page, 'user_info')).toMatchObject({ id: 1, token: 'token-1' })
+  expect(await stored(page, 'user_info')).toMatchObject({ id: 1, token: freshToken() })
 })
 
 test('starts registration without keeping the password on the device', async ({ page }) => {
@@ -112,7 +112,7 @@ test('resets a password, goes back, and the new password signs in', async ({ pag
   await agree(page)
   await back.getByRole('button', { name: '登录', exact: true }).click()
   await expect(toast(page)).toHaveText('登录成功')
-  expect(await stored(page, 'user_info')).toMatchObject({ id: 3, token: 'token-3' })
+  expect(await stored(page, 'user_info')).toMatchObject({ id: 3, token: freshToken() })
 })
 
 test('opens the agreements from the sign-in page', async ({ page }) => {

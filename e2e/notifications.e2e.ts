@@ -53,6 +53,14 @@ test('a new follower: the dot, the list, following back, and the dot gone', asyn
 })
 
 test('comments, likes and system messages are read in their lists', async ({ page }) => {
+  // a like by an account deleted since, added to the inbox the stand-in answers
+  await page.route(/\/api\/account\/notifications\?/, async (route) => {
+    const reply = await route.fetch()
+    const json = (await reply.json()) as { data: { data: { id: number; type: string; context: unknown }[] } }
+    const like = json.data.data.find((n) => n.type === 'NewLike')
+    if (like) json.data.data.push({ ...like, id: 9999, context: { creator: null } })
+    await route.fulfill({ response: reply, json })
+  })
   await signInAs(page, 2)
   await openApp(page, 'pages/index/news')
   await topPage(page).getByRole('button', { name: '赞和评论' }).click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openApp, topPage } from './helpers'
+import { freshToken, openApp, topPage } from './helpers'
 
 // The stand-in sends every SMS with the demo code the README names.
 const DEMO_CODE = '123456'
@@ -84,7 +84,7 @@ test('registers a new designer by phone and code, with a picture and interests, 
     occupation: '插画师',
     introduce: '喜欢画猫',
     headimage: expect.stringMatching(/\/media\/image\/img\d+\.png$/),
-    token: expect.stringMatching(/^token-/),
+    token: freshToken(),
   })
   const everything = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))
   expect(everything).not.toContain(password)

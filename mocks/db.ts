@@ -1,5 +1,6 @@
 import { seedMembers } from './seed/members'
 import { seedAuth } from './seed/auth'
+import type { Session } from './sessions'
 import { seedAgreements } from './seed/agreements'
 import { seedQueues } from './seed/queues'
 import { seedFollows } from './seed/follows'
@@ -56,6 +57,8 @@ export function createDb() {
     members: seedMembers(),
     /** SMS codes sent, outside accounts and their pending bindings. */
     auth: seedAuth(),
+    /** Open sessions by token: none until someone signs in. */
+    sessions: [] as Session[],
     agreements: seedAgreements(),
     follows: seedFollows(),
     /** Payments issued for orders, and whether the pay sandbox confirmed them. */

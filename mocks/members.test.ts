@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callApi, ORIGIN } from '../test/standIn'
+import { callApi, freshToken, ORIGIN } from '../test/standIn'
 import { db } from './db'
 
 // What only a member themself may read of their record.
@@ -88,7 +88,7 @@ describe('members as others see them', () => {
       method: 'POST',
       data: { phone: '13800000002', password: 'kelvari123' },
     })
-    expect(reply.data).toMatchObject({ id: 2, token: 'token-2' })
+    expect(reply.data).toMatchObject({ id: 2, token: freshToken() })
     expect(reply.data).not.toHaveProperty('password')
   })
 })

@@ -2,6 +2,7 @@ import type { BrandExtend, Creator, Member, OlderCounts } from '@/common/types/m
 import type { MemberRow } from '@/common/types/users'
 import { db } from './db'
 import type { MockMember } from './seed/members'
+import { sessionMember, startSession } from './sessions'
 
 // How members leave the stand-in. Counters and whole addresses are worked
 // out when a record is read, never written back; another member's record
@@ -9,9 +10,8 @@ import type { MockMember } from './seed/members'
 
 /** The member the request's `token` header belongs to, if any. */
 export function memberOf(request: Request): MockMember | null {
-  const token = request.headers.get('token') ?? ''
-  if (!token) return null
-  return db.members.find((m) => m.token === token) ?? null
+  const id = sessionMember(request.headers.get('token') ?? '')
+  return id === undefined ? null : (db.members.find((m) => m.id === id) ?? null)
 }
 
 /** A member by an id written in a path or a query; anything but a whole number names nobody. */
@@ -38,7 +38,18 @@ export function creatorView(id: number, viewer?: number | null): Creator {
 }
 
 /** The counters the data set decides; a member record stores none of them. */
-export type MemberTotals = Pick<Member, 'followers_total' | 'fans_total' | 'posts_total' | 'contest_productions_total'>
+export type MemberTotals = Pick<
+  Member,
+  'followers_total' | 'fans_total' | 'posts_total' | 'contest_productions_total' | 'winner_contest_productions_total'
+>
+
+/** How many of a member's works were awarded: what the honour wall of their page lists. */
+function honoursOf(id: number): number {
+  return db.honors.filter((h) => {
+    const works = h.type === 'TaskProduction' ? db.taskProductions : db.productions
+    return works.some((p) => p.id === h.production_id && p.creator_id === id)
+  }).length
+}
 
 export function memberTotals(id: number): MemberTotals {
   return {
@@ -46,6 +57,7 @@ export function memberTotals(id: number): MemberTotals {
     fans_total: db.follows.filter((f) => f.followed_id === id).length,
     posts_total: db.communityPosts.filter((p) => p.creator_id === id).length,
     contest_productions_total: db.productions.filter((p) => p.creator_id === id).length,
+    winner_contest_productions_total: honoursOf(id),
   }
 }
 
@@ -99,7 +111,6 @@ export const PUBLIC_MEMBER_FIELDS = [
   'sex',
   'introduce',
   'occupation',
-  'winner_contest_productions_total',
 ] as const
 
 export type PublicMember = Pick<Member, (typeof PUBLIC_MEMBER_FIELDS)[number] | 'brandExtend'> &
@@ -119,11 +130,24 @@ export function publicMember(m: MockMember, request: Request): PublicMember {
   }
 }
 
-/** The whole record for its owner, with the session token, as sign-in and a reload store it. */
+/** The whole record for its owner, with the token of the request's session (a reload stores it). */
 export function ownMember(m: MockMember, request: Request): Member & { token: string } {
   const { password: _p, ...own } = m
   void _p
-  return { ...own, ...memberTotals(m.id), brandExtend: brandView(m.brandExtend, request, true), boxid: boxIdOf(m.id) }
+  const asked = request.headers.get('token') ?? ''
+  const token = sessionMember(asked) === m.id ? asked : ''
+  return {
+    ...own,
+    token,
+    ...memberTotals(m.id),
+    brandExtend: brandView(m.brandExtend, request, true),
+    boxid: boxIdOf(m.id),
+  }
+}
+
+/** The whole record for its owner after a sign-in: a session opened under a fresh token. */
+export function signedIn(m: MockMember, request: Request): Member & { token: string } {
+  return { ...ownMember(m, request), token: startSession(m.id) }
 }
 
 /** The member's Kelvari ID in the shop, as other members see it. */

@@ -267,6 +267,8 @@ describe('pieces of a cabinet row', () => {
     ['no piece', 4, '0'],
     ['a row without a count', 11, ''],
   ])('a listing of %s is refused', async (_name, oproids, num) => {
+    // item 11 as an older server may keep it: without a count
+    delete db.cabinet.find((i) => i.id === 11)!.num
     expect(await post('consignment/add_cons', { oproids, price: '10', describe: '好', num })).toMatchObject({
       code: 0,
       message: '寄售数量有误',
@@ -275,6 +277,7 @@ describe('pieces of a cabinet row', () => {
   })
 
   it('a row without a count is not sold back for nothing', async () => {
+    delete db.cabinet.find((i) => i.id === 11)!.num
     const before = credit(1)
     expect(await post('consignment/cons_buyback', { oproids: 11, num: 0 })).toMatchObject({
       code: 0,

@@ -7,7 +7,17 @@ import type { MockMember } from './seed/members'
 // (`publicMember`) and as their owner does (`ownMember`), and the one clock
 // (`now`). Import them from here.
 
-export { creatorView, follows, memberById, memberOf, memberRow, memberTotals, ownMember, publicMember } from './members'
+export {
+  creatorView,
+  follows,
+  memberById,
+  memberOf,
+  memberRow,
+  memberTotals,
+  ownMember,
+  publicMember,
+  signedIn,
+} from './members'
 export { now } from './clock'
 
 /** Pattern for a path below the API base, on whatever origin the app runs. */

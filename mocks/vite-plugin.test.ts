@@ -13,7 +13,7 @@ async function serve(plugin: Plugin, method: string, url: string) {
     middlewares: { use: (m: Connect.NextHandleFunction) => void }
   }) => void
   hook({ middlewares: { use: (m) => stack.push(m) } })
-  const res = { statusCode: 200, end: vi.fn(), setHeader: vi.fn() }
+  const res = { statusCode: 200, end: vi.fn(), setHeader: vi.fn(), removeHeader: vi.fn() }
   const req = Object.assign((async function* () {})(), { method, url, headers: { host: '127.0.0.1:5173' } })
   let passed = false
   for (const m of stack) {

@@ -3,6 +3,7 @@ import type { Connect, Plugin } from 'vite'
 import { getResponse } from 'msw'
 import { handlers } from './handlers'
 import { resetDb } from './db'
+import { installFixedSessions } from './sessions'
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
@@ -30,6 +31,10 @@ export function standInMiddleware(): Connect.NextHandleFunction {
         })
         const response = await getResponse(handlers, request)
         if (!response) return next()
+        // the stand-in plays other hosts too (the web site the app frames): its
+        // replies carry their own headers, not the app's framing rules
+        res.removeHeader('content-security-policy')
+        res.removeHeader('x-frame-options')
         res.statusCode = response.status
         response.headers.forEach((value, name) => res.setHeader(name, value))
         res.end(Buffer.from(await response.arrayBuffer()))
@@ -40,6 +45,12 @@ export function standInMiddleware(): Connect.NextHandleFunction {
   }
 }
 
+/** The browser tests' data set: the seed plus the fixed sessions they act through. */
+function resetForTests(): void {
+  resetDb()
+  installFixedSessions()
+}
+
 /** For the browser tests only: puts the data set back to its seed. */
 function resetMiddleware(): Connect.NextHandleFunction {
   return (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
@@ -48,13 +59,14 @@ function resetMiddleware(): Connect.NextHandleFunction {
       res.statusCode = 405
       return res.end()
     }
-    resetDb()
+    resetForTests()
     res.statusCode = 204
     res.end()
   }
 }
 
 export function standInPlugin({ forTests = false } = {}): Plugin {
+  if (forTests) resetForTests()
   const mount = (middlewares: Connect.Server) => {
     if (forTests) middlewares.use(resetMiddleware())
     middlewares.use(standInMiddleware())

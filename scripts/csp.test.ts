@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, withoutOutsideFonts } from './csp'
+import { contentSecurityPolicy, servedHeaders, withoutOutsideFonts } from './csp'
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
@@ -98,4 +98,15 @@ it("drops the icon font's outside fallback and keeps the inlined font", () => {
   expect(withoutOutsideFonts(css)).toBe(
     '@font-face{font-family:vant-icon;src:url(data:font/woff2;base64,AAAA) format("woff2")}',
   )
+})
+
+describe('headers of the served app', () => {
+  it('carry the policy with frame-ancestors none, and refuse framing the older way too', () => {
+    const policy = contentSecurityPolicy(hosts)
+    const headers = servedHeaders(policy)
+    expect(headers['X-Frame-Options']).toBe('DENY')
+    const d = directives(headers['Content-Security-Policy'])
+    expect(d['frame-ancestors']).toEqual(["'none'"])
+    expect(d['script-src']).toEqual(directives(policy)['script-src'])
+  })
 })

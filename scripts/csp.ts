@@ -1,7 +1,7 @@
 // The content security policy of the app, written into index.html from the
 // host settings (the VITE_* variables of .env.example). The member's token
 // lives in local storage, so no script but our own bundle may ever run.
-import type { Plugin } from 'vite'
+import type { Connect, Plugin } from 'vite'
 
 type Env = Record<string, string | undefined>
 
@@ -87,12 +87,43 @@ export function withoutOutsideFonts(css: string): string {
   return css.replace(OUTSIDE_FONT, '')
 }
 
-/** Writes the policy as the first element of the page's head. */
+/**
+ * The headers a server of the app sends with it. A `<meta>` policy cannot
+ * carry `frame-ancestors`, so only these keep other sites from framing the
+ * app (X-Frame-Options for browsers that predate it). A production host must
+ * send the same.
+ */
+export function servedHeaders(policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'X-Frame-Options': 'DENY',
+  }
+}
+
+/**
+ * Writes the policy as the first element of the page's head, and has the dev
+ * and preview servers send it as a header with the framing rules.
+ */
 export function cspPlugin(): Plugin {
   let policy = ''
+  let preview = false
+  const sendHeaders = (middlewares: Connect.Server) =>
+    middlewares.use((_req, res, next) => {
+      for (const [name, value] of Object.entries(servedHeaders(policy))) res.setHeader(name, value)
+      next()
+    })
   return {
     name: 'kelvari-csp',
     enforce: 'pre',
+    config(_config, env) {
+      preview = !!env.isPreview
+    },
+    configureServer(server) {
+      sendHeaders(server.middlewares)
+    },
+    configurePreviewServer(server) {
+      sendHeaders(server.middlewares)
+    },
     transform(code, id) {
       if (!/[\\/]node_modules[\\/]vant[\\/].*\.css$/.test(id.split('?')[0])) return null
       const kept = withoutOutsideFonts(code)
@@ -100,7 +131,8 @@ export function cspPlugin(): Plugin {
     },
     configResolved(config) {
       // the VITE_* settings as the app itself sees them
-      policy = contentSecurityPolicy(config.env, { dev: config.command === 'serve' })
+      // the preview serves the build, under the build's policy
+      policy = contentSecurityPolicy(config.env, { dev: config.command === 'serve' && !preview })
     },
     transformIndexHtml: {
       order: 'post',

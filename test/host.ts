@@ -79,7 +79,7 @@ export function currentModal() {
 export function signIn(id = 1): void {
   const m = db.members.find((x) => x.id === id)
   if (!m) throw new Error(`no seeded member ${id}`)
-  setStorageSync('user_info', ownMember(m, new Request(location.href)))
+  setStorageSync('user_info', ownMember(m, new Request(location.href, { headers: { token: `token-${id}` } })))
 }
 
 /** The element of the page on top. */

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '~mocks/node'
-import { resetDb } from '~mocks/db'
+import { resetStandIn } from './standIn'
 import { resetFeedback } from '@/platform/feedback'
 import { resetEvents } from '@/platform/events'
 import { setStorageBackend, clearStorageSync } from '@/platform/storage'
@@ -39,7 +39,7 @@ function dropPendingTimeouts(): void {
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
-  resetDb()
+  resetStandIn()
   setStorageBackend(null)
   clearStorageSync()
   setSystemInfo(null)

@@ -1,4 +1,19 @@
 // Calls the server stand-in straight, for the tests of its handlers.
+import { expect } from 'vitest'
+import { resetDb } from '~mocks/db'
+import { installFixedSessions } from '~mocks/sessions'
+
+/**
+ * Puts the stand-in back to its seed, with the fixed sessions the tests act
+ * through (`token-<member id>`); every test starts so.
+ */
+export function resetStandIn(): void {
+  resetDb()
+  installFixedSessions()
+}
+
+/** A token a sign-in hands out: random, never one of the fixed test sessions. */
+export const freshToken = () => expect.stringMatching(/^[0-9a-f]{64}$/)
 
 /** The origin the tests' window and the stand-in share. */
 export const ORIGIN = 'http://127.0.0.1:5173'

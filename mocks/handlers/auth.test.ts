@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { db } from '../db'
-import { callApi } from '../../test/standIn'
+import { db, resetDb } from '../db'
+import { callApi, freshToken } from '../../test/standIn'
 
 const call = (path: string, data: Record<string, unknown>, method = 'POST') => callApi(path, { method, data })
 
@@ -9,7 +9,7 @@ describe('auth stand-in', () => {
     expect((await call('sms/send', { phone: '13800000001' })).code).toBe(1)
     expect((await call('user/appvl', { phone: '13800000001', vcode: '123456' })).data).toMatchObject({
       id: 1,
-      token: 'token-1',
+      token: freshToken(),
     })
     expect(await call('user/appvl', { phone: '13800000001', vcode: '123456' })).toMatchObject({
       code: 0,
@@ -21,7 +21,7 @@ describe('auth stand-in', () => {
 
   it('never answers a sign-in with the password', async () => {
     const reply = await call('auth/password/login', { phone: '13800000001', password: 'kelvari123' })
-    expect(reply.data).toMatchObject({ id: 1, token: 'token-1' })
+    expect(reply.data).toMatchObject({ id: 1, token: freshToken() })
     expect(reply.data).not.toHaveProperty('password')
   })
 
@@ -51,7 +51,7 @@ describe('auth stand-in', () => {
     ).toBe('该手机号已绑定其他微信')
     await call('sms/code/login', { phone: '13800000003' })
     const bound = await call('auth/wechat/bind', { phone: '13800000003', sms_code: '123456', code: 'bind-wechat-1' })
-    expect(bound.data).toMatchObject({ id: 3, token: 'token-3', bound_wechat: 1 })
+    expect(bound.data).toMatchObject({ id: 3, token: freshToken(), bound_wechat: 1 })
     expect(
       (await call('auth/wechat/bind', { phone: '13800000003', sms_code: '123456', code: 'bind-wechat-1' })).message,
     ).toBe('授权已失效，请重新登录')
@@ -80,5 +80,41 @@ describe('auth stand-in', () => {
     ['sms/send', '13900000000', '该手机号未注册，请先注册'],
   ])('%s refuses %s', async (path, phone, message) => {
     expect(await call(path, { phone })).toMatchObject({ code: 0, message })
+  })
+})
+
+describe('sessions', () => {
+  const signIn = async () =>
+    (await call('auth/password/login', { phone: '13800000001', password: 'kelvari123' })).data as { token: string }
+  const reload = (token: string) => callApi<{ id?: number; token?: string } | null>('user/info', { token })
+
+  it('opens a fresh session at every sign-in, and each one names its member', async () => {
+    const first = (await signIn()).token
+    const second = (await signIn()).token
+    expect(second).not.toBe(first)
+    for (const token of [first, second]) expect((await reload(token)).data).toMatchObject({ id: 1, token })
+  })
+
+  it('closes the session at sign-out and only that one', async () => {
+    const kept = (await signIn()).token
+    const ended = (await signIn()).token
+    expect((await callApi('auth/logout', { method: 'POST', token: ended })).code).toBe(1)
+    expect(await reload(ended)).toMatchObject({ code: 401, message: '请先登录' })
+    expect((await reload(kept)).data).toMatchObject({ id: 1 })
+  })
+
+  it('knows no session in the demo seed: a token made from a member id names nobody', async () => {
+    resetDb()
+    expect(db.sessions).toEqual([])
+    for (const token of ['token-1', 'token-2', 'token-4']) {
+      expect(await reload(token)).toMatchObject({ code: 401, message: '请先登录' })
+    }
+    expect((await reload((await signIn()).token)).data).toMatchObject({ id: 1 })
+  })
+
+  it('never hands a reload the token of another session', async () => {
+    const token = (await signIn()).token
+    expect((await reload('token-1')).data).toMatchObject({ id: 1, token: 'token-1' })
+    expect((await reload('token-1')).data?.token).not.toBe(token)
   })
 })

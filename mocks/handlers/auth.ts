@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, body, ok, ownMember, PHONE, refuse, text } from '../reply'
+import { api, body, ok, PHONE, refuse, signedIn, text } from '../reply'
+import { endSession } from '../sessions'
 import type { MockMember } from '../seed/members'
 import { DEMO_SMS_CODE, type SmsPurpose } from '../seed/auth'
 
@@ -38,7 +39,7 @@ export function sendSms(purpose: SmsPurpose) {
 function outsideLogin(request: Request, kind: 'wechat' | 'apple', account: string) {
   const bound = db.auth[kind].find((b) => b.account === account)
   const member = bound && db.members.find((m) => m.id === bound.member_id)
-  if (member) return ok({ ...ownMember(member, request), exists: true }, '登录成功')
+  if (member) return ok({ ...signedIn(member, request), exists: true }, '登录成功')
   const code = `bind-${kind}-${++db.auth.seq}`
   db.auth.pending.push({ code, kind, account })
   return ok({ exists: false, token: '', code }, '请绑定手机号')
@@ -62,7 +63,7 @@ function bind(kind: 'wechat' | 'apple') {
     db.auth[kind].push({ account: pending.account, member_id: member.id })
     if (kind === 'wechat') member.bound_wechat = 1
     else member.bound_apple = 1
-    return ok(ownMember(member, request), '绑定成功')
+    return ok(signedIn(member, request), '绑定成功')
   }
 }
 
@@ -85,7 +86,7 @@ export const authHandlers = [
     const member = byPhone(phone)
     if (!member) return refuse('该手机号未注册，请先注册')
     if (!takeSmsCode(phone, 'sign_in', text(form.vcode))) return refuse('验证码错误')
-    return ok(ownMember(member, request), '登录成功')
+    return ok(signedIn(member, request), '登录成功')
   }),
 
   http.post(api('auth/password/login'), async ({ request }) => {
@@ -93,7 +94,7 @@ export const authHandlers = [
     const member = byPhone(text(form.phone))
     const password = typeof form.password === 'string' ? form.password : ''
     if (!member || !password || member.password !== password) return refuse('手机号或密码错误')
-    return ok(ownMember(member, request), '登录成功')
+    return ok(signedIn(member, request), '登录成功')
   }),
 
   http.post(api('auth/wechat/login'), async ({ request }) => {
@@ -110,6 +111,12 @@ export const authHandlers = [
     const match = APPLE_TOKEN.exec(text(form.identity_token))
     if (!appleId || !match || match[1] !== appleId) return refuse('Apple登录校验失败，请重试')
     return outsideLogin(request, 'apple', appleId)
+  }),
+
+  // signing out closes the session: its token no longer names anyone
+  http.post(api('auth/logout'), ({ request }) => {
+    endSession(request.headers.get('token') ?? '')
+    return ok(null, '已退出登录')
   }),
 
   http.post(api('auth/wechat/bind'), bind('wechat')),

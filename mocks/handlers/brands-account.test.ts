@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
 
-import { callApi, ORIGIN } from '../../test/standIn'
+import { callApi, freshToken, ORIGIN } from '../../test/standIn'
 
 const call = (path: string, data: Record<string, unknown>, method = 'POST', token = '') =>
   callApi(path, { method, token, data })
@@ -43,7 +43,10 @@ describe('brand account stand-in', () => {
 
     const own = await callApi('user/info', { token })
     expect(own.data).toMatchObject({ id: reply.data?.id, role: 'brand' })
-    expect((await call('auth/password/login', { phone: PHONE, password: 'brand888' })).data).toMatchObject({ token })
+    // signing in again opens a session of its own
+    const again = await call('auth/password/login', { phone: PHONE, password: 'brand888' })
+    expect(again.data).toMatchObject({ id: reply.data?.id, token: freshToken() })
+    expect(again.data?.token).not.toBe(token)
     expect(db.brandCertificates.at(-1)).toMatchObject({
       member_id: reply.data?.id,
       nickname: '王小栗',

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { db } from '../db'
-import { api, body, now, ok, ownMember, PHONE, refuse, text } from '../reply'
+import { api, body, now, ok, signedIn, PHONE, refuse, text } from '../reply'
 import { newMember, type MockMember } from '../seed/members'
 import type { BrandExtend } from '@/common/types/member'
 import { sendSms, takeSmsCode } from './auth'
@@ -75,7 +75,7 @@ async function signUpBrand({ request }: { request: Request }) {
     code,
     created_at: now(),
   })
-  return ok(ownMember(member, request), '注册成功')
+  return ok(signedIn(member, request), '注册成功')
 }
 
 /** A brand's profile: an account change that carries `brandExtend` (see PUT account). */

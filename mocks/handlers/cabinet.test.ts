@@ -11,6 +11,9 @@ const mine = (member = 1) => db.cabinet.filter((i) => i.member_id === member).ma
 
 describe('cabinet', () => {
   it('lists the member’s own items a page at a time, ending on an empty page', async () => {
+    // rows as an older server may keep them: one without `num`, one without product information
+    delete db.cabinet[10].num
+    delete db.cabinet[11].product_info
     const first = await call<CabinetItem[]>('cabinet/list?page=1&limit=10', { token: 'token-1' })
     expect(first.data.map((i) => i.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
     const second = await call<CabinetItem[]>('cabinet/list?page=2&limit=10', { token: 'token-1' })

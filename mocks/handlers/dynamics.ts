@@ -33,7 +33,8 @@ export function dynamicView(d: MockDynamic, viewer?: number): Dynamic {
     userinfo: { ...author },
     ...author,
     user_concerned: flag(follows(viewer, d.uid)),
-    follow_num: db.dynamics.filter((x) => x.parentid === d.id).length,
+    // a post counts the posts of its topic, as the topic does
+    follow_num: db.dynamics.filter((x) => x.parentid === (d.parentid || d.id)).length,
     readnum: d.readnum,
     praise: likers.length,
     praised: flag(marked(db.dynamicLikes, d.id, viewer)),

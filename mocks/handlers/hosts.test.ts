@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import QRCode from 'qrcode'
 
 const origin = 'http://127.0.0.1:5173'
 
@@ -29,9 +30,32 @@ describe('the seeded pictures of the other hosts', () => {
     expect((await picture(path)).text).toContain(part)
   })
 
-  it('still draws a simple picture for an address the seed does not know', async () => {
-    const p = await picture('/media/image/seed-license-4.png')
+  // a picture that printed its own file name read as a broken page
+  it.each([
+    ['/media/image/seed-license-4.png', 'seed-license-4'],
+    ['/static-host/mp/yaoqing_bg.png', 'yaoqing_bg'],
+    ['/media/contests/detail_4_1.jpg', 'detail_4_1'],
+    ['/static-host/mp/banner_1_750x360.jpg', 'banner_1'],
+    ['/older-pictures/mp/series_1.png', 'series_1'],
+    ['/static-host/mp/no_order.gif', 'no_order'],
+  ])('still draws a picture for %s, without its file name', async (path, name) => {
+    const p = await picture(path)
     expect(p.type).toBe('image/svg+xml')
-    expect(p.text).toContain('seed-license-4')
+    expect(p.text).toMatch(/^<svg /)
+    expect(p.text).not.toContain(name)
+    expect(p.text).not.toContain('<text')
+  })
+
+  it('draws a banner at the size its name gives', async () => {
+    expect((await picture('/static-host/mp/banner_1_750x360.jpg')).text).toContain('width="750" height="360"')
+  })
+
+  it.each([
+    ['/static-host/mp/scode.png', `${origin}/`],
+    ['/static-host/mp/qr_brand_4.png', `${origin}/site/brands/4.html`],
+  ])('%s is a real QR code of %s', async (path, address) => {
+    const p = await picture(path)
+    expect(p.type).toBe('image/svg+xml')
+    expect(p.text).toBe(await QRCode.toString(address, { type: 'svg', margin: 2, width: 300 }))
   })
 })

@@ -36,6 +36,14 @@ describe('member pages stand-in', () => {
     expect((await call<unknown[]>('/users/4/honors')).data).toEqual([])
   })
 
+  it.each([1, 2, 3, 4])('counts member %i’s honours as their honour wall lists them', async (id) => {
+    const wall = (await call<unknown[]>(`/users/${id}/honors`)).data
+    const own = await call<{ winner_contest_productions_total: number }>('user/info', 'GET', `token-${id}`)
+    const seen = await call<{ winner_contest_productions_total: number }>(`user/info?userid=${id}`)
+    expect(own.data.winner_contest_productions_total).toBe(wall.length)
+    expect(seen.data.winner_contest_productions_total).toBe(wall.length)
+  })
+
   it('filters the contest and task lists by member only when asked', async () => {
     const mine = await call<Page<{ creator: { id: number } }>>('contests/productions?user_id=2&page=1&limit=50')
     expect(mine.data.data.length).toBeGreaterThan(0)

@@ -205,6 +205,9 @@ describe('show-picture threads', () => {
     expect(topics.find((t) => t.id === 1)).toMatchObject({ follow_num: 25 })
     const pages = await Promise.all([1, 2, 3, 4].map((p) => rows(`community/dynamic_list?page=${p}&dynamic_id=1`)))
     expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0])
+    // a post filed under the topic carries the topic's count
+    expect(pages.flat().every((p) => p.follow_num === 25)).toBe(true)
+    expect((await callApi<Row>('community/dynamic_detail?did=9')).data).toMatchObject({ parentid: 1, follow_num: 25 })
     expect(await rows('community/dynamic_list?page=1&dynamic_id=2')).toEqual([])
   })
 

@@ -60,19 +60,28 @@ describe('products and brands', () => {
 })
 
 describe('coupons', () => {
-  it('marks geted for the uid given and claims once per member', async () => {
-    const geted = async (uid?: number) =>
-      (await call<Rows>(`coupon/list?product_id=201${uid ? `&uid=${uid}` : ''}`)).data.map((c) => c.geted)
-    expect(await geted(1)).toEqual([1, 0])
-    expect(await geted()).toEqual([1, 1])
+  const geted = async (token: string, uid?: number) =>
+    (await call<Rows>(`coupon/list?product_id=201${uid ? `&uid=${uid}` : ''}`, { token })).data.map((c) => c.geted)
+
+  it('marks geted for the member of the token and claims once per member', async () => {
+    expect(await geted('token-1', 1)).toEqual([1, 0])
+    expect(await geted('token-1')).toEqual([1, 0])
     expect((await call<Rows>('coupon/list?product_id=206')).data).toEqual([])
     const claim = () => call('usercp/get', { method: 'POST', token: 'token-1', data: { coupon_id: 31 } })
     expect(await claim()).toMatchObject({ code: 1, message: '领取成功' })
     expect(await claim()).toMatchObject({ code: 0, message: '您已领取过该优惠券' })
-    expect(await geted(1)).toEqual([0, 0])
+    expect(await geted('token-1', 1)).toEqual([0, 0])
     expect(db.memberCoupons.filter((h) => h.coupon_id === 31)).toEqual([
       { id: 32, member_id: 1, coupon_id: 31, used: false },
     ])
+  })
+
+  it.each([
+    ['nobody signed in, asking about member 1', '', 1],
+    ['another member, asking about member 1', 'token-2', 1],
+    ['a token that names nobody', 'token-made-up', 1],
+  ])('tells %s nothing of what member 1 holds', async (_who, token, uid) => {
+    expect(await geted(token, uid)).toEqual([1, 1])
   })
 })
 

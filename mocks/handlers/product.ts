@@ -183,7 +183,11 @@ export const productHandlers = [
     const p = productOf(params.id)
     if (!p) return refuse('商品不存在')
     const me = memberOf(request)
-    if (me) db.productViews.push({ member_id: me.id, product_id: p.id, viewed_at: now() })
+    if (me) {
+      // a look again moves the product to the top of the history, not into it twice
+      db.productViews = db.productViews.filter((v) => v.member_id !== me.id || v.product_id !== p.id)
+      db.productViews.push({ member_id: me.id, product_id: p.id, viewed_at: now() })
+    }
     return ok(productView(p, me?.id))
   }),
 
@@ -205,21 +209,19 @@ export const productHandlers = [
   ),
 
   // the coupons a product page offers are the ones naming it (shop-wide ones are
-  // handed out elsewhere); `geted` answers for the member named by `uid`
+  // handed out elsewhere); `geted` answers for the member of the token only: the
+  // `uid` the page sends names nobody, or anyone could read who holds what
   http.get(api('coupon/list'), ({ request }) => {
     const q = query(request)
-    if (q.my === '1') {
-      const me = memberOf(request)
-      return me ? ok(pageOf(memberCoupons(me.id), query(request))) : notSignedIn()
-    }
+    const me = memberOf(request)
+    if (q.my === '1') return me ? ok(pageOf(memberCoupons(me.id), query(request))) : notSignedIn()
     const productId = idParam(q.product_id)
-    const uid = idParam(q.uid)
     const rows: Coupon[] = db.coupons
       .filter((c) => productId !== null && c.product_ids.includes(productId))
       .map(({ product_ids: _p, denomination, ...c }) => ({
         ...c,
         denomination: yuan(denomination),
-        geted: uid !== null && holds(uid, c.id) ? 0 : 1,
+        geted: me && holds(me.id, c.id) ? 0 : 1,
       }))
     return ok(rows)
   }),
@@ -400,16 +402,19 @@ export const productHandlers = [
     }),
   ),
 
-  // one row a view, the latest first
+  // one row a product, by its latest view, the latest first
   http.get(
     api('user/phistory'),
     whenSignedIn(({ request, me }) => {
+      const listed = new Set<number>()
       const rows = db.productViews
         .filter((v) => v.member_id === me.id)
         .reverse()
         .flatMap((v): ShopHistoryRow[] => {
           const p = productOf(v.product_id)
-          return p ? [{ product_id: p.id, ...tileOf(p) }] : []
+          if (!p || listed.has(p.id)) return []
+          listed.add(p.id)
+          return [{ product_id: p.id, ...tileOf(p) }]
         })
       return ok({ list: pageOf(rows, query(request)) })
     }),

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, body, ok, ownMember, PHONE, refuse, text, whenSignedIn } from '../reply'
+import { api, body, ok, signedIn, PHONE, refuse, text, whenSignedIn } from '../reply'
 import { newMember, type MockMember } from '../seed/members'
 import type { MockLike } from '../seed/profile'
 import type { LikableType } from '@/common/types/users'
@@ -91,7 +91,7 @@ async function register({ request }: { request: Request }) {
   if (invitor instanceof Response) return invitor
   // checked last, so a refusal of another field does not use the code up
   if (!takeSmsCode(phone, 'register', text(form.sms_code))) return refuse('验证码错误')
-  return ok(ownMember(newDesigner(phone, password, profile, invitor), request), '注册成功')
+  return ok(signedIn(newDesigner(phone, password, profile, invitor), request), '注册成功')
 }
 
 const LIKABLE_TYPES: LikableType[] = ['Category', 'Topic']

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { resetDb } from '../db'
-import { callApi as call } from '../../test/standIn'
+import { callApi as call, resetStandIn } from '../../test/standIn'
 
 type Rows = { id: number; blind_id?: number; p_b_d_type?: number }[]
 
@@ -55,7 +54,7 @@ describe('flash sale', () => {
 
   it('moves the slots on as the clock runs', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    resetDb()
+    resetStandIn()
     vi.setSystemTime(Date.now() + 45 * 60_000)
     const slots = (await call<{ status: string }[]>('activity/stp_list')).data
     expect(slots.map((s) => s.status)).toEqual(['已结束', '已结束', '进行中', '即将开始'])

@@ -30,15 +30,38 @@ describe('the address book', () => {
     address: '友谊路 8 号',
   }
 
-  it('lists the member’s own addresses, all types, and nobody else’s', async () => {
+  it('lists the member’s own addresses, all types, the default first, and nobody else’s', async () => {
     const mine = (await call<{ id: number; type: number }[]>('useraddress_list', { token: 'token-1' })).data
     expect(mine.map((a) => [a.id, a.type])).toEqual([
+      [3, 1],
       [1, 1],
       [2, 2],
-      [3, 1],
       [4, 2],
     ])
     expect((await call('useraddress_list', { token: 'token-2' })).data).toEqual([])
+  })
+
+  const listed = async (token: string) =>
+    (await call<{ id: number; is_default: number }[]>('useraddress_list', { token })).data.map((a) => [
+      a.id,
+      a.is_default,
+    ])
+
+  it.each([
+    ['another made default', 'PUT', { uaid: 4 }, [[4, 1], [1, 0], [2, 0], [3, 0]]],
+    ['a new default saved', 'POST', { ...form, is_default: 1 }, [[5, 1], [1, 0], [2, 0], [3, 0], [4, 0]]],
+    ['a new plain one saved', 'POST', { ...form, is_default: 0 }, [[3, 1], [1, 0], [2, 0], [4, 0], [5, 0]]],
+    ['the default edited away', 'POST', { ...form, uaid: 3, is_default: 0 }, [[1, 0], [2, 0], [3, 0], [4, 0]]],
+  ])('after %s the one default leads the list, the rest in saving order', async (_what, method, data, order) => {
+    expect((await call('useraddress', { method, token: 'token-1', data })).code).toBe(1)
+    expect(await listed('token-1')).toEqual(order)
+  })
+
+  it('keeps one default per member: another member’s default stays', async () => {
+    db.addresses.push({ ...db.addresses[2], id: 9, member_id: 3 })
+    await call('useraddress', { method: 'PUT', token: 'token-1', data: { uaid: 1 } })
+    expect(await listed('token-3')).toEqual([[9, 1]])
+    expect((await listed('token-1')).filter(([, d]) => d === 1)).toEqual([[1, 1]])
   })
 
   it('adds an express address; a default one becomes the only default', async () => {

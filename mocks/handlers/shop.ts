@@ -56,7 +56,15 @@ export const shopHandlers = [
 
   http.get(
     api('useraddress_list'),
-    whenSignedIn(({ me }) => ok(db.addresses.filter((a) => a.member_id === me.id).map(view))),
+    // the default first (checkout takes the first one), then the rest in saving order
+    whenSignedIn(({ me }) =>
+      ok(
+        db.addresses
+          .filter((a) => a.member_id === me.id)
+          .sort((a, b) => b.is_default - a.is_default)
+          .map(view),
+      ),
+    ),
   ),
 
   // saves the form: a new address, or the member's own one named by `uaid`

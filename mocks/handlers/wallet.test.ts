@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Coupon } from '@/common/types/shop'
 import type { SignInState } from '@/common/types/wallet'
-import { db, resetDb } from '../db'
-import { ORIGIN, callApi as call } from '../../test/standIn'
+import { db } from '../db'
+import { ORIGIN, callApi as call, resetStandIn } from '../../test/standIn'
 
 type Rows = Record<string, unknown>[]
 const list = async (path: string, token = 'token-1') => (await call<{ list: Rows }>(path, { token })).data.list
@@ -11,7 +11,7 @@ const list = async (path: string, token = 'token-1') => (await call<{ list: Rows
 function onDay(at: string): void {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(at))
-  resetDb()
+  resetStandIn()
 }
 
 afterEach(() => {
@@ -164,7 +164,7 @@ describe('shop favourites and history', () => {
 
   it('keeps a view of a signed-in reader only, on top of the ten seeded', async () => {
     expect((await list('user/phistory?page=1&limit=10')).map((r) => r.product_id)).toEqual([
-      201, 204, 206, 205, 203, 201, 202, 206, 204, 201,
+      201, 302, 205, 311, 204, 305, 202, 206, 301, 203,
     ])
     expect(await list('user/phistory?page=2&limit=10')).toEqual([])
     await call('product_v2/206')
@@ -173,5 +173,13 @@ describe('shop favourites and history', () => {
     expect(await list('user/phistory?page=1&limit=10', 'token-2')).toEqual([
       { product_id: 206, main_image_url: expect.any(String), name: '素面帆布包', price: '45.00', pre_sale_flag: 1 },
     ])
+  })
+
+  it('lists a product once, where its latest view puts it', async () => {
+    for (const id of [206, 201, 206]) await call(`product_v2/${id}`, { token: 'token-1' })
+    const ids = (await list('user/phistory?page=1&limit=20')).map((r) => r.product_id)
+    expect(ids.slice(0, 3)).toEqual([206, 201, 302])
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids).toHaveLength(10)
   })
 })

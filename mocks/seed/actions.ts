@@ -32,7 +32,7 @@ const ACTIONS: [number, number, ActionTarget, string?][] = [
   [2, 4, dynamic(11), '颜色搭配很舒服\n想要同款'],
   [2, 2, vote(7)],
   [2, 3, dynamic(1)],
-  [2, 4, dynamic(3)],
+  [2, 4, dynamic(3), '配色好看，求链接'],
   [2, 5, vote(1), '我选值得，\n做工细节到位。'],
   [2, 6, vote(6)],
   [2, 3, dynamic(9)],

@@ -36,13 +36,11 @@ function piece(id: number, k: number, num = 1): ConsignedPiece {
 }
 
 export function seedCabinet(): MockCabinetItem[] {
-  // member 1 collects: more than one page, one row without `num`, one without product information
+  // member 1 collects more than one page
   const mine: MockCabinetItem[] = Array.from({ length: 12 }, (_, k) => ({
     ...piece(k + 1, k, k % 3 === 0 ? 2 : 1),
     member_id: 1,
   }))
-  delete mine[10].num
-  delete mine[11].product_info
   const others: MockCabinetItem[] = [
     { ...piece(21, 4), member_id: 2 },
     { ...piece(22, 5), member_id: 2 },

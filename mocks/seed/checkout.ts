@@ -166,11 +166,11 @@ export interface MockOrderItem {
 }
 
 export function seedCarts(): MockCartRow[] {
-  // member 1: two SKUs of one product and a row that lost its product id; member 2: nothing
+  // member 1: two SKUs of one product and a bag; member 2: nothing
   return [
     { id: 1, member_id: 1, product_id: 101, product_sku_id: 1001, num: 3 },
     { id: 2, member_id: 1, product_id: 101, product_sku_id: 1002, num: 1 },
-    { id: 3, member_id: 1, product_id: 0, product_sku_id: 1031, num: 1 },
+    { id: 3, member_id: 1, product_id: 103, product_sku_id: 1031, num: 1 },
   ]
 }
 

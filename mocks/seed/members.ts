@@ -6,10 +6,15 @@ import type { Member } from '@/common/types/member'
  */
 export interface MockMember extends Omit<
   Member,
-  'followers_total' | 'fans_total' | 'posts_total' | 'contest_productions_total' | 'token' | 'user_concerned'
+  | 'followers_total'
+  | 'fans_total'
+  | 'posts_total'
+  | 'contest_productions_total'
+  | 'winner_contest_productions_total'
+  | 'token'
+  | 'user_concerned'
 > {
   password: string
-  token: string
 }
 
 function member(m: Partial<MockMember> & Pick<MockMember, 'id' | 'nickname' | 'role' | 'phone'>): MockMember {
@@ -19,14 +24,12 @@ function member(m: Partial<MockMember> & Pick<MockMember, 'id' | 'nickname' | 'r
     sex: 1,
     introduce: '',
     occupation: '',
-    winner_contest_productions_total: 0,
     invite_code: `KV${String(m.id).padStart(4, '0')}`,
     invitor: 0,
     bound_wechat: 0,
     bound_apple: 0,
     brandExtend: null,
     password: 'kelvari123',
-    token: `token-${m.id}`,
     ...m,
   }
 }
@@ -37,7 +40,7 @@ export type NewMemberFields = Pick<MockMember, 'role' | 'nickname' | 'phone' | '
 
 /**
  * A member who has just signed up, with the next free id after `taken`: no
- * pictures yet and a session token nobody can guess. The caller keeps it.
+ * pictures yet. The caller keeps it.
  */
 export function newMember(taken: readonly MockMember[], fields: NewMemberFields): MockMember {
   const id = Math.max(0, ...taken.map((m) => m.id)) + 1
@@ -45,7 +48,6 @@ export function newMember(taken: readonly MockMember[], fields: NewMemberFields)
     headimage: '',
     background_image: '',
     sex: 0,
-    token: `token-${id}-${crypto.randomUUID()}`,
     ...fields,
     id,
   })

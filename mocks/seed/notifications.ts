@@ -62,9 +62,6 @@ const posts: Record<number, { content: string; circle: string }> = {
   5: { content: '新到一批老榆木，准备做一组小板凳，给大家看看纹理。', circle: '家居' },
 }
 
-/** Deleted since; their likes stay in the inbox without a name. */
-const GONE = 99
-
 function forMember(me: number, fans: { unread: number; read: number }, others: [number, number]): Seed[] {
   const [a, b] = others
   const { contest, task } = worksOf(me)
@@ -101,15 +98,6 @@ function forMember(me: number, fans: { unread: number; read: number }, others: [
       created_at: '2026-12-30 16:40:00',
       target_type: 'Post',
       target_id: post.id,
-    },
-    {
-      from_user_id: GONE,
-      type: 'NewLike',
-      title: '赞了你的动态',
-      created_at: '2026-12-28 11:00:00',
-      target_type: 'Post',
-      target_id: post.id,
-      read: true,
     },
     {
       from_user_id: null,

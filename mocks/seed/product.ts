@@ -168,8 +168,7 @@ export function seedProductCatalogue(): MockCatalogueProduct[] {
     product(201, '星空猫咪手办', {
       sale_num: 128,
       price: 5900,
-      description:
-        '<p>星空猫咪，夜里会发光。</p><script>alert(1)</script><img src="/static-host/mp/shop_201_d.png" onerror="alert(2)">',
+      description: '<p>星空猫咪，夜里会发光。</p><p><img src="/static-host/mp/shop_201_d.png" alt=""></p>',
       skus: [
         sku(2011, '限定金', 8800, 0),
         sku(2012, '秒杀款', 5900, 30, {

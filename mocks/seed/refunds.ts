@@ -25,12 +25,20 @@ export interface MockRefund {
   lines: RefundLine[]
 }
 
+// her orders go to her own express address (the first of her book)
+const HER_ADDRESS = {
+  user_address_id: 1,
+  user_address: '浙江省杭州市西湖区文三路 90 号 3 幢',
+  recipient: { name: '林小舟', phone: '13800000001' },
+}
+
 export function seedRefundOrders(): MockShopOrder[] {
   const cat = (extra: Parameters<typeof item>[3]) => ({ image_url: pic('201_1'), ...extra })
   return [
     // a gift line, and two lines of one SKU
     order(501, {
       member_id: OWNER,
+      ...HER_ADDRESS,
       order_status: 1,
       pay_status: 1,
       refund_flag: 1,
@@ -54,6 +62,7 @@ export function seedRefundOrders(): MockShopOrder[] {
     // nothing but gifts
     order(502, {
       member_id: OWNER,
+      ...HER_ADDRESS,
       order_status: 1,
       pay_status: 1,
       refund_flag: 1,
@@ -65,6 +74,7 @@ export function seedRefundOrders(): MockShopOrder[] {
     // completed, nothing reviewed yet
     order(503, {
       member_id: OWNER,
+      ...HER_ADDRESS,
       order_status: 3,
       pay_status: 1,
       items: [

@@ -83,6 +83,7 @@ export function seedVipCards(): MockVipCard[] {
 
 /** 林小舟 looked at ten products (some twice); the others at none. */
 export function seedProductViews(): MockProductView[] {
-  const seen = [201, 204, 206, 202, 201, 203, 205, 206, 204, 201]
+  // ten products, each once: a history keeps the latest view of a product
+  const seen = [203, 301, 206, 202, 305, 204, 311, 205, 302, 201]
   return seen.map((product_id, i) => ({ member_id: 1, product_id, viewed_at: day('2026-12-28 20:00:00', 10 - i) }))
 }

@@ -42,7 +42,7 @@ function shown(): string | null {
 
 function signIn(id = 1): void {
   const m = db.members.find((x) => x.id === id)!
-  setStorageSync('user_info', ownMember(m, new Request(location.href)))
+  setStorageSync('user_info', ownMember(m, new Request(location.href, { headers: { token: `token-${id}` } })))
 }
 
 /** Calls the way a page does: success steps in try, clean-up in finally. */

@@ -141,7 +141,8 @@ describe('Mine header', () => {
       { follower_id: 5, followed_id: 1 },
     ]
     const works = db.productions.filter((p) => p.creator_id === 1).length
-    db.members.find((m) => m.id === 1)!.winner_contest_productions_total = 1
+    // one awarded work
+    db.honors = [{ type: 'ContestProduction', production_id: db.productions.find((p) => p.creator_id === 1)!.id }]
     await openMine()
     expect(
       top()

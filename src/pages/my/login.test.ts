@@ -12,6 +12,7 @@ import {
   type OutsideAnswers,
 } from '@/platform'
 import { server } from '~mocks/node'
+import { freshToken } from '../../../test/standIn'
 import {
   flush,
   mountHost,
@@ -196,7 +197,7 @@ describe('sign-in by SMS code and by password', () => {
       method: 'POST',
       data: { phone: '13800000001', vcode: '123456', appleid: '', wxCode: '' },
     })
-    expect(member()).toMatchObject({ id: 1, nickname: '林小舟', token: 'token-1' })
+    expect(member()).toMatchObject({ id: 1, nickname: '林小舟', token: freshToken() })
     expect(toastText()).toBe('登录成功')
     await vi.advanceTimersByTimeAsync(1999)
     expect(topRoute()).toBe('pages/my/login')
@@ -216,7 +217,7 @@ describe('sign-in by SMS code and by password', () => {
         data: { phone: '13800000002', password: 'kelvari123', vcode: '', wxCode: '', appleid: '' },
       },
     ])
-    expect(member()).toMatchObject({ id: 2, token: 'token-2' })
+    expect(member()).toMatchObject({ id: 2, token: freshToken() })
     expect(toastText()).toBe('登录成功')
   })
 
@@ -367,7 +368,7 @@ describe('WeChat and Apple sign-in', () => {
     expect(asked()).toEqual([
       { path: 'auth/wechat/login', method: 'POST', data: { code: 'demo-wx:wx-demo-1:a1', client: 'APP' } },
     ])
-    expect(member()).toMatchObject({ id: 1, token: 'token-1', exists: true })
+    expect(member()).toMatchObject({ id: 1, token: freshToken(), exists: true })
     expect(toastText()).toBe('登录成功')
     await vi.advanceTimersByTimeAsync(2000)
     await flush()
@@ -388,7 +389,7 @@ describe('WeChat and Apple sign-in', () => {
         data: { apple_id: 'apple-demo-1', identity_token: 'demo-apple:apple-demo-1:z9' },
       },
     ])
-    expect(member()).toMatchObject({ id: 2, token: 'token-2' })
+    expect(member()).toMatchObject({ id: 2, token: freshToken() })
     expect(toastText()).toBe('登录成功')
   })
 
@@ -416,7 +417,7 @@ describe('WeChat and Apple sign-in', () => {
       data: { phone: '13800000003', sms_code: '123456', code: 'bind-wechat-1' },
     })
     expect(toastText()).toBe('绑定成功')
-    expect(member()).toMatchObject({ id: 3, token: 'token-3', bound_wechat: 1 })
+    expect(member()).toMatchObject({ id: 3, token: freshToken(), bound_wechat: 1 })
     await vi.advanceTimersByTimeAsync(999)
     expect(refreshes).toEqual([])
     await vi.advanceTimersByTimeAsync(1)

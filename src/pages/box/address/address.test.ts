@@ -55,9 +55,10 @@ describe('the address list', () => {
   it('shows express addresses first; the other tab lists self-pickup ones without controls or "添加地址"', async () => {
     await openList()
     expect(page().querySelector('.address-book__tab--on')?.textContent?.trim()).toBe('快递配送')
-    expect(names()).toEqual(['浙江省杭州市西湖区文三路 90 号 3 幢', '江苏省苏州市姑苏区平江路 12 号'])
-    expect(rows()[1].querySelector('.address-book__default')?.textContent).toBe('默认')
-    expect(rows()[0].querySelector('.address-book__set-default')?.textContent).toBe('设为默认')
+    // the server lists the default first
+    expect(names()).toEqual(['江苏省苏州市姑苏区平江路 12 号', '浙江省杭州市西湖区文三路 90 号 3 幢'])
+    expect(rows()[0].querySelector('.address-book__default')?.textContent).toBe('默认')
+    expect(rows()[1].querySelector('.address-book__set-default')?.textContent).toBe('设为默认')
     expect(page().querySelector('.address-book__add')?.textContent).toBe('添加地址')
     await tap(page().querySelectorAll('.address-book__tab')[1])
     expect(names()).toEqual(['浙江省杭州市上城区青柚潮玩门店自提点', '上海市上海市静安区南京西路自提柜 B2'])
@@ -112,7 +113,7 @@ describe('the address list', () => {
   })
 
   it.each([
-    ['cancelled', false, ['浙江省杭州市西湖区文三路 90 号 3 幢', '江苏省苏州市姑苏区平江路 12 号'], 0],
+    ['cancelled', false, ['江苏省苏州市姑苏区平江路 12 号', '浙江省杭州市西湖区文三路 90 号 3 幢'], 0],
     ['confirmed', true, ['江苏省苏州市姑苏区平江路 12 号'], 1],
   ])('a delete %s', async (_name, confirm, left, deletes) => {
     const sent = recordRequests()

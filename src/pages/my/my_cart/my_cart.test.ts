@@ -174,9 +174,11 @@ describe('the cart', () => {
   })
 
   it.each([
-    ['a row opens its product with its SKU', '常规款', { id: '101', sku_id: '1001' }],
-    ['a row without product_id opens the product with its id', '米白', { id: '3', sku_id: '1031' }],
-  ])('%s', async (_name, variant, options) => {
+    ['a row opens its product with its SKU', '常规款', { id: '101', sku_id: '1001' }, false],
+    ['a row without product_id opens the product with its id', '米白', { id: '3', sku_id: '1031' }, true],
+  ])('%s', async (_name, variant, options, lostId) => {
+    // a row that lost its product id
+    if (lostId) db.carts.find((r) => r.id === 3)!.product_id = 0
     await openCart()
     await tap(rowOf(variant).querySelector('.my-cart__name'))
     expect(currentPage()).toEqual({ route: PRODUCT, options })

@@ -101,7 +101,7 @@ describe('follow and fan lists', () => {
   it('a list of 25 pages 10, 10 and 5, then asks nothing more', async () => {
     const base = db.members.find((m) => m.id === 3)!
     for (let id = 101; id <= 125; id++) {
-      db.members.push({ ...base, id, nickname: `设计师${id}`, token: `token-${id}` })
+      db.members.push({ ...base, id, nickname: `设计师${id}` })
       db.follows.push({ follower_id: id, followed_id: 5 })
     }
     const sent = recordRequests()

@@ -3,6 +3,7 @@ import { getCurrentPages, getStorageSync, recordingCache, setAppCache, setStorag
 import { db } from '~mocks/db'
 import { openPage, recordCalls, signIn, toastText, topPageElement } from '../../../../test/host'
 import { useUploadDoubles } from '../../../../test/uploadDoubles'
+import { callApi } from '../../../../test/standIn'
 import { flush, row, tapBack, tapRow, text, top } from '../testing'
 
 interface SettingsApi {
@@ -99,11 +100,16 @@ describe('settings', () => {
     await top().find('.set__signout').trigger('click')
     await flush()
     expect(dialog().text()).toContain('确定要退出此账号登录吗？')
+    const calls = recordCalls()
     await answer('退出')
+    expect(calls()).toEqual([{ path: 'auth/logout', method: 'POST', data: {} }])
     expect(getStorageSync('user_info')).toBe('')
     expect(getStorageSync('headtype')).toBe('')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/index'])
     expect(text()).toContain('点击登录')
+    await flush()
+    // the token it held names nobody any more
+    expect((await callApi('user/info', { token: 'token-1' })).code).toBe(401)
   })
 
   it('signing out removes what the member left on the device: the draft, the hand-overs, the search history', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
+import { freshToken } from '../../../../test/standIn'
 import { refuse } from '~mocks/reply'
 import { DEMO_SMS_CODE } from '~mocks/seed/auth'
 import { answerActionSheet, feedbackState, getCurrentPages, getStorageSync } from '@/platform'
@@ -160,7 +161,7 @@ describe('registration mode', () => {
       sex: 2,
       headimage: imageUrl(1),
       invitor: 1,
-      token: expect.stringMatching(new RegExp(`^token-${Math.max(...db.members.map((m) => m.id))}-`)),
+      token: freshToken(),
     })
     expect(getUserRegister()).toBeNull()
     expect(storedText()).not.toContain(STEP1.password)

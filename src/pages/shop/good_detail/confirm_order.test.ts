@@ -134,8 +134,8 @@ describe('checkout from the cart', () => {
         { product_id: 101, product_sku_id: 1002, money: '9.90', num: 1, stp_id: 'stp1002n1u990' },
       ],
       coupon_id: 0,
-      user_address: '浙江省杭州市西湖区文三路 90 号 3 幢',
-      user_address_id: 1,
+      user_address: '江苏省苏州市姑苏区平江路 12 号',
+      user_address_id: 3,
       remark: '',
       pay_type: 1,
       client: 2,
@@ -165,8 +165,9 @@ describe('checkout from the cart', () => {
   it('asks the first address, then the balance, then the freight; T adds the freight', async () => {
     await open(FROM_CART, { gwc: TWO_SKUS })
     expect(paths()).toEqual(['useraddress_list', 'user/buyback', 'orderLogisticsfee'])
-    expect(to(sent, 'orderLogisticsfee')[0].body).toMatchObject({ user_address_id: 1 })
-    expect(text('.confirm-order__who')).toBe('林小舟\u200313800000001')
+    // the first address listed is the default one
+    expect(to(sent, 'orderLogisticsfee')[0].body).toMatchObject({ user_address_id: 3 })
+    expect(text('.confirm-order__who')).toBe('林妈妈\u200313900000011')
     expect(text('.confirm-order__way')).toBe('配送方式：快递配送')
     expect(text('.confirm-order__freight')).toBe('运费：￥15.00')
     expect(total()).toBe('￥62.40')
@@ -193,7 +194,7 @@ describe('checkout from the cart', () => {
     server.use(
       http.post(api('orderLogisticsfee'), async ({ request }) => {
         const b = (await request.clone().json()) as { user_address_id: number }
-        if (b.user_address_id === 1) {
+        if (b.user_address_id === 3) {
           await held.promise
           return ok({ logistics_fee: 15 })
         }
@@ -216,7 +217,7 @@ describe('checkout from the cart', () => {
     await open(FROM_CART, { gwc: TWO_SKUS })
     emit('update', payload)
     await flush()
-    expect(text('.confirm-order__line')).toBe('浙江省杭州市西湖区文三路 90 号 3 幢')
+    expect(text('.confirm-order__line')).toBe('江苏省苏州市姑苏区平江路 12 号')
   })
 
   it('a coupon picked, then picked again is dropped; a coupon above goods and freight leaves T at 0.00 and the offset at 0', async () => {
@@ -451,8 +452,8 @@ describe('pre-sale deposit', () => {
       product_sku_id: '1061',
       deposit: '100.00',
       num: 2,
-      user_address: '浙江省杭州市西湖区文三路 90 号 3 幢',
-      user_address_id: 1,
+      user_address: '江苏省苏州市姑苏区平江路 12 号',
+      user_address_id: 3,
       remark: '',
       pay_type: 1,
       client: 2,

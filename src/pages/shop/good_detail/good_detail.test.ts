@@ -110,6 +110,8 @@ describe('loading', () => {
   })
 
   it('drops the description script and event attribute', async () => {
+    catalogueProduct(201)!.description =
+      '<p>星空猫咪，夜里会发光。</p><script>alert(1)</script><img src="/static-host/mp/shop_201_d.png" onerror="alert(2)">'
     await open('id=201')
     const html = $('.good-detail__html')!.innerHTML
     expect(html).toContain('星空猫咪，夜里会发光。')
