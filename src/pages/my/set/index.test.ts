@@ -3,7 +3,7 @@ import { getCurrentPages, getStorageSync, recordingCache, setAppCache, setStorag
 import { db } from '~mocks/db'
 import { openPage, recordCalls, signIn, toastText, topPageElement } from '../../../../test/host'
 import { useUploadDoubles } from '../../../../test/uploadDoubles'
-import { flush, row, tapBack, tapRow, text, top } from '../testing'
+import { flush, row, tapBack, tapRow, text, top } from '../../../../test/myPages'
 
 interface SettingsApi {
   toNickname(): Promise<boolean>

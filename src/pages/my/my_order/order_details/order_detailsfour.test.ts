@@ -14,7 +14,7 @@ import { api, ok } from '~mocks/reply'
 import { buybackAccount } from '~mocks/shop'
 import { currentModal, flush, gate, tap, toastText } from '../../../../../test/host'
 import { currentPage, page, to, type Sent } from '../../../../../test/kit'
-import { openAs, recordEachTest } from '../../pageTesting'
+import { openAs, recordEachTest } from '../../../../../test/openAs'
 
 const DETAIL = 'pages/my/my_order/order_details/order_detailsfour'
 const PARCEL = 'pages/my/my_order/logistics'
