@@ -12,7 +12,7 @@ import type { Order, OrderItem } from '@/common/types/order'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok, query, refuse } from '~mocks/reply'
-import { buybackAccount } from '~mocks/shop'
+import { buybackAccount } from '~mocks/shopMoney'
 import { currentModal, flush, gate, mountHost, signIn, stubRoutes, tap, toastText } from '../../../../test/host'
 import { currentPage, page, quietConsole, reachBottom, recordRequests, to, type Sent } from '../../../../test/kit'
 

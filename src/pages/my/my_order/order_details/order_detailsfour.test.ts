@@ -11,7 +11,7 @@ import {
 import type { OrderDetail, OrderItem } from '@/common/types/order'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
-import { buybackAccount } from '~mocks/shop'
+import { buybackAccount } from '~mocks/shopMoney'
 import { currentModal, flush, gate, tap, toastText } from '../../../../../test/host'
 import { currentPage, page, to, type Sent } from '../../../../../test/kit'
 import { openAs, recordEachTest } from '../../../../../test/openAs'
