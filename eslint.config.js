@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { browserGlobals, layers } from './eslint.layers.js'
 
 export default tseslint.config(
   {
@@ -29,6 +30,19 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // pages → components → common → platform, never upward; tests may mount the whole app
+    files: ['src/**/*.{ts,vue}', 'mocks/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { layers },
+    rules: { 'layers/no-upward-import': 'error' },
+  },
+  {
+    // the browser's facilities are reached through the platform alone
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', '**/*.test.ts'],
+    rules: browserGlobals,
   },
   {
     // a swallowed failure hides real bugs: pages meet a handled refusal

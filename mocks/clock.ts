@@ -1,4 +1,4 @@
-// The stand-in's one clock. Dates go out as the server writes them,
+// The stand-in's one clock; tests may set it. Dates go out as the server writes them,
 // "YYYY-MM-DD HH:mm:ss", and the app reads them as its local time. The
 // seeded dates are fixed texts; `stamp` and `at` do plain calendar arithmetic
 // on such texts (on the UTC clock, so no zone or summer time shifts them).
@@ -16,10 +16,25 @@ export function at(text: string): number {
   return Date.parse(text.replace(' ', 'T') + 'Z')
 }
 
+let setAt: number | null = null
+
+/**
+ * Tests put the stand-in's clock at a moment (milliseconds since the epoch, or
+ * a Date); null goes back to the machine's clock.
+ */
+export function setClock(moment: number | Date | null): void {
+  setAt = moment === null ? null : +moment
+}
+
+/** Milliseconds since the epoch on the stand-in's clock: every handler reads the time here. */
+export function nowMs(): number {
+  return setAt ?? Date.now()
+}
+
 /** Now, as the server writes it: the local time of the machine the app runs on. */
 export function now(): string {
-  const d = new Date()
-  return stamp(d.getTime() - d.getTimezoneOffset() * 60_000)
+  const ms = nowMs()
+  return stamp(ms - new Date(ms).getTimezoneOffset() * 60_000)
 }
 
 export const HOUR = 3_600_000

@@ -47,6 +47,7 @@ import { seedHotKeywords } from './seed/search'
 import { seedCabinet, seedConsignments } from './seed/cabinet'
 import { seedProductViews, seedSignIns, seedVipCards } from './seed/wallet'
 import { seedLotteries } from './seed/lottery'
+import { nowMs } from './clock'
 
 // The stand-in's in-memory data set. Same ids and texts at every start, so
 // tests and demos can name a record.
@@ -125,7 +126,7 @@ export function createDb() {
     boxBanners: seedBoxBanners(),
     homeBanners: seedHomeBanners(),
     /** Flash-sale slots placed on the clock at the start, and what they sell. */
-    seckillSlots: seedSeckillSlots(Date.now()),
+    seckillSlots: seedSeckillSlots(nowMs()),
     /** Members who claimed the new-member gifts. */
     giftClaims: [] as number[],
     /** Members' cart rows. */

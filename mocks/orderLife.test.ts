@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { db } from './db'
-import { buybackAccount } from './shop'
+import { buybackAccount } from './shopMoney'
 import { cabinetItemHolder, consignmentHolder, heldSeats } from './orderLife'
 import { callApi as call, confirmAtSandbox, type Reply } from '../test/standIn'
 

@@ -1,6 +1,6 @@
 import { db } from './db'
 import { now } from './clock'
-import { moveBuyback } from './shop'
+import { moveBuyback } from './shopMoney'
 import type { MockOrder } from './seed/catalogue'
 import type { MockShopOrder } from './seed/checkout'
 import type { MockPayment, PayStep } from './seed/payments'

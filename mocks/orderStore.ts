@@ -1,5 +1,5 @@
 import type { Order, OrderItem } from '@/common/types/order'
-import { centsOf, centsText } from '../src/common/money'
+import { centsOf, centsText } from './money'
 import { catalogueProduct, db } from './db'
 import { idParam, text } from './reply'
 import type { MockOrder } from './seed/catalogue'

@@ -53,3 +53,86 @@ describe('lint: no swallowed failure in pages and components', () => {
     expect(await swallowReports(file, code)).toEqual([])
   })
 })
+
+// The layers (pages → components → common → platform) and the browser's
+// facilities behind the platform, on planted imports and calls.
+async function reports(file: string, code: string, rules: string[]): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file })
+  return result.messages.filter((m) => m.ruleId !== null && rules.includes(m.ruleId)).map((m) => m.ruleId as string)
+}
+const LAYER = ['layers/no-upward-import']
+const GLOBALS = ['no-restricted-globals', 'no-restricted-properties']
+
+describe('lint: layers never import upward', () => {
+  it.each([
+    [
+      'common → components',
+      'src/common/x.ts',
+      "import type { CardRow } from '@/components/usecard'\nexport type X = CardRow\n",
+    ],
+    ['common → components, relative', 'src/common/x.ts', "export { usecard } from '../components/usecard'\n"],
+    ['platform → common', 'src/platform/host/x.ts', "import { getJson } from '../../common/api'\nvoid getJson\n"],
+    [
+      'components → pages',
+      'src/components/x/x.vue',
+      vue("import { RELEASE } from '@/pages/index/release/draft'\nvoid RELEASE"),
+    ],
+    ['common → the route table', 'src/common/x.ts', "export const load = () => import('@/pages')\n"],
+    [
+      'the stand-in → app money',
+      'mocks/handlers/x.ts',
+      "import { toCents } from '../../src/common/money'\nvoid toCents\n",
+    ],
+  ])('reports %s', async (_name, file, code) => {
+    expect(await reports(file, code, LAYER)).toEqual(LAYER)
+  })
+
+  it.each([
+    [
+      'pages → components, common, platform',
+      'src/pages/my/x.vue',
+      vue(
+        "import { usecard } from '@/components/usecard'\nimport { getJson } from '@/common/api'\nimport { navigateTo } from '@/platform'\nvoid [usecard, getJson, navigateTo]",
+      ),
+    ],
+    [
+      'common → platform and settings',
+      'src/common/x.ts',
+      "import { navigateTo } from '@/platform'\nimport { settings } from '@/settings'\nvoid [navigateTo, settings]\n",
+    ],
+    [
+      'the stand-in → record types',
+      'mocks/handlers/x.ts',
+      "import type { Order } from '../../src/common/types/order'\nexport type X = Order\n",
+    ],
+    ['a test mounting the app', 'src/common/x.test.ts', "import { routes } from '@/pages'\nvoid routes\n"],
+  ])('accepts %s', async (_name, file, code) => {
+    expect(await reports(file, code, LAYER)).toEqual([])
+  })
+})
+
+describe('lint: browser facilities only in the platform', () => {
+  it.each([
+    ['a socket in common', 'src/common/x.ts', "export const s = new WebSocket('ws://x')\n"],
+    ['a picture loaded by a component', 'src/components/x/x.vue', vue('const img = new Image()\nvoid img')],
+    ['storage in a page', 'src/pages/my/x.vue', vue("void localStorage.getItem('token')")],
+    ['fetch through window', 'src/common/x.ts', "void window.fetch('/api')\n"],
+    ['the address through globalThis', 'src/common/x.ts', 'export const here = globalThis.location.href\n'],
+    ['history in a page', 'src/pages/my/x.vue', vue('history.back()')],
+    ['the font list', 'src/styles/x.ts', 'export const n = document.fonts.size\n'],
+    ['a size watcher', 'src/components/x/x.ts', 'export const o = new ResizeObserver(() => undefined)\n'],
+  ])('reports %s', async (_name, file, code) => {
+    expect(await reports(file, code, GLOBALS)).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'the platform itself',
+      'src/platform/x.ts',
+      "export const s = new WebSocket('ws://x')\nexport const v = localStorage.getItem('k')\n",
+    ],
+    ['a local named history', 'src/pages/my/x.vue', vue('const history: string[] = []\nvoid history.length')],
+  ])('accepts %s', async (_name, file, code) => {
+    expect(await reports(file, code, GLOBALS)).toEqual([])
+  })
+})

@@ -2,10 +2,10 @@
 // variable (see .env.example); the defaults make the local demo work, where the
 // app, the server stand-in and the other hosts share one origin.
 
+import { pageOrigin } from '@/platform/origin'
+
 function origin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
-    ? location.origin
-    : 'http://127.0.0.1:5173'
+  return pageOrigin() ?? 'http://127.0.0.1:5173'
 }
 
 function pick(value: string | undefined, fallback: string): string {

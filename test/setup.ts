@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '~mocks/node'
 import { resetStandIn } from './standIn'
+import { setClock } from '~mocks/clock'
 import { resetFeedback } from '@/platform/feedback'
 import { resetEvents } from '@/platform/events'
 import { setStorageBackend, clearStorageSync } from '@/platform/storage'
@@ -39,6 +40,7 @@ function dropPendingTimeouts(): void {
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
+  setClock(null)
   resetStandIn()
   setStorageBackend(null)
   clearStorageSync()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
 import { callApi as call } from '../../test/standIn'
-import { buybackAccount } from '../shop'
+import { buybackAccount } from '../shopMoney'
 import { paymentFor } from './payment'
 import type { BoughtItem } from '@/common/types/box'
 

@@ -1,11 +1,12 @@
 import { http } from 'msw'
 import type { BlindBox, BlindBoxState, BoughtItem, CardUse, DrawResult, PropCard } from '@/common/types/box'
 import { db } from '../db'
-import { movePoints, pointsAccount } from '../shop'
+import { movePoints, pointsAccount } from '../shopMoney'
 import type { MockBlindSet, MockProduct } from '../seed/catalogue'
 import { api, body, idParam, memberOf, ok, refuse, whenSignedIn } from '../reply'
 import { queueOf, setBlindQueue } from './queue'
 import { findOwnOrder } from '../orderStore'
+import { nowMs } from '../clock'
 
 // Blind-box sets, their queues, prop cards, trial draws and what a paid box
 // order held. A member's one queue record (kept by setBlindQueue) decides
@@ -46,9 +47,9 @@ const drawn = (p: MockProduct): DrawResult => ({
 /** Seconds left of the member's buy window for the set; a window opens when the turn has come. */
 function buyWindow(memberId: number, setId: number): number {
   const turn = db.boxTurns[memberId]
-  const left = turn && turn.blind_id === setId ? Math.ceil((turn.until - Date.now()) / 1000) : 0
+  const left = turn && turn.blind_id === setId ? Math.ceil((turn.until - nowMs()) / 1000) : 0
   if (left > 0) return left
-  db.boxTurns[memberId] = { blind_id: setId, until: Date.now() + BUY_SECONDS * 1000 }
+  db.boxTurns[memberId] = { blind_id: setId, until: nowMs() + BUY_SECONDS * 1000 }
   return BUY_SECONDS
 }
 

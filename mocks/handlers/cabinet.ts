@@ -1,7 +1,7 @@
 import { http } from 'msw'
-import { centsOf, centsText } from '../../src/common/money'
+import { centsOf, centsText } from '../money'
 import { db } from '../db'
-import { chargeShopOrder, freightCents, moveBuyback } from '../shop'
+import { chargeShopOrder, freightCents, moveBuyback } from '../shopMoney'
 import {
   cabinetOf,
   cabinetView,
@@ -14,7 +14,7 @@ import {
 import { cabinetItemHolder, consignmentHolder, holdFor } from '../orderLife'
 import { boxOrderItem, type MockOrder } from '../seed/catalogue'
 import { nextOrderId, priceBoxOrder } from '../orderStore'
-import { addressLine } from '../../src/common/address'
+import { addressLine } from '../address'
 import type { MockCabinetItem, MockConsignment } from '../seed/cabinet'
 import type { MockMember } from '../seed/members'
 import { api, body, memberOf, now, ok, query, refuse, text, whenSignedIn } from '../reply'

@@ -8,7 +8,7 @@ import type {
   ShopCategory,
   ShopListBrand,
 } from '@/common/types/shop'
-import { centsText } from '../../src/common/money'
+import { centsText } from '../money'
 import { db } from '../db'
 import {
   seedActivityMore,
@@ -23,6 +23,7 @@ import {
 import type { MockBlindSet } from '../seed/catalogue'
 import type { MockCatalogueProduct, MockCatalogueSku } from '../seed/product'
 import { api, body, memberOf, ok, query, refuse, text, whenSignedIn } from '../reply'
+import { nowMs } from '../clock'
 
 // The shop's catalogue as its lists see it: banners, brands, the activity
 // zone, the goods lists, categories and series, and following a brand. The
@@ -160,7 +161,7 @@ function activityView(a: (typeof seedActivityMore)[number]): ShopActivity {
   }
 }
 
-const clockSeconds = () => Math.round(Date.now() / 1000)
+const clockSeconds = () => Math.round(nowMs() / 1000)
 
 function slotStatus(s: MockSeckillSlot): string {
   const t = clockSeconds()

@@ -5,7 +5,7 @@ import { centsOf } from '@/common/money'
 import { goodsCents } from '@/pages/my/my_order/order_details/order_detailsfour/detail'
 import { db } from '../db'
 import { callApi as call } from '../../test/standIn'
-import { buybackAccount } from '../shop'
+import { buybackAccount } from '../shopMoney'
 import { paymentFor } from './payment'
 
 // Every order placed through the app must add up on its detail, with what the

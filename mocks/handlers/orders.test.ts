@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Order } from '@/common/types/order'
 import { db } from '../db'
-import { buybackAccount } from '../shop'
+import { buybackAccount } from '../shopMoney'
 import { paymentFor } from './payment'
 import { callApi as call, confirmAtSandbox } from '../../test/standIn'
 

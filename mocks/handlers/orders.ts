@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import type { OrderCounts } from '@/common/types/order'
-import { chargeShopOrder } from '../shop'
+import { chargeShopOrder } from '../shopMoney'
 import { balanceOf, depositOf, findOwnOrder, itemsOf, ownOrderViews } from '../orderStore'
 import type { MockMember } from '../seed/members'
 import type { MockOrder } from '../seed/catalogue'

@@ -4,6 +4,7 @@ import { db } from '../db'
 import type { MockPayment, PayStep } from '../seed/payments'
 import { settle } from '../orderLife'
 import { body, ok, refuse } from '../reply'
+import { nowMs } from '../clock'
 
 // The payment providers' side of the stand-in. An order call issues a payment
 // with createPayment() and hands its PaymentParams to the app; the app's
@@ -34,7 +35,7 @@ export interface PaymentOrder {
 export function createPayment(order: PaymentOrder): PaymentParams {
   const id = db.payments.reduce((max, p) => Math.max(max, p.id), 0) + 1
   const outTradeNo = `KV${String(id).padStart(8, '0')}`
-  const timeStamp = String(Math.floor(Date.now() / 1000))
+  const timeStamp = String(Math.floor(nowMs() / 1000))
   const nonce = hash(`${outTradeNo}:nonce`)
   const payment: MockPayment = {
     id,

@@ -12,7 +12,7 @@ import type {
   Sku,
   SkuActivity,
 } from '@/common/types/shop'
-import { centsText } from '../../src/common/money'
+import { centsText } from '../money'
 import { catalogueProduct, db } from '../db'
 import type { MockCatalogueProduct, MockCatalogueSku, MockPageActivity, MockProductQuestion } from '../seed/product'
 import {

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import type { RefundDetail, RefundLine, Refund, RefundForm, RefundLineSent } from '@/common/types/order'
-import { centsOf, centsText } from '../../src/common/money'
+import { centsOf, centsText } from '../money'
 import { db } from '../db'
 import type { MockShopOrder } from '../seed/checkout'
 import type { MockRefund } from '../seed/refunds'

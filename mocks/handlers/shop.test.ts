@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
-import { buybackAccount, chargeShopOrder } from '../shop'
+import { buybackAccount, chargeShopOrder } from '../shopMoney'
 import { paymentFor } from './payment'
 import { callApi as call } from '../../test/standIn'
 

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import type { Address } from '@/common/types/shop'
 import { db } from '../db'
-import { buybackAccount } from '../shop'
+import { buybackAccount } from '../shopMoney'
 import type { MockAddress } from '../seed/shop'
 import { api, body, idParam, ok, refuse, text, whenSignedIn } from '../reply'
 

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { db } from '../db'
 import { body, refuse } from '../reply'
 import type { StoredObject, UploadKind } from '../seed/uploads'
+import { nowMs } from '../clock'
 
 // The picture and video upload authorisations of the API host, and the cloud
 // upload address that receives the files. Members upload before they have an
@@ -49,7 +50,7 @@ async function authorise(request: Request, kind: UploadKind) {
     mediaId,
     object,
     contentType,
-    expiresAt: Date.now() + GRANT_LIFE_MS,
+    expiresAt: nowMs() + GRANT_LIFE_MS,
     used: false,
   })
 
@@ -68,7 +69,7 @@ async function receive(request: Request) {
   const grant = db.uploads.grants.find((g) => g.auth === (request.headers.get('x-vod-auth') ?? ''))
   if (!grant || grant.object !== object) return cloudError(403, 'InvalidAuth', 'authorisation does not match')
   if (grant.used) return cloudError(403, 'AuthUsed', 'authorisation already used')
-  if (Date.now() > grant.expiresAt) return cloudError(403, 'AuthExpired', 'authorisation expired')
+  if (nowMs() > grant.expiresAt) return cloudError(403, 'AuthExpired', 'authorisation expired')
   if ((request.headers.get('x-vod-media-id') ?? '') !== grant.mediaId) {
     return cloudError(403, 'InvalidMediaId', 'media id does not match')
   }

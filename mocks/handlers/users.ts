@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { shopCounters } from '../shop'
+import { shopCounters } from '../shopMoney'
 import { olderCounts } from '../members'
 import {
   api,

@@ -8,10 +8,10 @@ import type {
   SignInReward,
   SignInState,
 } from '@/common/types/wallet'
-import { centsText } from '../../src/common/money'
+import { centsText } from '../money'
 import { at, DAY, stamp } from '../clock'
 import { db } from '../db'
-import { buybackAccount, movePoints, pointsAccount } from '../shop'
+import { buybackAccount, movePoints, pointsAccount } from '../shopMoney'
 import { api, body, now, ok, query, refuse, whenSignedIn } from '../reply'
 import type { MockSignIns } from '../seed/wallet'
 import { addCards } from './box'

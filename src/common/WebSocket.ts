@@ -3,6 +3,7 @@
 // app object's poller.
 
 import { getNetworkType, onNetworkStatusChange } from '@/platform'
+import { openSocket, type SocketFactory, type SocketLike } from '@/platform/socket'
 import { getUser, isLogin } from '@/common/common_fun'
 
 /** Every message in either direction is the JSON text of this record. */
@@ -33,24 +34,13 @@ export interface CloseOptions {
   reason?: string
 }
 
-/** The part of the browser's WebSocket this client uses. */
-export interface SocketLike {
-  send(text: string): void
-  close(code?: number, reason?: string): void
-  onopen: ((ev: Event) => unknown) | null
-  onmessage: ((ev: MessageEvent) => unknown) | null
-  onerror: ((ev: Event) => unknown) | null
-  onclose: ((ev: CloseEvent) => unknown) | null
-}
+export type { SocketLike, SocketFactory }
 
-export type SocketFactory = (url: string) => SocketLike
-
-const defaultFactory: SocketFactory = (url) => new globalThis.WebSocket(url)
-let factory: SocketFactory = defaultFactory
+let factory: SocketFactory = openSocket
 
 /** Tests hand in a fake server; null goes back to the browser's WebSocket. */
 export function setSocketFactory(next: SocketFactory | null): void {
-  factory = next ?? defaultFactory
+  factory = next ?? openSocket
 }
 
 interface Pending {

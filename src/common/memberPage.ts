@@ -8,8 +8,8 @@ import { pagedListLoad } from './pagedListLoad'
 import { shareLogoUrl } from './share'
 import { storedMember } from './storedMember'
 import type { Member } from './types/member'
-import type { CardRow } from '@/components/usecard'
-import type { PostRow } from '@/components/member-posts'
+import type { CardRow } from './types/card'
+import type { PostRow } from './types/community'
 
 /** The signed-in member's id; null when nobody is signed in. */
 export function viewerId(): number | null {

@@ -116,3 +116,14 @@ export function setImageSizeReader(next: ImageSizeReader | null): void {
 export function getImageInfo(src: string): Promise<ImageSize> {
   return (imageSizeReader ?? browserImageSize)(src)
 }
+
+/**
+ * Calls `fn` whenever the element's size changes; returns the stop. Where the
+ * browser cannot watch sizes it never calls.
+ */
+export function observeResize(el: Element, fn: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined
+  const observer = new ResizeObserver(() => fn())
+  observer.observe(el)
+  return () => observer.disconnect()
+}

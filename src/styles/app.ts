@@ -1,3 +1,4 @@
+import { addFontFace } from '@/platform/fonts'
 import { settings } from '@/settings'
 import './utilities.css'
 import './blocks.css'
@@ -23,8 +24,7 @@ export function kelvariSource(staticHost: string): string {
 }
 
 export function installKelvariFace(): void {
-  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return
-  document.fonts.add(new FontFace('Kelvari', kelvariSource(settings.staticHost), { style: 'normal', weight: 'normal' }))
+  addFontFace('Kelvari', kelvariSource(settings.staticHost), { style: 'normal', weight: 'normal' })
 }
 
 installKelvariFace()

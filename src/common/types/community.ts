@@ -1,3 +1,4 @@
+import type { DateBadge } from '../dateBadge'
 import type { Creator } from './member'
 import type { UploadedMedia } from './upload'
 
@@ -53,3 +54,6 @@ export interface PostForm {
   qun_qr: string
   top: boolean
 }
+
+/** A post as the member pages list it: with the date badge worked out when it arrived. */
+export type PostRow = Post & DateBadge

@@ -4,7 +4,7 @@ import { navigateBack, navigateTo } from '@/platform'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import type { Post } from '@/common/types/community'
-import { contestWork, find, flushFake, page, taskWork } from '@/components/work-detail/testing'
+import { contestWork, find, flushFake, page, taskWork } from '../../../test/workDetail'
 import { flush, mountHost, openPage, servePaged, settle, stubRoutes, tap, toastText, top } from '../../../test/host'
 import { quietConsole, recordRequests, to, currentPage } from '../../../test/kit'
 

@@ -1,36 +1,10 @@
 import { buildUrl } from '@/platform'
 import { wholeId } from '@/common/ids'
-import type { Creator } from '@/common/types/member'
+import type { CardRow } from '@/common/types/card'
 
 export type CardKind = 'match' | 'task'
 
-/**
- * The fields a feed card reads. Contests, works, bulletins, tasks and task
- * works all fit it; which one a row is follows from the fields it carries.
- */
-export interface CardRow {
-  id?: number
-  banner?: string | null
-  cover?: string | null
-  title?: string | null
-  status?: number | null
-  contest_id?: number | null
-  contest?: { title?: string } | null
-  task_id?: number | null
-  task?: { title?: string } | null
-  participant_start_at?: string | null
-  participant_end_at?: string | null
-  contribute_end_at?: string | null
-  published_at?: string | null
-  ended_at?: string | null
-  bonus?: number | string | null
-  category?: { name?: string } | null
-  category_id?: number | null
-  likes_total?: number | null
-  comments_total?: number | null
-  creator?: Creator | null
-  created_at?: string | null
-}
+export type { CardRow }
 
 /** Present with a value other than none, 0, false or the empty text. */
 export function isSet(value: unknown): boolean {

@@ -11,7 +11,7 @@ import { db } from '~mocks/db'
 import { api, ok, refuse } from '~mocks/reply'
 import { mountHost, openPage, settle, signIn, toastText } from '../../../test/host'
 import { quietConsole, recordRequests, to, currentPage } from '../../../test/kit'
-import { byText, find, flushFake, stubRoutes, tap } from '@/components/work-detail/testing'
+import { byText, find, flushFake, stubRoutes, tap } from '../../../test/workDetail'
 import { useshare } from './index'
 import { deleteOffered } from './rules'
 

@@ -9,7 +9,7 @@ import * as platform from '@/platform'
 import { getCurrentPages } from '@/platform'
 import { recordingShare, setShareService } from '@/platform/share'
 import { recordingVideo, setVideoBackend, type RecordingVideo } from '@/platform/video'
-import { find, findAll, text } from '@/components/work-detail/testing'
+import { find, findAll, text } from '../../../test/workDetail'
 import { mountHost, openPage, servePaged, settle, signIn, stubRoutes, toastText } from '../../../test/host'
 import {
   byText,

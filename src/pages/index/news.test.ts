@@ -5,7 +5,7 @@ import type { UnreadTotals } from '@/common/types/notification'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { openPage, settle, signIn, toastText } from '../../../test/host'
-import { isRefreshing, pullDown, recordCalls, tap, top, type Call } from './news/testing'
+import { isRefreshing, pullDown, recordCalls, tap, top, type Call } from '../../../test/newsPages'
 
 const none: UnreadTotals = { NewFavorite: 0, NewFollower: 0, NewComment: 0, NewLike: 0, NewVote: 0, System: 0 }
 

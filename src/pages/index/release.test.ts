@@ -33,7 +33,7 @@ import {
   turnWheelTo,
   typeInto,
   WORK_PAGE,
-} from './release/testing'
+} from '../../../test/releasePage'
 
 const doubles = useUploadDoubles()
 

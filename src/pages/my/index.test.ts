@@ -12,7 +12,7 @@ import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { db } from '~mocks/db'
 import { currentModal, isRefreshing, openPage, recordCalls, signIn, toastText } from '../../../test/host'
-import { flush, hasRow, recordOpened, row, tapRow, text, top } from './testing'
+import { flush, hasRow, recordOpened, row, tapRow, text, top } from '../../../test/myPages'
 
 async function openMine(): Promise<void> {
   await openPage('pages/my/index')

@@ -5,7 +5,7 @@ import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { db } from '~mocks/db'
 import { gate, isRefreshing, openPage, recordCalls, signIn, toastText } from '../../../test/host'
-import { flush, recordOpened, text, top } from './testing'
+import { flush, recordOpened, text, top } from '../../../test/myPages'
 
 async function open(route: 'pages/my/index2' | 'pages/my/indexs'): Promise<void> {
   await openPage(route)

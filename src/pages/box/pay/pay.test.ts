@@ -13,7 +13,7 @@ import {
 } from '@/platform'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
-import { buybackAccount } from '~mocks/shop'
+import { buybackAccount } from '~mocks/shopMoney'
 import { flush, mountHost, signIn, stubRoutes, tap, toastText, topRoute } from '../../../../test/host'
 import { page, quietConsole, recordRequests, to, type Sent } from '../../../../test/kit'
 

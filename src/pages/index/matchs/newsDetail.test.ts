@@ -17,7 +17,7 @@ import {
   tap,
   top,
   type Call,
-} from '../news/testing'
+} from '../../../../test/newsPages'
 
 const LIST = 'pages/index/matchs/newsDetail'
 

@@ -8,7 +8,7 @@ import { server } from '~mocks/node'
 import { api, ok, paged } from '~mocks/reply'
 import { currentModal, flush, mountHost, openPage, settle, signIn, toastText, topRoute } from '../../../../test/host'
 import { gate, quietConsole, recordRequests, stubRoutes, tap, to } from '../../../../test/kit'
-import { comment, contestWork, find, findAll, serveWork, text } from '@/components/work-detail/testing'
+import { comment, contestWork, find, findAll, serveWork, text } from '../../../../test/workDetail'
 
 // Work 7 as served by each test: a contest work of member 2.
 const WORK = 'pages/index/matchs/worksDetail?id=7'

@@ -5,7 +5,7 @@ import { server } from '~mocks/node'
 import { api, ok, query, refuse } from '~mocks/reply'
 import { flush, gate, openPage, settle, signIn, tap } from '../../../../test/host'
 import { byText, currentPage, page, reachBottom, to, type Sent } from '../../../../test/kit'
-import { openAs, recordEachTest } from '../pageTesting'
+import { openAs, recordEachTest } from '../../../../test/openAs'
 
 // Both ledgers: the buyback credit and the points, alike but for their texts.
 

@@ -7,7 +7,7 @@ import { api, ok, query } from '~mocks/reply'
 import { flush, gate, isRefreshing, mountHost, signIn, tap, toastText, type } from '../../../../test/host'
 import { byText, currentPage, page, reachBottom, to, type Sent } from '../../../../test/kit'
 import { startPullDownRefresh } from '@/platform/host/router'
-import { openAs, recordEachTest } from '../pageTesting'
+import { openAs, recordEachTest } from '../../../../test/openAs'
 
 const CARDS = 'pages/my/card/card'
 const VIP = 'pages/my/vip'

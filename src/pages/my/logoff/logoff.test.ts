@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerModal, getCurrentPages, getStorageSync } from '@/platform'
 import { db } from '~mocks/db'
 import { currentModal, openPage, recordCalls, type Call, signIn, toastText, type } from '../../../../test/host'
-import { flush, press, routes, text, top } from '../testing'
+import { flush, press, routes, text, top } from '../../../../test/myPages'
 
 let sent: () => Call[]
 

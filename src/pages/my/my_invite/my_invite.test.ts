@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { api, refuse } from '~mocks/reply'
 import { openPage, page, reachBottom, signIn, tap, topRoute } from '../../../../test/host'
 import { quietConsole, recordRequests, to } from '../../../../test/kit'
-import { routes } from '../testing'
+import { routes } from '../../../../test/myPages'
 
 const rows = () => page().querySelectorAll('.my-invite__row')
 const heading = () => page().querySelector('.my-invite__heading')?.textContent?.trim()

@@ -13,7 +13,7 @@ import type { Order, OrderItem } from '@/common/types/order'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { api, ok, query, refuse } from '~mocks/reply'
-import { buybackAccount } from '~mocks/shop'
+import { buybackAccount } from '~mocks/shopMoney'
 import { currentModal, flush, gate, mountHost, signIn, stubRoutes, tap, toastText } from '../../../../test/host'
 import { currentPage, page, quietConsole, reachBottom, recordRequests, to, type Sent } from '../../../../test/kit'
 
@@ -403,6 +403,7 @@ describe('blind-box order page requests', () => {
 })
 
 describe('balance pop-up', () => {
+  // what the pop-up does itself is tested with it; here, what the list hands it and does after
   const pop = () => document.querySelector<HTMLElement>('.balance-pop')
   const amount = () => pop()!.querySelector<HTMLInputElement>('.pay-step__amount')!
   const total = () => pop()!.querySelector('.balance-pop__total')?.textContent
@@ -418,83 +419,20 @@ describe('balance pop-up', () => {
     serveOne(fixture({ id: 405, type: 3, pay_status: 1, pay_balance_flag: 1 }))
   })
 
-  it('starts the credit at min(due, balance); an amount above the cap is cut 200 ms later', async () => {
+  it('opens from the pre-sale row owing its balance: the credit at min(due, balance)', async () => {
     await openPop()
     expect(amount().value).toBe('30.00')
     expect(total()).toBe('实付款：￥329.00')
-    amount().value = '500'
-    amount().dispatchEvent(new Event('input'))
-    await vi.advanceTimersByTimeAsync(199)
-    expect(amount().value).toBe('500')
-    await vi.advanceTimersByTimeAsync(1)
-    await flush()
-    expect(amount().value).toBe('30.00')
   })
 
-  it('a balance of 0 leaves the box unticked, the field disabled and sends 0', async () => {
-    buybackAccount(4).cents = 0
-    await openPop()
-    expect(pop()!.querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe('false')
-    expect(amount().disabled).toBe(true)
-    await tap(button('继续'))
-    expect(to(sent, 'orderPay')[0].body).toEqual({ id: 405, client: 2, buyback: 0 })
-  })
-
-  it('credit covering all: "支付成功", closed and reloaded; a double tap sends once', async () => {
+  it('paid: "支付成功", closed and the list reloaded', async () => {
     buybackAccount(4).cents = 50000
-    await openPop()
-    expect(amount().value).toBe('359.00')
-    const held = gate()
-    server.use(
-      http.post(api('orderPay'), async () => {
-        await held.promise
-        return ok(null)
-      }),
-    )
-    await tap(button('继续'))
-    await tap(button('继续'))
-    held.open()
-    await flush()
-    expect(to(sent, 'orderPay').map((s) => s.body)).toEqual([{ id: 405, client: 2, buyback: 359 }])
-    expect(toastText()).toBe('支付成功')
-    expect(to(sent, 'myorder')).toHaveLength(2)
-  })
-
-  it('credit short of the balance and a reply with data null: "系统繁忙", closed and reloaded', async () => {
     await openPop()
     server.use(http.post(api('orderPay'), () => ok(null)))
     await tap(button('继续'))
-    expect(toastText()).toBe('系统繁忙')
-    expect(to(sent, 'myorder')).toHaveLength(2)
-  })
-
-  it('the sheet lost its answer: the order’s balance paid closes and reloads', async () => {
-    await openPop()
-    sheet.answer = 'unknown'
-    server.use(
-      http.post(api('orderPay'), () => ok({ prepay_id: 'wx1' })),
-      http.get(api('orderDetail'), () =>
-        ok({
-          order_info: fixture({ id: 405, type: 3, order_status: 1, pay_status: 1, pay_balance_flag: 3 }),
-          order_product: [],
-        }),
-      ),
-    )
-    await tap(button('继续'))
-    expect(to(sent, 'orderDetail')).toHaveLength(1)
-    expect(to(sent, 'myorder')).toHaveLength(2)
-  })
-
-  it('the sheet: success closes and reloads; cancel leaves the pop-up open', async () => {
-    await openPop()
-    server.use(http.post(api('orderPay'), () => ok({ prepay_id: 'wx1' })))
-    sheet.answer = 'cancel'
-    await tap(button('继续'))
-    expect(sheet.calls[0]).toMatchObject({ provider: 'wxpay' })
-    expect(to(sent, 'myorder')).toHaveLength(1)
-    expect(pop()?.style.display).not.toBe('none')
-    sheet.answer = 'ok'
-    await tap(button('继续'))
+    expect(to(sent, 'orderPay').map((s) => s.body)).toEqual([{ id: 405, client: 2, buyback: 359 }])
+    expect(toastText()).toBe('支付成功')
+    expect(pop()?.style.display).toBe('none')
     expect(to(sent, 'myorder')).toHaveLength(2)
   })
 })

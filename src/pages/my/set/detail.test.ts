@@ -8,7 +8,7 @@ import {
 } from '@/platform'
 import { db } from '~mocks/db'
 import { openPage, recordCalls, type Call, signIn, toastText } from '../../../../test/host'
-import { hasRow, row, tapBack, tapRow } from '../testing'
+import { hasRow, row, tapBack, tapRow } from '../../../../test/myPages'
 
 let sent: () => Call[]
 

@@ -4,7 +4,7 @@ import { db } from '~mocks/db'
 import { openPage, recordCalls, signIn, toastText, topPageElement } from '../../../../test/host'
 import { useUploadDoubles } from '../../../../test/uploadDoubles'
 import { callApi } from '../../../../test/standIn'
-import { flush, row, tapBack, tapRow, text, top } from '../testing'
+import { flush, row, tapBack, tapRow, text, top } from '../../../../test/myPages'
 
 interface SettingsApi {
   toNickname(): Promise<boolean>

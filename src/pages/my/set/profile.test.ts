@@ -4,7 +4,7 @@ import { getCurrentPages } from '@/platform'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
 import { openPage, recordCalls, type Call, signIn, toastText, type } from '../../../../test/host'
-import { flush, text, top } from '../testing'
+import { flush, text, top } from '../../../../test/myPages'
 
 // The signature, nickname and sex pages.
 

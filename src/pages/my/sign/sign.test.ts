@@ -7,7 +7,7 @@ import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { flush, gate, openPage, settle, signIn, tap, toastText } from '../../../../test/host'
 import { currentPage, page, type Sent } from '../../../../test/kit'
-import { openAs, recordEachTest } from '../pageTesting'
+import { openAs, recordEachTest } from '../../../../test/openAs'
 
 const SIGN = 'pages/my/sign/sign'
 const INVITE = 'pages/my/invite/invite'

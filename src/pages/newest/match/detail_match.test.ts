@@ -16,7 +16,7 @@ import {
   to,
   currentPage,
 } from '../../../../test/kit'
-import { find, findAll, flushFake, text } from '@/components/work-detail/testing'
+import { find, findAll, flushFake, text } from '../../../../test/workDetail'
 
 const DETAIL = 'pages/newest/match/detail_match'
 

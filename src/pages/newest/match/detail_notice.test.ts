@@ -4,7 +4,7 @@ import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { mountHost, openPage } from '../../../../test/host'
 import { quietConsole, recordRequests } from '../../../../test/kit'
-import { find, text } from '@/components/work-detail/testing'
+import { find, text } from '../../../../test/workDetail'
 
 beforeEach(async () => {
   quietConsole()

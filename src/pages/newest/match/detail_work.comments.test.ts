@@ -5,7 +5,7 @@ import { server } from '~mocks/node'
 import { api, ok, paged } from '~mocks/reply'
 import { mountHost, openPage, settle, signIn, toastText } from '../../../../test/host'
 import { gate, quietConsole, reachBottom, recordRequests, to } from '../../../../test/kit'
-import { comment, find, findAll, serveComments, stubRoutes, tap, text } from '@/components/work-detail/testing'
+import { comment, find, findAll, serveComments, stubRoutes, tap, text } from '../../../../test/workDetail'
 
 // Work 1 of the stand-in, with comment lists served by each test.
 const WORK = 'pages/newest/match/detail_work?id=1'

@@ -21,7 +21,7 @@ import {
   tap,
   taskWork,
   text,
-} from '@/components/work-detail/testing'
+} from '../../../../test/workDetail'
 
 const WORK = 'pages/newest/match/detail_work'
 const TASK_WORK = 'pages/newest/task/task_work'

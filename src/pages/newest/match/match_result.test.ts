@@ -6,7 +6,7 @@ import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { mountHost, openPage } from '../../../../test/host'
 import { quietConsole, recordRequests, stubRoutes, tap, to, currentPage } from '../../../../test/kit'
-import { findAll, text } from '@/components/work-detail/testing'
+import { findAll, text } from '../../../../test/workDetail'
 
 const RESULT = 'pages/newest/match/match_result'
 const TASK_RESULT = 'pages/newest/task/task_result'

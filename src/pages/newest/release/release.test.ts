@@ -21,7 +21,7 @@ import {
   tapButton,
   tiles,
   typeInto,
-} from '../../index/release/testing'
+} from '../../../../test/releasePage'
 import { DRAFT_KEY, readDraft } from './release/draft'
 import { NO_TASK, taskPublishCheck, type TaskCheckState } from './release/form'
 import {
@@ -36,7 +36,7 @@ import {
   TASK_EDITOR,
   TASK_PAGE,
   TASK_WORK,
-} from './release/testing'
+} from '../../../../test/taskEditor'
 
 const doubles = useUploadDoubles()
 

@@ -6,7 +6,7 @@ import { server } from '~mocks/node'
 import { api, ok, paged } from '~mocks/reply'
 import { mountHost, openPage, settle } from '../../../../test/host'
 import { byText, quietConsole, recordRequests, stubRoutes, tap, to, currentPage } from '../../../../test/kit'
-import { find, findAll, text } from '@/components/work-detail/testing'
+import { find, findAll, text } from '../../../../test/workDetail'
 
 const DETAIL = 'pages/newest/task/detail'
 

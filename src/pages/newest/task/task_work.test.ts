@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountHost, openPage, settle, signIn, toastText } from '../../../../test/host'
 import { quietConsole, recordRequests, to } from '../../../../test/kit'
-import { find, findAll, stubRoutes, tap, text } from '@/components/work-detail/testing'
+import { find, findAll, stubRoutes, tap, text } from '../../../../test/workDetail'
 
 // Task work 2 of the stand-in, by member 2.
 const TASK_WORK = 'pages/newest/task/task_work?id=2'

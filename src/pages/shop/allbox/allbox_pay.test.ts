@@ -14,7 +14,7 @@ import {
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { db } from '~mocks/db'
-import { buybackAccount } from '~mocks/shop'
+import { buybackAccount } from '~mocks/shopMoney'
 import { flush, mountHost, signIn, stubRoutes, tap, toastText, topRoute } from '../../../../test/host'
 import { answeredElse, page, quietConsole, recordRequests, to, type Sent } from '../../../../test/kit'
 

@@ -15,7 +15,7 @@ import {
 import { server } from '~mocks/node'
 import { catalogueProduct, db } from '~mocks/db'
 import { api, ok, refuse } from '~mocks/reply'
-import { buybackAccount } from '~mocks/shop'
+import { buybackAccount } from '~mocks/shopMoney'
 import { checkoutHandlers } from '~mocks/handlers/checkout'
 import { flush, gate, mountHost, signIn, stubRoutes, tap, toastText, topRoute } from '../../../../test/host'
 import { answeredElse, page, quietConsole, recordRequests, to, type Sent } from '../../../../test/kit'

@@ -7,7 +7,7 @@ import { api, refuse } from '~mocks/reply'
 import { flush, tap, toastText, topRoute, type } from '../../../../../test/host'
 import { gate, useUploadDoubles } from '../../../../../test/uploadDoubles'
 import { currentPage, page, to, type Sent } from '../../../../../test/kit'
-import { openAs, recordEachTest } from '../../pageTesting'
+import { openAs, recordEachTest } from '../../../../../test/openAs'
 
 const REVIEW = 'pages/my/my_order/order_details/assess_page'
 const ORDERS = 'pages/my/my_order/index'

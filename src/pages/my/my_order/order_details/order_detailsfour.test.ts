@@ -11,10 +11,10 @@ import {
 import type { OrderDetail, OrderItem } from '@/common/types/order'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
-import { buybackAccount } from '~mocks/shop'
+import { buybackAccount } from '~mocks/shopMoney'
 import { currentModal, flush, gate, tap, toastText } from '../../../../../test/host'
 import { currentPage, page, to, type Sent } from '../../../../../test/kit'
-import { openAs, recordEachTest } from '../../pageTesting'
+import { openAs, recordEachTest } from '../../../../../test/openAs'
 
 const DETAIL = 'pages/my/my_order/order_details/order_detailsfour'
 const PARCEL = 'pages/my/my_order/logistics'
@@ -456,19 +456,13 @@ describe('order detail balance pop-up', () => {
     await flush()
   }
 
-  it('owes order_amount_total − deposit; a credit above the cap is cut 300 ms later', async () => {
+  // what the pop-up does itself is tested with it; here, what the detail hands it and does after
+  it('owes order_amount_total − deposit, the freight shown beside it', async () => {
     await openPop()
     expect(amount().value).toBe('30.00')
     expect(pop()!.textContent).toContain('尾款：￥349.00')
     expect(pop()!.textContent).toContain('运费：￥10.00')
     expect(pop()!.querySelector('.balance-pop__total')?.textContent).toBe('实付款：￥329.00')
-    amount().value = '500'
-    amount().dispatchEvent(new Event('input'))
-    await vi.advanceTimersByTimeAsync(299)
-    expect(amount().value).toBe('500')
-    await vi.advanceTimersByTimeAsync(1)
-    await flush()
-    expect(amount().value).toBe('30.00')
   })
 
   it('data null: "支付成功", closed and reloaded', async () => {
@@ -480,15 +474,5 @@ describe('order detail balance pop-up', () => {
     expect(toastText()).toBe('支付成功')
     expect(pop()?.style.display).toBe('none')
     expect(detailCalls()).toHaveLength(2)
-  })
-
-  it('a cancelled sheet leaves the pop-up open', async () => {
-    await openPop()
-    server.use(http.post(api('orderPay'), () => ok({ prepay_id: 'wx1' })))
-    sheet.answer = 'cancel'
-    await tap(button('继续'))
-    expect(sheet.calls[0]).toMatchObject({ provider: 'wxpay' })
-    expect(pop()?.style.display).not.toBe('none')
-    expect(detailCalls()).toHaveLength(1)
   })
 })

@@ -10,7 +10,7 @@ import { db } from '~mocks/db'
 import { api, ok, query, refuse } from '~mocks/reply'
 import { byText, flush, tap, toastText, topRoute, type } from '../../../../../test/host'
 import { currentPage, page, reachBottom, to, type Sent } from '../../../../../test/kit'
-import { openAs, recordEachTest } from '../../pageTesting'
+import { openAs, recordEachTest } from '../../../../../test/openAs'
 
 const FORM = 'pages/my/my_order/order_details/refund-form'
 const LIST = 'pages/my/my_order/order_details/refund-list'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, signIn } from '../../../../../test/host'
-import { flush, routes, row, tapBack, text, top } from '../../testing'
+import { flush, routes, row, tapBack, text, top } from '../../../../../test/myPages'
 
 // The older account pages that no live route opens.
 

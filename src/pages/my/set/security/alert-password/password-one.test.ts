@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '~mocks/db'
 import { openPage, recordCalls, type Call, signIn, toastText, type } from '../../../../../../test/host'
-import { flush, press, routes, top } from '../../../testing'
+import { flush, press, routes, top } from '../../../../../../test/myPages'
 
 let sent: () => Call[]
 

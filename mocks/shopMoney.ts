@@ -1,6 +1,5 @@
 import type { PaymentParams } from '@/common/types/order'
-// a relative path: the dev server loads the stand-in before its aliases exist
-import { centsOf, centsText } from '../src/common/money'
+import { centsOf, centsText } from './money'
 import { db } from './db'
 import { now } from './clock'
 import { createPayment } from './handlers/payment'

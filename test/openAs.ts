@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { navigateTo } from '@/platform'
-import { flush, mountHost, signIn, stubRoutes } from '../../../test/host'
-import { quietConsole, recordRequests, type Sent } from '../../../test/kit'
+import { flush, mountHost, signIn, stubRoutes } from './host'
+import { quietConsole, recordRequests, type Sent } from './kit'
 
 // Set-up shared by the page tests of the wallet, cards, sign-in, order detail,
 // refund and review pages.

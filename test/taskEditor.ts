@@ -2,8 +2,8 @@
 // editor is the publish tab's, so its steps come from there.
 import { vi } from 'vitest'
 import { buildUrl, getCurrentPages, getStorageSync, pressBack } from '@/platform'
-import { byText, flush, mountHost, openPage, page, settle, stubRoutes, tap } from '../../../../../test/host'
-import { DRAFT_KEY } from './draft'
+import { byText, flush, mountHost, openPage, page, settle, stubRoutes, tap } from './host'
+import { DRAFT_KEY } from '@/pages/newest/release/release/draft'
 
 export const TASK_EDITOR = 'pages/newest/release/release'
 export const TASK_PAGE = 'pages/newest/task/detail'

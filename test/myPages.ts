@@ -1,7 +1,7 @@
 import { DOMWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import * as platform from '@/platform'
-import { flush, top } from '../../../test/host'
+import { flush, top } from './host'
 
 // Shared steps of the Mine tab, settings and account page tests.
 

@@ -1,7 +1,7 @@
 // Steps a member takes on the publish tab, for its page tests.
 import { feedbackState } from '@/platform/feedback'
-import { byText, mountHost, openPage, page, settle, stubRoutes, tap } from '../../../../test/host'
-import { drain, type UploadDoubles } from '../../../../test/uploadDoubles'
+import { byText, mountHost, openPage, page, settle, stubRoutes, tap } from './host'
+import { drain, type UploadDoubles } from './uploadDoubles'
 
 export const RELEASE = 'pages/index/release'
 export const WORK_PAGE = 'pages/newest/match/detail_work'

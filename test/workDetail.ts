@@ -5,9 +5,9 @@ import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import type { Comment } from '@/common/types/comment'
 import type { ContestProductionDetail, TaskProductionDetail } from '@/common/types/work'
-import { page, servePaged } from '../../../test/host'
+import { page, servePaged } from './host'
 
-export { byText, page, stubRoutes, tap } from '../../../test/host'
+export { byText, page, stubRoutes, tap } from './host'
 
 export const find = (selector: string) => page().querySelector<HTMLElement>(selector)
 export const findAll = (selector: string) => [...page().querySelectorAll<HTMLElement>(selector)]
