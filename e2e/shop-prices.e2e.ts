@@ -25,6 +25,8 @@ test('a flash-sale item is sold at the price the strip shows, on its product pag
   await openApp(page, 'pages/index/index')
   const home = topPage(page)
   await home.locator('.home__activity').click({ position: { x: 5, y: 5 } })
+  // the new-member gifts come next; closed, as a member who wants the sale would
+  await home.getByRole('dialog', { name: '新人礼' }).locator('.home__close').click()
   const item = home.locator('.home__flash-item').filter({ has: page.locator('img[src*="shop_302_"]') })
   await expect(item.locator('.home__flash-price')).toHaveText('￥19.90')
   await item.click()
