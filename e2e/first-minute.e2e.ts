@@ -76,8 +76,7 @@ test('the caption step of a tall picture keeps "返回" above the tab bar', asyn
   // the start guide's first picture is a tall one
   await (await chooser).setFiles(['src/static/img/account/01.png'])
   // a tile opens its caption once its picture has arrived
-  await expect(editor.locator('.release__tile-mark')).toHaveCount(0)
-  await editor.locator('.release__tile').first().click()
+  await editor.locator('.release__tile--done').first().click()
   await expect(editor.locator('.release__heading')).toHaveText('1/1')
   const back = await editor.getByRole('button', { name: '返回' }).boundingBox()
   const bar = await page.locator('nav.k-tabbar').boundingBox()
