@@ -24,8 +24,9 @@ export function repeatListsForScrolls(env = process.env) {
   env.KELVARI_STAND_IN_PAGES = String(SCROLL_PAGES)
 }
 
-// In the page: counts long tasks from now on, and scrolls as a finger does, a
-// screen at a time, so the page host sees the bottom reached again after each append.
+// In the page: counts long tasks from now on, and scrolls as a fast fling
+// does, a third of a screen a frame, so the page host sees the bottom reached
+// again after each append.
 function install({ route, row }) {
   const body = document.querySelector(`section.k-page[data-route="${route}"] .k-page__body`)
   const rows = body.getElementsByClassName(row)
@@ -48,7 +49,7 @@ function install({ route, row }) {
       for (;;) {
         const end = body.scrollHeight - body.clientHeight
         if (body.scrollTop >= end - 1) return
-        body.scrollTop = Math.min(end, body.scrollTop + body.clientHeight)
+        body.scrollTop = Math.min(end, body.scrollTop + body.clientHeight / 3)
         await frame()
       }
     },
