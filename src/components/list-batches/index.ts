@@ -1,1 +1,1 @@
-export { default as ListBatches } from './list-batches.vue'
+export { default as ListBatches } from './list-batches'
