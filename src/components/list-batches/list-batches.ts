@@ -18,7 +18,7 @@ export interface ListBatchesProps<T> {
 const idKey = (item: unknown, index: number): Key => `${(item as { id?: unknown } | null)?.id}-${index}`
 
 const ListBatches = defineComponent({
-  name: 'list-batches',
+  name: 'ListBatches',
   props: {
     items: { type: Array as PropType<readonly unknown[]>, required: true },
     itemKey: { type: Function as PropType<(item: unknown, index: number) => Key>, default: undefined },
