@@ -1,7 +1,7 @@
 // Start-up and tap benchmark: builds, serves the production build with the
 // server stand-in and measures it in one throttled Chromium (150 ms round
 // trips, 1.6 Mbps, 4x slower CPU, cache off). Prints one table of medians.
-//   npm run bench [-- --port 4180 --runs 5 --no-lighthouse --only "product page,cart"]
+//   npm run bench [-- --port 4180 --runs 5 --no-lighthouse --no-scrolls --only "product page,cart"]
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromium, devices } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
+import { repeatListsForScrolls, waterfallScrolls } from './bench-scroll.mjs'
 
 const args = process.argv.slice(2)
 const arg = (name, fallback) => {
@@ -18,6 +19,7 @@ const arg = (name, fallback) => {
 const port = Number(arg('--port', process.env.BENCH_PORT || 4180))
 const runs = Number(arg('--runs', 5))
 const withLighthouse = !args.includes('--no-lighthouse')
+const withScrolls = !args.includes('--no-scrolls')
 // only these tap flows (by name, comma separated), for working on one page
 const only = arg('--only', '')
 const origin = `http://127.0.0.1:${port}`
@@ -312,6 +314,8 @@ if (!chromiumPath) {
 }
 
 await build({ logLevel: 'warn' })
+// the long scrolls need lists of 40 pages: the stand-in repeats two of them
+repeatListsForScrolls()
 const server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' })
 const profile = mkdtempSync(join(tmpdir(), 'kelvari-bench-'))
 const debugPort = port + 1
@@ -355,6 +359,11 @@ try {
       f.net.push(await tapFlow(context, f.flow, true))
     }
   }
+  const scrolls = []
+  for (let i = 0; withScrolls && i < runs; i++) {
+    step(`long scrolls ${i + 1}`)
+    scrolls.push(await waterfallScrolls(context, origin, throttle))
+  }
   // Lighthouse's own figures vary from run to run as much as ours: the median of as many runs
   const audits = []
   for (let i = 0; withLighthouse && i < runs; i++) audits.push(await lighthouseScore(context, debugPort))
@@ -368,7 +377,7 @@ try {
   const launch = median(starts.map((s) => s.launch))
   const floor = median(floors)
   const firstLoad = median(starts.map((s) => s.firstLoad))
-  if (process.env.BENCH_RAW) console.log(JSON.stringify({ starts, floors, flows, audits }))
+  if (process.env.BENCH_RAW) console.log(JSON.stringify({ starts, floors, flows, scrolls, audits }))
   const rows = [
     ['launch hook start', launch, 'ms'],
     ['splash lifted', median(starts.map((s) => s.splash)), 'ms'],
@@ -386,6 +395,10 @@ try {
     rows.push([`${f.flow.name}: later, 4x CPU`, median(f.cpu.map((t) => t.later)), 'ms'])
     rows.push([`${f.flow.name}: first open, 4x CPU + network`, median(f.net.map((t) => t.first)), 'ms'])
     rows.push([`${f.flow.name}: later, 4x CPU + network`, median(f.net.map((t) => t.later)), 'ms'])
+  }
+  for (const name of Object.keys(scrolls[0] ?? {})) {
+    rows.push([`${name}, 40 pages: longest task`, median(scrolls.map((s) => s[name].longestTask)), 'ms'])
+    rows.push([`${name}, 40 pages: tasks over 50 ms`, median(scrolls.map((s) => s[name].longTasksOver50)), ''])
   }
   rows.push(
     ['Lighthouse performance (cold cache)', lh.score, ''],

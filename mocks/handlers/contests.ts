@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { recordVisit } from '../visits'
+import { repeatRows } from '../repeat'
 import { api, idParam, memberOf, now, ok, paged, query, refuse, whenSignedIn } from '../reply'
 import type { MockContest } from '../seed/contests'
 import { byNewest, contestView, filterNumber, productionView } from './feed-views'
@@ -56,7 +57,7 @@ export const contestHandlers = [
         .filter((p) => contestId === undefined || p.contest_id === contestId)
         .filter((p) => category === undefined || category === -1 || p.category_id === category),
     )
-    const page = paged(rows, request)
+    const page = paged(repeatRows(rows, Number(q.limit) || 10), request)
     return ok({ ...page, data: page.data.map((p) => productionView(p, viewer)) })
   }),
 

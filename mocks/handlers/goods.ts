@@ -24,6 +24,7 @@ import type { MockBlindSet } from '../seed/catalogue'
 import type { MockCatalogueProduct, MockCatalogueSku } from '../seed/product'
 import { api, body, memberOf, ok, query, refuse, text, whenSignedIn } from '../reply'
 import { nowMs } from '../clock'
+import { repeatRows } from '../repeat'
 
 // The shop's catalogue as its lists see it: banners, brands, the activity
 // zone, the goods lists, categories and series, and following a brand. The
@@ -332,7 +333,7 @@ export const goodsListHandlers = [
         (!category || p.listing.category_id === category) &&
         (!name || p.name.includes(name)),
     )
-    return ok(page(rows, q))
+    return ok(page(repeatRows(rows, whole(q.limit) || 10), q))
   }),
 
   http.get(api('brandproduct/:id'), ({ request, params }) => {

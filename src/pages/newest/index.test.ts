@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '~mocks/node'
+import { usecard as Usecard } from '@/components/usecard'
 import { api, ok, paged, refuse } from '~mocks/reply'
 import { mountHost, openPage, servePaged, settle, signIn, toastText } from '../../../test/host'
 import {
@@ -86,6 +87,17 @@ describe('home tab feed', () => {
     expect(to(sent, 'contests/productions').map((s) => s.query.page)).toEqual(['1', '2', '3', '1'])
     expect(cards()).toHaveLength(10)
     expect(footer()).toBe('上拉加载更多')
+  })
+
+  it('appends a page without touching the cards above it', async () => {
+    serveWorks('contests/productions', 25)
+    const host = await openPage(HOME)
+    const before = host.findAllComponents(Usecard).map((w) => w.vm.$.vnode)
+    await reachBottom()
+    const after = host.findAllComponents(Usecard)
+    expect(after.map((w) => w.props('item').title)).toEqual(Array.from({ length: 20 }, (_, i) => `作品${i + 1}`))
+    // the first page's cards keep the very vnodes they were drawn with
+    expect(after.slice(0, 10).every((w, i) => w.vm.$.vnode === before[i])).toBe(true)
   })
 
   it('a single page gives "没有更多了" at once', async () => {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import * as platform from '@/platform'
+import { givenHeights, setMeasureBackend } from '@/platform/measure'
+import { vessaWaterfall as VessaWaterfall } from '@/components/vessa-waterfall'
 import { topShareRecord } from '@/platform/host/share'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
@@ -74,6 +76,36 @@ describe('shop home', () => {
     await reachBottom()
     expect(goodsUrls()).toHaveLength(3)
     expect(goodsUrls()[2]).toContain('p_b_d_type=1&page=3&limit=10&recommend_flag=1')
+  })
+
+  it('appends a page without touching the tiles above it, placed by the heights they reported', async () => {
+    // every tile on the left reports 600 px a picture, on the right 100
+    setMeasureBackend(givenHeights((el) => (el.closest('.waterfall-columns__column--left') ? 600 : 100)))
+    const host = await openPage('pages/shop/index')
+    for (const img of top().findAll('.waterfall-columns img')) img.element.dispatchEvent(new Event('load'))
+    await settle()
+    const column = (side: string) =>
+      host.findAllComponents(VessaWaterfall).filter((w) => w.element.closest(`.waterfall-columns__column--${side}`))
+    const firstPage = host.findAllComponents(VessaWaterfall)
+    const vnodes = firstPage.map((w) => w.vm.$.vnode)
+    const [left, right] = [
+      column('left').map((w) => w.props('params').id),
+      column('right').map((w) => w.props('params').id),
+    ]
+    expect([left.length, right.length]).toEqual([5, 5])
+
+    await reachBottom()
+    expect(tiles()).toHaveLength(13)
+    // the left column is far taller: the three new tiles all go right, below the first five
+    expect(column('left').map((w) => w.props('params').id)).toEqual(left)
+    expect(
+      column('right')
+        .map((w) => w.props('params').id)
+        .slice(0, 5),
+    ).toEqual(right)
+    expect(column('right')).toHaveLength(8)
+    // the first page's tiles keep the very vnodes they were drawn with
+    expect(firstPage.every((w, i) => w.vm.$.vnode === vnodes[i])).toBe(true)
   })
 
   it('shares the shop home without a query', async () => {

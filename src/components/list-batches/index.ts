@@ -1,0 +1,1 @@
+export { default as ListBatches } from './list-batches'
