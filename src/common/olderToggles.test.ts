@@ -165,7 +165,9 @@ describe('a like that is only ever set', () => {
     const sent = recordRequests()
     const r = row(from)
     expect(await likeStreamPost(r)).toBe(1)
-    expect(sent.map((s) => [s.method, s.path, s.body])).toEqual([['POST', 'community/dynamic_praise', { dynamic_id: 5 }]])
+    expect(sent.map((s) => [s.method, s.path, s.body])).toEqual([
+      ['POST', 'community/dynamic_praise', { dynamic_id: 5 }],
+    ])
     expect([r.praised, r.praise]).toEqual([1, praise])
   })
 
