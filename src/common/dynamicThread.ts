@@ -14,6 +14,8 @@ const recordLike: FlagRequests = {
   set: { target: 'dynamic_praise', method: 'POST' },
   clear: { target: 'dpraise_cancel', method: 'DELETE' },
 }
+// the activity stream offers no unlike
+const streamLike: FlagRequests = { set: { target: 'dynamic_praise', method: 'POST' } }
 const commentLike: FlagRequests = {
   set: { target: 'comment_praise', method: 'POST' },
   clear: { target: 'dcomment_praise', method: 'POST' },
@@ -31,6 +33,13 @@ export function toggleDynamicLike(
   const id = wholeId(record.id)
   if (id === null) return Promise.resolve(null)
   return flagFlip(record, { flag: 'praised', count: 'praise' }, recordLike, { dynamic_id: id }, mark)
+}
+
+/** Likes a post of the activity stream, liked or not: `praise` rises only when `praised` was not set. */
+export function likeStreamPost(record: Partial<Pick<Dynamic, 'id' | 'praise' | 'praised'>>): Promise<0 | 1 | null> {
+  const id = wholeId(record.id)
+  if (id === null) return Promise.resolve(null)
+  return flagFlip(record, { flag: 'praised', count: 'praise' }, streamLike, { dynamic_id: id })
 }
 
 /** Likes or unlikes a comment, or a reply (whose own id goes as `comment_id`). */

@@ -5,7 +5,9 @@ import { server } from '~mocks/node'
 import { ok, refuse } from '~mocks/reply'
 import { gate, quietConsole, recordRequests } from '../../test/kit'
 import { toggleAnswerLike, togglePostFollow, togglePostLike } from './votePost'
-import { toggleCommentLike, toggleDynamicLike, toggleTopicFollow } from './dynamicThread'
+import { likeStreamPost, toggleCommentLike, toggleDynamicLike, toggleTopicFollow } from './dynamicThread'
+import { toggleProductFavourite } from './reactionToggle'
+import { toastText } from '../../test/host'
 
 // The older families' like and follow toggles: the request picked by the flag,
 // the flag and its count moved on success only, a shared busy mark.
@@ -150,5 +152,58 @@ describe('older toggles', () => {
     refusing = false
     expect(await togglePostLike(r, mark)).toBe(1)
     expect(sent.map((s) => s.path)).toEqual(['community/topic_praise', 'community/topic_praise'])
+  })
+})
+
+describe('a like that is only ever set', () => {
+  it.each([
+    // praised before → praise after
+    [0, 4],
+    [1, 3],
+  ] as const)('a stream post praised %i sends the like and shows %i', async (from, praise) => {
+    accept()
+    const sent = recordRequests()
+    const r = row(from)
+    expect(await likeStreamPost(r)).toBe(1)
+    expect(sent.map((s) => [s.method, s.path, s.body])).toEqual([
+      ['POST', 'community/dynamic_praise', { dynamic_id: 5 }],
+    ])
+    expect([r.praised, r.praise]).toEqual([1, praise])
+  })
+
+  it('a second tap while the like is out sends nothing', async () => {
+    const held = gate()
+    server.use(
+      http.post('*/api/community/dynamic_praise', async () => {
+        await held.promise
+        return ok(null)
+      }),
+    )
+    const sent = recordRequests()
+    const r = row(0)
+    const first = likeStreamPost(r)
+    expect(await likeStreamPost(r)).toBeNull()
+    held.open()
+    expect(await first).toBe(1)
+    expect([sent.length, r.praise]).toEqual([1, 4])
+  })
+})
+
+describe('the product favourite', () => {
+  it.each([
+    [false, 'POST', '收藏成功', true],
+    [true, 'DELETE', '取消收藏', false],
+  ] as const)('set %s: sends %s with the product id, shows the server’s "%s"', async (on, method, message, now) => {
+    server.use(http.all('*/api/user/coll', () => ok(null, message)))
+    const sent = recordRequests()
+    expect(await toggleProductFavourite(201, on)).toBe(now)
+    expect(sent.map((s) => [s.method, s.path, s.body])).toEqual([[method, 'user/coll', { product_id: 201 }]])
+    expect(toastText()).toBe(message)
+  })
+
+  it('a refusal keeps the state and shows the server’s message', async () => {
+    server.use(http.post('*/api/user/coll', () => refuse('请先登录', 401)))
+    expect(await toggleProductFavourite(201, false)).toBeNull()
+    expect(toastText()).toBe('请先登录')
   })
 })

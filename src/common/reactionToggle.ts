@@ -1,5 +1,7 @@
 import type { Ref } from 'vue'
+import { showToast } from '@/platform'
 import { getJson, unlessRefused } from './api'
+import type { ReplyEnvelope } from './types/reply'
 import { msg } from './common_fun'
 import { exclusive, sendOnce, skipped } from './exclusive'
 
@@ -65,10 +67,34 @@ export interface FlagRequest {
   method: 'POST' | 'DELETE'
 }
 
-/** The requests a 0/1 flag picks: `set` while it is 0, `clear` while it is 1. */
+/**
+ * The requests a 0/1 flag picks: `set` while it is 0, `clear` while it is 1.
+ * Without `clear` the flag is only ever set: `set` goes whatever the flag.
+ */
 export interface FlagRequests {
   set: FlagRequest
-  clear: FlagRequest
+  clear?: FlagRequest
+}
+
+/**
+ * Sends the request the flag picks, once at a time per toggle and record.
+ * Resolves with the reply; null when refused (already shown) or ignored. The
+ * page's shared `mark`, when given, is held meanwhile and released on every outcome.
+ */
+async function flagRequest(
+  on: boolean,
+  requests: FlagRequests,
+  data: Record<string, unknown>,
+  mark?: Ref<boolean>,
+): Promise<ReplyEnvelope<unknown> | null> {
+  if (mark?.value) return null
+  const { target, method } = on && requests.clear ? requests.clear : requests.set
+  if (mark) mark.value = true
+  try {
+    return await sendOnce(`${requests.set.target}:${JSON.stringify(data)}`, () => getJson(target, data, method))
+  } finally {
+    if (mark) mark.value = false
+  }
 }
 
 /**
@@ -86,18 +112,31 @@ export async function flagFlip<R extends object>(
   data: Record<string, unknown>,
   mark?: Ref<boolean>,
 ): Promise<0 | 1 | null> {
-  if (mark?.value) return null
   const row = record as Record<string, unknown>
   const on = Number(row[flag]) === 1
-  const { target, method } = on ? requests.clear : requests.set
-  if (mark) mark.value = true
-  let done
-  try {
-    done = await sendOnce(`${requests.set.target}:${JSON.stringify(data)}`, () => getJson(target, data, method))
-  } finally {
-    if (mark) mark.value = false
+  if ((await flagRequest(on, requests, data, mark)) === null) return null
+  if (!requests.clear) {
+    // a flag that is only set: a second set moves nothing
+    if (!on) moveFlag(row, flag, count, true)
+    return 1
   }
-  if (done === null) return null
   moveFlag(row, flag, count, !on)
   return on ? 0 : 1
+}
+
+const productFavourite: FlagRequests = {
+  set: { target: 'coll', method: 'POST' },
+  clear: { target: 'coll', method: 'DELETE' },
+}
+
+/**
+ * A product's favourite, by whether it is set now (`on`): on success the
+ * server's message as a success toast. Resolves with the new state; null when
+ * refused (already shown) or ignored, and then nothing changes.
+ */
+export async function toggleProductFavourite(productId: number, on: boolean): Promise<boolean | null> {
+  const reply = await flagRequest(on, productFavourite, { product_id: productId })
+  if (reply === null) return null
+  showToast({ title: reply.message, icon: 'success', duration: 1000 })
+  return !on
 }

@@ -98,6 +98,28 @@ describe('the share menu', () => {
     expect(after).toHaveBeenCalledWith('target')
   })
 
+  it.each([
+    ['朋友圈', { provider: 'weixin', scene: 'WXSceneTimeline' }],
+    ['微信', { provider: 'weixin', scene: 'WXSceneSession' }],
+    ['QQ', { provider: 'qq' }],
+    ['微博', { provider: 'sinaweibo' }],
+  ])('"%s" sends the card to its place', async (label, target) => {
+    shareToAPP(content())
+    await settle()
+    tapEntry(label)
+    await settle()
+    expect(shared.cards).toEqual([
+      {
+        ...target,
+        type: 0,
+        href: content().href,
+        title: '周末写生',
+        summary: 'Kelvari',
+        imageUrl: '/media/posts/1.jpg',
+      },
+    ])
+  })
+
   it('runs a page action in place of a share; cancelling reports nothing', async () => {
     const del = action()
     const after = vi.fn()

@@ -43,11 +43,28 @@ export interface ShareEntry {
 /** The card's picture when the record has none. */
 export const shareLogoUrl = settings.shareLogoUrl
 
-const targets: [text: string, icon: string, target: ShareTarget][] = [
-  ['朋友圈', 'share_wxfc.png', { provider: 'weixin', scene: 'WXSceneTimeline' }],
-  ['微信', 'share_wx.png', { provider: 'weixin', scene: 'WXSceneSession' }],
-  ['QQ', 'share_qq.png', { provider: 'qq' }],
-  ['微博', 'share_wb.png', { provider: 'sinaweibo' }],
+/** The places a card can go, named once for every share sheet. */
+export const shareTargets = {
+  timeline: { provider: 'weixin', scene: 'WXSceneTimeline' },
+  session: { provider: 'weixin', scene: 'WXSceneSession' },
+  qq: { provider: 'qq' },
+  weibo: { provider: 'sinaweibo' },
+} as const satisfies Record<string, ShareTarget>
+
+/** What a card carries besides its target. */
+export type LinkCard = Pick<ShareContent, 'href' | 'title' | 'summary' | 'imageUrl'>
+
+/** Hands a link card to the share service for one target. */
+export function sendLinkCard(target: ShareTarget, card: LinkCard): ReturnType<typeof sendShare> {
+  const { href, title, summary, imageUrl } = card
+  return sendShare({ ...target, type: 0, href, title, summary, imageUrl })
+}
+
+const targets: [text: string, icon: string, target: keyof typeof shareTargets][] = [
+  ['朋友圈', 'share_wxfc.png', 'timeline'],
+  ['微信', 'share_wx.png', 'session'],
+  ['QQ', 'share_qq.png', 'qq'],
+  ['微博', 'share_wb.png', 'weibo'],
 ]
 
 const actions: [text: string, icon: string, key: 'card' | 'del' | 'hate' | 'tip'][] = [
@@ -60,7 +77,11 @@ const actions: [text: string, icon: string, key: 'card' | 'del' | 'hate' | 'tip'
 /** The menu's entries for a content: the four targets, then the page's actions it carries. */
 export function shareEntries(content: ShareContent, hour = new Date().getHours()): ShareEntry[] {
   const icon = (file: string) => `${config.static}/mp/${file}?v=${hour}`
-  const entries: ShareEntry[] = targets.map(([text, file, share]) => ({ img: icon(file), text, share }))
+  const entries: ShareEntry[] = targets.map(([text, file, name]) => ({
+    img: icon(file),
+    text,
+    share: shareTargets[name],
+  }))
   for (const [text, file, key] of actions) {
     const action = content[key]
     if (action && typeof action.click === 'function') entries.push({ img: icon(file), text, share: action.click })
@@ -101,14 +122,7 @@ export function shareToAPP(content: ShareContent, after?: (kind: ShareEntryKind)
       entry.share()
     } else {
       shareMenu.hide()
-      void sendShare({
-        ...entry.share,
-        type: content.type,
-        href: content.href,
-        title: content.title,
-        summary: content.summary,
-        imageUrl: content.imageUrl,
-      })
+      void sendLinkCard(entry.share, content)
     }
     if (typeof after === 'function') after(typeof entry.share === 'function' ? 'action' : 'target')
   })

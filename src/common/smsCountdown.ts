@@ -1,8 +1,9 @@
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import { usePageTimers } from '@/platform'
 import type { UrlKey } from '@/common/config'
 import { getJson, unlessRefused } from '@/common/api'
 import { msg } from '@/common/common_fun'
+import { useCountdown } from '@/common/useCountdown'
 
 const START = 60
 
@@ -13,24 +14,12 @@ const START = 60
  */
 export function smsCountdown() {
   const timers = usePageTimers()
-  const sec = ref(START)
-  let stop: (() => void) | null = null
-  const counting = ref(false)
+  const countdown = useCountdown()
+  const counting = countdown.running
+  const sec = computed(() => (counting.value ? countdown.left.value : START))
 
   function clearTimer(): void {
-    stop?.()
-    stop = null
-    counting.value = false
-    sec.value = START
-  }
-
-  function start(): void {
-    clearTimer()
-    counting.value = true
-    stop = timers.setInterval(() => {
-      sec.value -= 1
-      if (sec.value <= 0) clearTimer()
-    }, 1000)
+    countdown.stop()
   }
 
   /**
@@ -41,7 +30,7 @@ export function smsCountdown() {
     if (counting.value) return false
     if (!(await unlessRefused(getJson(target, data, 'POST'))) || timers.closed) return false
     msg('发送成功')
-    start()
+    countdown.start(START)
     return true
   }
 

@@ -67,7 +67,7 @@ async function openBox(query = 'id=101'): Promise<void> {
   await mountHost()
   stubRoutes('pages/box/pay/pay', 'pages/box/change_box', 'pages/my/login')
   await openPage('pages/newest/index')
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
   await openPage(`pages/box/box-detail?${query}`)
 }
 
@@ -129,6 +129,19 @@ describe('reload of the set', () => {
     expect(globalData.timer).toBeNull()
     await tick(3)
     expect(to(sent, 'timerGetUserBlind')).toHaveLength(0)
+  })
+
+  it('the queue time running out reloads the set once; the buy window waits for it', async () => {
+    serveState({ wait_flag: 2, queque_time: 2, surplus_buy_time: 45 })
+    await openBox()
+    serveState({ wait_flag: 2, queque_time: 0, surplus_buy_time: 45 })
+    await tick()
+    expect([infoLoads(), panel()]).toEqual([1, '00:00排第1位'])
+    await tick()
+    expect(infoLoads()).toBe(2)
+    await tick()
+    expect(panel()).toBe('00:44抽盒倒计时')
+    expect(vi.getTimerCount()).toBe(1)
   })
 
   it('queued elsewhere: "返回" opens that set in place of this page', async () => {
@@ -386,7 +399,7 @@ describe('purchases', () => {
   it('opened by a link with nothing below, the back arrow leads to the home tab', async () => {
     serveState({ wait_flag: 1, surplus_buy_time: 60 })
     await mountHost()
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
     await openPage('pages/box/box-detail?id=101&from=share')
     expect(getCurrentPages()).toHaveLength(1)
     await tap(button('抽盒'))

@@ -27,7 +27,7 @@ it.each([
   await mountHost()
   stubRoutes('pages/my/my_order/box_index')
   await openPage('pages/newest/index')
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
   await openPage('pages/box/box-detail?id=102')
   await openPage(url)
   setBlindQueue(1, { blind_id: 102, queque_time: 0, sale_flag: 1, user_blind_num: 1 })

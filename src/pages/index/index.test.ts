@@ -194,7 +194,7 @@ describe('older shop home', () => {
   })
 
   it('the countdown at zero asks the flash sale again; a `last` of 0 starts nothing', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
     server.use(
       http.get(api('activity/skp_index'), () =>
         ok({ status: '10:00场', last: 3, sktpp: [{ id: 1, product_id: 201, seckill_price: '1', product_info: {} }] }),

@@ -118,7 +118,7 @@ describe('the sign-up countdown', () => {
   const end = new Date(2027, 0, 11, 14, 3, 5).getTime()
 
   async function openAt(left: number): Promise<void> {
-    vi.useFakeTimers({ now: end - left, toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    vi.useFakeTimers({ now: end - left, toFake: ['Date', 'setInterval', 'clearInterval'] })
     serveContest({ participant_end_at: END })
     await openPage(`${DETAIL}?id=3`)
   }

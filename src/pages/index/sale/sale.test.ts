@@ -95,7 +95,7 @@ describe('flash-sale slots', () => {
   })
 
   it('the next slot counting down to zero loads the slots again; a slot already begun starts no countdown', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
     await openPage(SALE)
     expect(to(sent, 'activity/stp_list')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(41 * 60_000)
