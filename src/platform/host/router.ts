@@ -200,7 +200,36 @@ function fromRoute(): string {
   return topPage()?.route ?? ''
 }
 
+type AskedListener = (route: string, query: Query) => void
+let askedListener: AskedListener | null = null
+
+/**
+ * Heard as soon as a page is asked for, before its turn in the navigation
+ * queue and before its code is fetched, so that its first requests go out
+ * beside its code instead of after it has mounted.
+ */
+export function onPageAsked(fn: AskedListener | null): void {
+  askedListener = fn
+}
+
+function pageAsked(url: string): void {
+  const { route, query } = splitUrl(url, fromRoute())
+  if (!table.entries.has(route) || isTabRoute(route)) return
+  try {
+    askedListener?.(route, query)
+  } catch (err) {
+    // a head start is only a head start: the page asks for itself anyway
+    console.error(err)
+  }
+}
+
+/** Whether a route's page code is already here. */
+export function isFetched(route: string): boolean {
+  return fetched.has(route)
+}
+
 export function navigateTo(url: string): Promise<boolean> {
+  pageAsked(url)
   return serial(async () => {
     const { route, query } = splitUrl(url, fromRoute())
     if (isTabRoute(route)) return unknownRoute('navigateTo', `${url}" is a tab page; use switchTab`)
@@ -216,6 +245,7 @@ export function navigateTo(url: string): Promise<boolean> {
 }
 
 export function redirectTo(url: string): Promise<boolean> {
+  pageAsked(url)
   return serial(async () => {
     const { route, query } = splitUrl(url, fromRoute())
     if (isTabRoute(route)) return unknownRoute('redirectTo', `${url}" is a tab page; use switchTab`)
