@@ -2,7 +2,7 @@ import type { Query } from '@/platform'
 import { startEarly } from '@/common/api'
 import { isLogin } from '@/common/common_fun'
 import { wholeId } from '@/common/ids'
-import { isOwnMember } from '@/common/memberPage'
+import { isOwnMember } from '@/common/viewer'
 import { topicDetailPath } from '@/common/votePost'
 import { STATUS_SENT, tabOf } from '@/pages/my/my_order/orderTabs'
 
