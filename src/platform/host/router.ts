@@ -213,10 +213,10 @@ export function onPageAsked(fn: AskedListener | null): void {
 }
 
 function pageAsked(url: string): void {
-  const { route, query } = splitUrl(url, fromRoute())
-  if (!table.entries.has(route) || isTabRoute(route)) return
+  if (!askedListener) return
   try {
-    askedListener?.(route, query)
+    const { route, query } = splitUrl(url, fromRoute())
+    if (table.entries.has(route) && !isTabRoute(route)) askedListener(route, query)
   } catch (err) {
     // a head start is only a head start: the page asks for itself anyway
     console.error(err)
