@@ -4,7 +4,7 @@ import { isLogin } from '@/common/common_fun'
 import { wholeId } from '@/common/ids'
 import { isOwnMember } from '@/common/viewer'
 import { topicDetailPath } from '@/common/votePost'
-import { STATUS_SENT, tabOf } from '@/pages/my/my_order/orderTabs'
+import { STATUS_SENT, tabOf } from '@/pages/my/my_order/orderList'
 
 // The first GET of a page, formed exactly as the page forms it, by route. The
 // router starts it when the page is asked for, beside the page's code; the

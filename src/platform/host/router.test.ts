@@ -227,34 +227,6 @@ describe('closing every page', () => {
   })
 })
 
-describe('page code', () => {
-  it('is fetched once: a page opened again, or after a prefetch, does not wait for its loader', async () => {
-    const load = vi.fn(async () => ({ default: page('t/once') }))
-    installRoutes([...entries, { path: 'pages/t/once', style: {} }], { ...loaders, 'pages/t/once': load })
-    await run(navigateTo('pages/t/once'))
-    await run(navigateBack())
-    void navigateTo('pages/t/once')
-    await flushPromises()
-    expect(stack()).toEqual(['a/home', 't/once'])
-    expect(log.filter((l) => l === 't/once:load')).toHaveLength(2)
-    expect(load).toHaveBeenCalledTimes(1)
-  })
-
-  it('that failed to come is asked again on the next open', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const load = vi
-      .fn<() => Promise<{ default: ReturnType<typeof page> }>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ default: page('t/flaky') })
-    installRoutes([...entries, { path: 'pages/t/flaky', style: {} }], { ...loaders, 'pages/t/flaky': load })
-    expect(await run(navigateTo('pages/t/flaky'))).toBe(false)
-    expect(error).toHaveBeenCalled()
-    expect(await run(navigateTo('pages/t/flaky'))).toBe(true)
-    expect(stack()).toEqual(['a/home', 't/flaky'])
-    expect(load).toHaveBeenCalledTimes(2)
-  })
-})
-
 describe('a page asked for', () => {
   afterEach(() => onPageAsked(null))
 
@@ -280,5 +252,33 @@ describe('a page asked for', () => {
     expect(await run(navigateTo('/pages/b/list'))).toBe(true)
     expect(stack()).toEqual(['a/home', 'b/list'])
     expect(error).toHaveBeenCalled()
+  })
+})
+
+describe('page code', () => {
+  it('is fetched once: a page opened again, or after a prefetch, does not wait for its loader', async () => {
+    const load = vi.fn(async () => ({ default: page('t/once') }))
+    installRoutes([...entries, { path: 'pages/t/once', style: {} }], { ...loaders, 'pages/t/once': load })
+    await run(navigateTo('pages/t/once'))
+    await run(navigateBack())
+    void navigateTo('pages/t/once')
+    await flushPromises()
+    expect(stack()).toEqual(['a/home', 't/once'])
+    expect(log.filter((l) => l === 't/once:load')).toHaveLength(2)
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('that failed to come is asked again on the next open', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const load = vi
+      .fn<() => Promise<{ default: ReturnType<typeof page> }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: page('t/flaky') })
+    installRoutes([...entries, { path: 'pages/t/flaky', style: {} }], { ...loaders, 'pages/t/flaky': load })
+    expect(await run(navigateTo('pages/t/flaky'))).toBe(false)
+    expect(error).toHaveBeenCalled()
+    expect(await run(navigateTo('pages/t/flaky'))).toBe(true)
+    expect(stack()).toEqual(['a/home', 't/flaky'])
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

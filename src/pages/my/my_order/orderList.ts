@@ -6,17 +6,23 @@ import { pagedListLoad } from '@/common/pagedListLoad'
 import type { RowSend } from '@/common/orderRow'
 import type { GroupedOrder, Order } from '@/common/types/order'
 import { config } from '@/common/config'
-import { STATUS_SENT, tabOf } from './orderTabs'
-
-export { STATUS_SENT, tabOf }
 
 // What both order lists share: the status tabs, the search, paging of the
 // older {count, list} replies with one request at a time, and the reload
 // after a row's payment, cancellation or receipt.
 
+/** `order_status` sent by each status tab; the fifth is every completed order. */
+export const STATUS_SENT = ['', '0', '1', '2', '3'] as const
+
 export const NO_ORDER = `${config.static}/mp/no_order.gif`
 
 export const backToMine = () => void to_switch('my/index')
+
+/** A `navIndex` outside 0 to 4 (or no number) opens "全部". */
+export function tabOf(value: unknown): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 0 && n < STATUS_SENT.length ? n : 0
+}
 
 export function useOrderList(options: { target: () => string; searchable?: () => boolean }) {
   const navIndex = ref(0)
