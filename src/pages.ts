@@ -295,6 +295,86 @@ export const prefetchRoutes: string[] = [
   'pages/my/set/index',
 ]
 
+/**
+ * The pages one tap away from a page, by route, most tapped first: their code
+ * is fetched while the browser is idle once that page is on top.
+ */
+export const oneTapRoutes: Readonly<Record<string, readonly string[]>> = {
+  'pages/shop/index': [
+    'pages/shop/good_detail/good_detail',
+    'pages/index/brand/brand',
+    'pages/classify/series',
+    'pages/classify/classify',
+    'pages/index/activity/activity',
+  ],
+  'pages/box/index': ['pages/box/box-detail', 'pages/index/activity/activity'],
+  'pages/my/index': [
+    'pages/my/my_focus/my_focus',
+    'pages/my/fans/fans',
+    'pages/my/my_collect/index',
+    'pages/my/my_collect/vote',
+    'pages/my/my_collect/history',
+    'pages/index/news',
+    'pages/index/matchs/index',
+    'pages/index/matchs/brandIndex',
+    'pages/my/user/introduce',
+    'pages/my/brand/introduce',
+    'pages/my/set/index',
+    'pages/my/login',
+  ],
+  'pages/my/index2': [
+    'pages/my/my_order/index',
+    'pages/my/my_cart/my_cart',
+    'pages/community/personal_page/index',
+    'pages/my/my_box/index',
+    'pages/my/my_order/order_details/refund-list',
+    'pages/my/vip',
+    'pages/my/sign/sign',
+    'pages/my/my_sale/my_sale',
+    'pages/my/history',
+    'pages/my/buyback/buyback',
+    'pages/my/card/card',
+    'pages/my/integral/integral',
+    'pages/my/my_collect/my_collect',
+    'pages/my/my_focus/my_focus',
+    'pages/my/fans/fans',
+    'pages/index/notice/mesage',
+    'pages/my/about',
+    'pages/my/login',
+  ],
+  'pages/community/personal_page/index': [
+    'pages/community/talk/talk_details/about_vote',
+    'pages/community/talk/talk_details/talk_details',
+    'pages/my/my_focus/my_focus',
+    'pages/my/fans/fans',
+    'pages/index/notice/conversation',
+    'pages/my/set/introduce/introduce',
+    'pages/my/login',
+  ],
+  'pages/community/talk/talk_details/about_vote': [
+    'pages/community/personal_page/index',
+    'pages/community/talk/talk_details/topics',
+    'pages/index/matchs/index',
+    'pages/community/talk/report/report',
+  ],
+  'pages/shop/good_detail/good_detail': [
+    'pages/shop/good_detail/confirm_order',
+    'pages/my/my_cart/my_cart',
+    'pages/shop/good_detail/comment',
+    'pages/shop/good_detail/askall',
+    'pages/index/brand/brand',
+    'pages/index/notice/mesage',
+  ],
+  'pages/box/box-detail': ['pages/box/pay/pay', 'pages/box/change_box', 'pages/my/my_box/index'],
+  'pages/my/my_cart/my_cart': ['pages/shop/good_detail/good_detail', 'pages/shop/good_detail/confirm_order'],
+  'pages/my/my_order/index': [
+    'pages/my/my_order/order_details/order_detailsfour',
+    'pages/my/my_order/logistics',
+    'pages/my/my_order/order_details/assess_page',
+    'pages/my/my_order/order_details/refund-form',
+  ],
+}
+
 const modules = import.meta.glob('./pages/**/*.vue') as Record<string, PageLoader>
 
 // The app-wide sheet (utility classes, blocks, icon classes) is for pages, not

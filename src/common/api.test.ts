@@ -8,7 +8,7 @@ import { feedbackState } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { paymentDouble, setPaymentSheet } from '@/platform/payment'
 import { config } from './config'
-import { getJson, HandledFailure, wx_pay } from './api'
+import { getJson, HandledFailure, startEarly, wx_pay } from './api'
 
 interface Echo {
   method: string
@@ -335,5 +335,103 @@ describe('wx_pay', () => {
   it('fails with the sheet’s error when the member cancels', async () => {
     setPaymentSheet(paymentDouble('cancel'))
     await expect(wx_pay(wechat, 'wxpay', 2)).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+  })
+})
+
+describe('a head start', () => {
+  // a path of its own for each test, so no head start outlives its test
+  let LIST = ''
+  let tests = 0
+  let asked: string[] = []
+  /** Answers the list with these replies in turn, the last one from then on. */
+  function answerInTurn(...replies: (() => Response)[]): void {
+    server.use(
+      http.get(api(LIST), ({ request }) => {
+        asked.push(new URL(request.url).search)
+        return replies[Math.min(asked.length, replies.length) - 1]()
+      }),
+    )
+  }
+  const rows = () => ok([{ id: 1 }])
+
+  beforeEach(() => {
+    asked = []
+    LIST = `shop/head_list_${++tests}`
+  })
+
+  it.each([
+    ['while the early request is still out', false],
+    ['after its reply has come', true],
+  ])('the page’s identical call takes over the early request %s: one request', async (_when, waitFirst) => {
+    answerInTurn(rows)
+    startEarly(LIST, { page: 1, limit: 10 })
+    if (waitFirst) await vi.waitFor(() => expect(asked).toHaveLength(1))
+    const { steps, result } = await pageCall(LIST, { page: 1, limit: 10 })
+    expect(steps).toEqual(['continued', 'cleaned up'])
+    expect(result).toMatchObject({ data: [{ id: 1 }] })
+    expect(asked).toEqual(['?page=1&limit=10'])
+    expect(logs).toEqual([`${config.host}${LIST}`.replace(/^https?:\/\/[^/]+/, '') + ' 200'])
+  })
+
+  it('is taken over once: the same call later goes out again', async () => {
+    answerInTurn(rows)
+    startEarly(LIST)
+    await getJson(LIST)
+    await getJson(LIST)
+    expect(asked).toHaveLength(2)
+  })
+
+  it.each([
+    ['another query', () => getJson(LIST, { page: 2 }), ['?page=1', '?page=2']],
+    ['another method', () => getJson(LIST, { page: 1 }, 'POST'), ['?page=1']],
+    [
+      'another member',
+      () => {
+        signIn(2)
+        return getJson(LIST, { page: 1 })
+      },
+      ['?page=1', '?page=1'],
+    ],
+  ])('is not taken by a call with %s', async (_what, call, gets) => {
+    answerInTurn(rows)
+    server.use(http.post(api(LIST), () => ok()))
+    startEarly(LIST, { page: 1 })
+    await call()
+    await vi.waitFor(() => expect(asked).toHaveLength(gets.length))
+    expect(asked).toEqual(gets)
+  })
+
+  it.each([
+    ['refused', () => refuse('活动太火爆了')],
+    ['failed to reach the server', () => HttpResponse.error()],
+  ])('that was %s is asked again by the page, which shows what the second reply says', async (_what, first) => {
+    answerInTurn(first, rows)
+    startEarly(LIST)
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    // nothing is shown for the early request itself
+    expect(shown()).toBeNull()
+    const { steps } = await pageCall(LIST)
+    expect(steps).toEqual(['continued', 'cleaned up'])
+    expect(asked).toHaveLength(2)
+    expect(shown()).toBeNull()
+  })
+
+  it('refused twice, the member sees the refusal of the page’s own call', async () => {
+    answerInTurn(() => refuse('活动太火爆了'))
+    startEarly(LIST)
+    const { steps, failure } = await pageCall(LIST)
+    expect(asked).toHaveLength(2)
+    expect(shown()).toBe('活动太火爆了')
+    expect(steps).toEqual(['cleaned up'])
+    expect(failure).toBeInstanceOf(HandledFailure)
+  })
+
+  it('is forgotten ten seconds after its reply when no page asked for it', async () => {
+    vi.useFakeTimers()
+    answerInTurn(rows)
+    startEarly(LIST)
+    await vi.advanceTimersByTimeAsync(10_500)
+    await getJson(LIST)
+    expect(asked).toHaveLength(2)
   })
 })

@@ -9,6 +9,7 @@ import {
   type PaymentProvider,
   type PaymentResult,
   type RequestOptions,
+  type RequestSuccess,
 } from '@/platform'
 import { config, noMessageApi, url, type UrlKey } from './config'
 import { clearMember, storedToken } from './storedMember'
@@ -110,6 +111,57 @@ function toast(title: string): void {
   showToast({ title, icon: 'none', duration: 1500 })
 }
 
+function requestOf(target: string, data: Record<string, unknown>, method: string, withToken: boolean): RequestOptions {
+  const address = addressOf(target)
+  const token = storedToken()
+  // the member's token is for our own server only
+  const header = { token: withToken && token && isApiHost(address) ? token : '' }
+  return { url: address, method: method.toUpperCase() as RequestOptions['method'], header, data, timeout: TIMEOUT }
+}
+
+function sameRequest(options: RequestOptions): string {
+  return JSON.stringify([options.method, options.url, options.header?.token, options.data])
+}
+
+/** An unanswered head start is forgotten this long after its reply came. */
+const HEAD_START_KEPT = 10000
+const headStarts = new Map<string, Promise<RequestSuccess | null>>()
+/** Head starts still waiting for their reply; a second one like it would be a second request. */
+const inFlight = new Set<string>()
+
+/**
+ * Sends a page's first GET while its code is still on the way. The page's own
+ * identical `getJson` call takes the reply over, so it goes out once. Nothing
+ * is shown here: a failed or refused head start is simply asked again by the
+ * page, which then tells the member the request client's usual way.
+ */
+export function startEarly(target: string, data: Record<string, unknown> = {}): void {
+  const options = requestOf(target, data, 'GET', true)
+  const key = sameRequest(options)
+  if (inFlight.has(key)) return
+  const reply = request(options).catch(() => null)
+  headStarts.set(key, reply)
+  inFlight.add(key)
+  void reply.then(() => {
+    inFlight.delete(key)
+    setTimeout(() => {
+      if (headStarts.get(key) === reply) headStarts.delete(key)
+    }, HEAD_START_KEPT)
+  })
+}
+
+/** The head start of exactly this request, once; later calls go out themselves. */
+function takeHeadStart(options: RequestOptions): Promise<RequestSuccess | null> | undefined {
+  const key = sameRequest(options)
+  const reply = headStarts.get(key)
+  headStarts.delete(key)
+  return reply
+}
+
+function answered(reply: RequestSuccess | null): reply is RequestSuccess {
+  return !!reply && reply.statusCode === 200 && (reply.data === '' || isSuccessCode(reply.data))
+}
+
 /**
  * Calls the JSON interface. Resolves with the reply on success; on a refusal
  * or a transport failure it shows the message itself and rejects with a
@@ -122,21 +174,16 @@ export async function getJson<T = unknown>(
   method = 'GET',
   withToken = true,
 ): Promise<ReplyEnvelope<T>> {
-  const address = addressOf(target)
+  const options = requestOf(target, data, method, withToken)
+  const address = options.url
   const token = storedToken()
   const path = pathOf(address)
-  // the member's token is for our own server only
-  const header = { token: withToken && token && isApiHost(address) ? token : '' }
 
   let reply
   try {
-    reply = await request({
-      url: address,
-      method: method.toUpperCase() as RequestOptions['method'],
-      header,
-      data,
-      timeout: TIMEOUT,
-    })
+    const early = takeHeadStart(options)
+    const taken = early ? await early : null
+    reply = answered(taken) ? taken : await request(options)
   } catch (err) {
     const reason = (err as { reason?: string } | null)?.reason ?? 'network'
     console.warn(`${path} failed (${reason})`)

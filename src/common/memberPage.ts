@@ -1,29 +1,17 @@
 import { computed, ref, type Ref } from 'vue'
 import { getJson, unlessRefused } from './api'
-import { isLogin, to_link } from './common_fun'
+import { to_link } from './common_fun'
 import { withDateBadges } from './dateBadge'
 import { wholeId } from './ids'
 import { followRecord, isFollowed } from './followToggle'
 import { pagedListLoad } from './pagedListLoad'
 import { shareLogoUrl } from './share'
-import { storedMember } from './storedMember'
+import { isOwnMember, viewerId } from './viewer'
 import type { Member } from './types/member'
 import type { CardRow } from './types/card'
 import type { PostRow } from './types/community'
 
-/** The signed-in member's id; null when nobody is signed in. */
-export function viewerId(): number | null {
-  return isLogin() ? wholeId(storedMember().id) : null
-}
-
-/**
- * Whether a member (an id from a query or a record) is the viewer: "7" and 7
- * are the same member; nobody signed in is nobody's own page.
- */
-export function isOwnMember(id: unknown): boolean {
-  const viewer = viewerId()
-  return viewer !== null && wholeId(id) === viewer
-}
+export { isOwnMember, viewerId }
 
 /** The occupation's name, whether the server sends the record or its name alone. */
 export function occupationName(occupation: unknown): string {

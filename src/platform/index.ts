@@ -34,11 +34,12 @@ export {
   routeEntry,
   settled,
   installRoutes,
+  onPageAsked,
 } from './host/router'
 export * from './host/lifecycle'
 export type { BackPressEvent, PageScrollEvent } from './host/context'
 export { readAddress } from './host/address'
-export { prefetchPages } from './host/prefetch'
+export { prefetchNear, prefetchPages } from './host/prefetch'
 export { topPageId, isPageOpen } from './host/router'
 export * from './cache'
 export * from './customerService'

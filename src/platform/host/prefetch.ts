@@ -1,4 +1,4 @@
-import { pageLoader } from './router'
+import { isFetched, onNavigated, pageLoader, topPage } from './router'
 
 type Idle = (run: () => void) => void
 
@@ -18,7 +18,7 @@ export function prefetchPages(routes: readonly string[], idle: Idle = whenIdle):
       const route = queue.shift()
       if (route === undefined) return resolve()
       const loader = pageLoader(route)
-      if (!loader) return next()
+      if (!loader || isFetched(route)) return next()
       // a failure here is no failure: opening the page fetches it again and says so
       loader()
         .catch(() => undefined)
@@ -26,4 +26,19 @@ export function prefetchPages(routes: readonly string[], idle: Idle = whenIdle):
     }
     idle(next)
   })
+}
+
+/**
+ * From now on, whenever a page comes on top, fetches while the browser is
+ * idle the code of the pages one tap away from it (`near`, by route), so a
+ * first tap waits for no chunk. Returns the way to stop.
+ */
+export function prefetchNear(near: Readonly<Record<string, readonly string[]>>, idle: Idle = whenIdle): () => void {
+  const fetchFor = () => {
+    const route = topPage()?.route
+    const routes = route === undefined ? undefined : near[route]
+    if (routes?.some((r) => !isFetched(r))) void prefetchPages(routes, idle)
+  }
+  fetchFor()
+  return onNavigated(fetchFor)
 }

@@ -8,6 +8,7 @@ import {
   installRoutes,
   navigateBack,
   navigateTo,
+  onPageAsked,
   pressBack,
   reLaunch,
   redirectTo,
@@ -229,6 +230,34 @@ describe('closing every page', () => {
     expect(await pending).toBe(false)
     await flushPromises()
     expect(stack()).toEqual([])
+  })
+})
+
+describe('a page asked for', () => {
+  afterEach(() => onPageAsked(null))
+
+  it('is heard with its route and query at once, before its code is fetched; tabs and unknown routes are not', async () => {
+    const heard: string[] = []
+    onPageAsked((route, query) => heard.push(`${route} ${JSON.stringify(query)}`))
+    const opening = navigateTo('/pages/b/list?id=7&q=a%26b')
+    expect(heard).toEqual(['pages/b/list {"id":"7","q":"a&b"}'])
+    // heard before the page was loaded
+    expect(log).toEqual([])
+    await run(opening)
+    await run(redirectTo('./detail?id=8'))
+    await run(navigateTo('/pages/a/two'))
+    await run(navigateTo('/pages/none'))
+    expect(heard).toEqual(['pages/b/list {"id":"7","q":"a&b"}', 'pages/b/detail {"id":"8"}'])
+  })
+
+  it('still opens when the listener throws', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    onPageAsked(() => {
+      throw new Error('broken table')
+    })
+    expect(await run(navigateTo('/pages/b/list'))).toBe(true)
+    expect(stack()).toEqual(['a/home', 'b/list'])
+    expect(error).toHaveBeenCalled()
   })
 })
 

@@ -296,7 +296,38 @@ function fromRoute(): string {
   return topPage()?.route ?? ''
 }
 
+type AskedListener = (route: string, query: Query) => void
+let askedListener: AskedListener | null = null
+
+/**
+ * Heard as soon as a page is asked for, before its turn in the navigation
+ * queue and before its code is fetched, so that its first requests go out
+ * beside its code instead of after it has mounted.
+ */
+export function onPageAsked(fn: AskedListener | null): void {
+  askedListener = fn
+}
+
+function pageAsked(url: string): void {
+  if (!askedListener) return
+  try {
+    const { route, query } = splitUrl(url, fromRoute())
+    if (table.entries.has(route) && !isTabRoute(route)) askedListener(route, query)
+  } catch (err) {
+    // a head start is only a head start: the page asks for itself anyway
+    console.error(err)
+  }
+}
+
+/** Whether a route's page code is already here. */
+export function isFetched(route: string): boolean {
+  return fetched.has(route)
+}
+
 export function navigateTo(url: string): Promise<boolean> {
+  // a refused tap asks no page's first request either
+  const asked = ask('stack')
+  if (asked) pageAsked(url)
   return guarded('stack', async () => {
     const { route, query } = splitUrl(url, fromRoute())
     if (isTabRoute(route)) return unknownRoute('navigateTo', `${url}" is a tab page; use switchTab`)
@@ -309,10 +340,13 @@ export function navigateTo(url: string): Promise<boolean> {
     await open(rec)
     notify()
     return rec
-  })
+  }, asked)
 }
 
 export function redirectTo(url: string): Promise<boolean> {
+  // a refused tap asks no page's first request either
+  const asked = ask('stack')
+  if (asked) pageAsked(url)
   return guarded('stack', async () => {
     const { route, query } = splitUrl(url, fromRoute())
     if (isTabRoute(route)) return unknownRoute('redirectTo', `${url}" is a tab page; use switchTab`)
@@ -324,7 +358,7 @@ export function redirectTo(url: string): Promise<boolean> {
     await open(rec)
     notify()
     return rec
-  })
+  }, asked)
 }
 
 export function reLaunch(url: string): Promise<boolean> {
