@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setSystemInfo } from '@/platform/system'
 import { closeAll, getCurrentPages, settled } from '@/platform/host/router'
 import { isSplashClosed, resetSplash } from '@/platform/splash'
+import { recordRequests, to } from '../test/kit'
 
 // every route of the table is built now: one is left without its page here,
 // so a launch at an unbuilt route can still be shown
@@ -65,6 +66,24 @@ describe('launch rule', () => {
     if (flag !== undefined) setStorageSync('launchFlag', flag)
     expect(await launch()).toBe(route)
     expect(updater.calls).toEqual(checked ? [false] : [])
+  })
+
+  it.each([
+    ['a returning member', NOW - HOUR, 1],
+    ['a start that shows the guide', undefined, 0],
+  ])('%s: the home feed is asked before the home page is made, and only once', async (_label, flag, feeds) => {
+    if (flag !== undefined) setStorageSync('launchFlag', flag)
+    const sent = recordRequests()
+    wrapper = mount(App, { attachTo: document.body })
+    // asked while the app is set up, before the launch opens any page
+    expect(getCurrentPages()).toEqual([])
+    await flushPromises()
+    for (let i = 0; i < 6; i++) {
+      await flushPromises()
+      await settled()
+    }
+    expect(to(sent, 'contests/productions')).toHaveLength(feeds)
+    if (feeds) expect(document.querySelectorAll('.usecard').length).toBeGreaterThan(0)
   })
 
   it('leaving the guide writes the flag, switches to the home tab and runs no version check', async () => {

@@ -28,6 +28,10 @@ const forMember =
     isLogin() ? former(query) : []
 
 export const firstRequests: Readonly<Record<string, Former>> = {
+  // the home tab's feed ("推荐"), as its paged list asks its first page
+  'pages/newest/index': () => [
+    ['contests/productions', { contest: 1, category_id: '', status: '', page: 1, limit: 10 }],
+  ],
   'pages/shop/good_detail/good_detail': byId((id) => `product_v2/${id}`),
   'pages/box/box-detail': byId((id) => `getBlindInfo/${id}`),
   'pages/my/my_cart/my_cart': forMember(() => [['cart_list']]),
