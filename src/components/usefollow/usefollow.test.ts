@@ -48,6 +48,28 @@ describe('usefollow', () => {
     w.unmount()
   })
 
+  it.each([
+    [false, '关注'],
+    [true, '已关注'],
+  ])('in a page\'s own look (followed %s) it has no look or icon of its own and says "%s"', (followed, words) => {
+    const w = mount(Usefollow, { props: { followed, plain: true }, attrs: { class: 'center__follow' } })
+    expect(w.classes()).toEqual(['center__follow'])
+    expect(w.find('.usefollow__icon').exists()).toBe(false)
+    expect(text(w)).toBe(words)
+    w.unmount()
+  })
+
+  it('a page\'s own words are told the flag', async () => {
+    const w = mount(Usefollow, {
+      props: { followed: false, plain: true },
+      slots: { default: `<template #default="{ followed }">{{ followed ? '取消关注' : '＋关注' }}</template>` },
+    })
+    expect(text(w)).toBe('＋关注')
+    await w.setProps({ followed: true })
+    expect(text(w)).toBe('取消关注')
+    w.unmount()
+  })
+
   it('a tap is not passed on to the row under it', async () => {
     let rowTaps = 0
     const w = mount({
