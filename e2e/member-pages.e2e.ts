@@ -14,7 +14,7 @@ test("from a work's author to the designer page: follow, find yourself among the
   await expect(designer.locator('.designer__name')).toHaveText('陈一禾')
   await expect(designer.locator('.designer__occupation')).toHaveText('平面设计师')
   await expect(designer.locator('.usecard').first()).toBeVisible()
-  const follow = designer.locator('.member-follow')
+  const follow = designer.locator('.usefollow')
   await expect(follow).toHaveText('关注')
 
   await follow.click()
@@ -28,7 +28,7 @@ test("from a work's author to the designer page: follow, find yourself among the
   const me = fans.locator('.follow-row').filter({ hasText: '木野工作室' })
   await expect(me).toHaveCount(1)
   // nobody follows themselves: one's own row has no follow button
-  await expect(me.locator('.member-follow')).toHaveCount(0)
+  await expect(me.locator('.usefollow')).toHaveCount(0)
 
   await page.goBack()
   await expect(page).toHaveURL(/matchs\/index\?uid=3$/)
@@ -74,7 +74,7 @@ test("one's own designer page: no follow button, a delete mark on each post", as
   const designer = topPage(page)
   await expect(designer.locator('.designer__name')).toHaveText('林小舟')
   await expect(designer.locator('.member-post').first()).toBeVisible()
-  await expect(designer.locator('.member-follow')).toHaveCount(0)
+  await expect(designer.locator('.usefollow')).toHaveCount(0)
   const posts = await designer.locator('.member-post').count()
   await expect(designer.locator('.member-post__delete')).toHaveCount(posts)
 

@@ -22,7 +22,7 @@ const BRAND = 'pages/index/matchs/brandIndex'
 const WEB = 'pages/index/matchs/webBrand'
 
 const tab = (text: string) => tap(byText('.brand__tabs .cell-tabs__cell', text))
-const followButton = () => page().querySelector<HTMLElement>('.brand .member-follow')
+const followButton = () => page().querySelector<HTMLElement>('.brand .usefollow')
 const count = (label: string) =>
   [...page().querySelectorAll<HTMLElement>('.brand__count')].find((c) => c.querySelector('span')?.textContent === label)
 const link = (text: string) => tap(byText('.brand__link', text))

@@ -25,7 +25,7 @@ const DESIGNER = 'pages/index/matchs/index'
 
 const tab = (text: string) => tap(byText('.designer__tabs .cell-tabs__cell', text))
 const currentTab = () => page().querySelector('.designer__tabs .cell-tabs__cell--on')?.textContent?.trim()
-const followButton = () => page().querySelector<HTMLElement>('.designer .member-follow')
+const followButton = () => page().querySelector<HTMLElement>('.designer .usefollow')
 const posts = () => [...page().querySelectorAll<HTMLElement>('.member-post')]
 const postTexts = () => posts().map((p) => p.querySelector('.member-post__content')?.textContent)
 const count = (label: string) =>

@@ -12,7 +12,7 @@ const FANS = 'pages/my/fans/fans'
 const title = () => page().querySelector('.title-bar__title')?.textContent?.trim()
 const rows = () => [...page().querySelectorAll<HTMLElement>('.follow-row')]
 const row = (name: string) => rows().find((r) => r.querySelector('.follow-row__name')?.textContent === name)
-const button = (name: string) => row(name)?.querySelector<HTMLElement>('.member-follow')
+const button = (name: string) => row(name)?.querySelector<HTMLElement>('.usefollow')
 
 beforeEach(() => quietConsole())
 
@@ -42,7 +42,7 @@ describe('follow and fan lists', () => {
     expect(row('陈一禾')?.querySelector('.follow-row__occupation')?.textContent).toBe('平面设计师')
     expect(row('青柚潮玩')?.querySelector('.follow-row__occupation')).toBeNull()
     expect(row('周默')?.querySelector('.follow-row__counts')?.textContent).toMatch(/^创作 \d+粉丝 2$/)
-    expect(rows().map((r) => r.querySelector('.member-follow')?.textContent?.trim())).toEqual([
+    expect(rows().map((r) => r.querySelector('.usefollow')?.textContent?.trim())).toEqual([
       '关注',
       '已关注',
       '已关注',
@@ -72,7 +72,7 @@ describe('follow and fan lists', () => {
     await openPage(`${FANS}?id=2`)
     expect(row('林小舟')).toBeDefined()
     expect(button('林小舟')).toBeNull()
-    expect(rows().filter((r) => r.querySelector('.member-follow')).length).toBe(rows().length - 1)
+    expect(rows().filter((r) => r.querySelector('.usefollow')).length).toBe(rows().length - 1)
   })
 
   it('a refused follow leaves the row as it was', async () => {

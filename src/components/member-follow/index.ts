@@ -1,1 +1,0 @@
-export { default as memberFollow } from './member-follow.vue'
