@@ -1,6 +1,6 @@
 import { ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import { getJson, unlessRefused } from '@/common/api'
-import { exclusive, isRunning, skipped } from '@/common/exclusive'
+import { exclusive, skipped } from '@/common/exclusive'
 import { wholeId } from '@/common/ids'
 import { showToast } from '@/platform'
 
@@ -29,11 +29,6 @@ export const memberFollowTexts: Required<FollowTexts> = { follow: '关注成功'
 
 function guardKey(cuid: number): string {
   return `user/concern:${cuid}`
-}
-
-/** Whether a follow or unfollow of this member is on its way. */
-export function isFollowing(cuid: number): boolean {
-  return isRunning(guardKey(cuid))
 }
 
 /**

@@ -56,11 +56,6 @@ export function readStorageSync<T = unknown, F = ''>(key: string, fallback: F): 
   }
 }
 
-/** Like getStorageSync, but a failing read rejects so the caller can react. */
-export async function getStorage<T = unknown>(key: string): Promise<T | ''> {
-  return getStorageSync<T>(key)
-}
-
 export function setStorageSync(key: string, value: unknown): void {
   backend.setItem(key, JSON.stringify(value))
 }
