@@ -97,7 +97,7 @@ export interface CloudMediaUpload {
   hasWaiting(): boolean
 }
 
-export function cloudMediaUpload(options: CloudMediaUploadOptions = {}): CloudMediaUpload {
+export function useCloudMediaUpload(options: CloudMediaUploadOptions = {}): CloudMediaUpload {
   const infoOf = new Map<MediaUploadJob, UploadInfo>()
   const jobOf = new Map<UploadInfo, MediaUploadJob>()
   const attempts = new Map<MediaUploadJob, number>()

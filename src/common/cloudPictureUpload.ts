@@ -2,7 +2,7 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { chooseImage, type PictureSize } from '@/platform/picker'
 import { isTypeImage, msg } from '@/common/common_fun'
 import { settings } from '@/settings'
-import { cloudMediaUpload, extensionOf, type MediaUploadJob } from './cloudMediaUpload'
+import { useCloudMediaUpload, extensionOf, type MediaUploadJob } from './cloudMediaUpload'
 
 // The picture fields of a page: pick from the album, upload each new file
 // through the cloud exchange, and write its address into the field it was
@@ -61,7 +61,7 @@ export function cloudPictureUpload<M extends string | number>(options: CloudPict
     return pick
   }
 
-  const exchange = cloudMediaUpload({
+  const exchange = useCloudMediaUpload({
     onDone(job) {
       const pick = settle(job)
       arrImg?.value.push({ url: `${settings.mediaHost}/${job.object}`, local: job.local })

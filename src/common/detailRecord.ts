@@ -41,7 +41,7 @@ export interface DetailRecord<T> {
  * re-show or the empty state's pull-down asks again. A reply overtaken by a
  * later load is dropped.
  */
-export function detailRecord<T extends { id?: unknown }>(options: DetailRecordOptions<T>): DetailRecord<T> {
+export function useDetailRecord<T extends { id?: unknown }>(options: DetailRecordOptions<T>): DetailRecord<T> {
   const id = ref<number | null>(null)
   const record = ref<T | null>(null) as Ref<T | null>
   const state = ref<DetailState>('loading')

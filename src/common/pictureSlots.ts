@@ -13,7 +13,7 @@ export interface PictureSlotsOptions {
   checkExtension?: boolean
 }
 
-export function pictureSlots<M extends string | number>(
+export function usePictureSlots<M extends string | number>(
   fields: Record<M, PictureField>,
   { checkExtension }: PictureSlotsOptions = {},
 ) {
@@ -97,4 +97,4 @@ export function pictureSlots<M extends string | number>(
   }
 }
 
-export type PictureSlots<M extends string | number> = ReturnType<typeof pictureSlots<M>>
+export type PictureSlots<M extends string | number> = ReturnType<typeof usePictureSlots<M>>

@@ -30,7 +30,7 @@ export interface ReplyPages {
  * offered above 2 in total. Each comment keeps its own page, so one comment's
  * last page does not end another's.
  */
-export function replyPages(options: ReplyPagesOptions): ReplyPages {
+export function useReplyPages(options: ReplyPagesOptions): ReplyPages {
   const replies = ref<Comment[]>([])
   const more = ref(false)
   /** The next page to ask (paged). */

@@ -39,7 +39,7 @@ export interface RestoredCover {
   url: string
 }
 
-export function workPictures(options: WorkPicturesOptions = {}) {
+export function useWorkPictures(options: WorkPicturesOptions = {}) {
   const arrImg = options.arrImg ?? ref<UploadedFile[]>([])
   const tiles = ref<WorkTile[]>([])
   /** The last picked cover. */
@@ -165,4 +165,4 @@ export function workPictures(options: WorkPicturesOptions = {}) {
   }
 }
 
-export type WorkPictures = ReturnType<typeof workPictures>
+export type WorkPictures = ReturnType<typeof useWorkPictures>

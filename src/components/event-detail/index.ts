@@ -1,2 +1,2 @@
 export { default as eventDetail } from './event-detail.vue'
-export { eventDetailLoad } from './load'
+export { useEventDetailLoad } from './load'

@@ -1,5 +1,5 @@
 import { onLoad, onShow } from '@/platform'
-import { detailRecord, type DetailRecord } from '@/common/detailRecord'
+import { useDetailRecord, type DetailRecord } from '@/common/detailRecord'
 
 /**
  * The record of a contest's or task's own page, loaded with its works when
@@ -7,11 +7,11 @@ import { detailRecord, type DetailRecord } from '@/common/detailRecord'
  * the newest load winning. A bad id asks nothing; a record that cannot load
  * leaves the empty state, which the family asks again.
  */
-export function eventDetailLoad<T extends { id?: unknown }>(options: {
+export function useEventDetailLoad<T extends { id?: unknown }>(options: {
   path: (id: number) => string
   loadWorks: () => unknown
 }): DetailRecord<T> {
-  const detail = detailRecord<T>({ path: options.path, onRetry: () => void options.loadWorks() })
+  const detail = useDetailRecord<T>({ path: options.path, onRetry: () => void options.loadWorks() })
   let shown = false
 
   onLoad((query) => {

@@ -1,2 +1,2 @@
 export { default as resultsLayout } from './results-layout.vue'
-export { resultsLoad } from './load'
+export { useResultsLoad } from './load'

@@ -14,7 +14,7 @@ export interface ResultsState<R, W> {
  * The results page's one load when it opens: the contest or task, and the
  * first page of its works. An id that is no whole number asks nothing.
  */
-export function resultsLoad<R extends object, W>(family: 'contests' | 'tasks'): ResultsState<R, W> {
+export function useResultsLoad<R extends object, W>(family: 'contests' | 'tasks'): ResultsState<R, W> {
   const id = ref<number | null>(null)
   const data = ref(null) as Ref<R | null>
   const list = ref([]) as Ref<W[]>

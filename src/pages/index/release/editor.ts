@@ -3,7 +3,7 @@ import { getSystemInfoSync, hideLoading, onLoad, setStorageSync, showLoading, sh
 import { msg, to_link } from '@/common/common_fun'
 import { isIdle, sendOnce } from '@/common/exclusive'
 import type { WorkImage } from '@/common/types/contest'
-import { workPictures, type WorkPicturesOptions } from '@/common/workPictures'
+import { useWorkPictures, type WorkPicturesOptions } from '@/common/workPictures'
 
 // What the publish tab's editor and the task-work editor share: the three
 // steps, the pictures with their captions and delete dialog, the hand-over to
@@ -11,8 +11,8 @@ import { workPictures, type WorkPicturesOptions } from '@/common/workPictures'
 
 export type Step = 0 | 1 | 2
 
-export function workEditor(options: WorkPicturesOptions = {}) {
-  const pictures = workPictures(options)
+export function useWorkEditor(options: WorkPicturesOptions = {}) {
+  const pictures = useWorkPictures(options)
   const { tiles, images } = pictures
 
   const xiayibu = ref<Step>(0)
@@ -181,4 +181,4 @@ export function workEditor(options: WorkPicturesOptions = {}) {
   }
 }
 
-export type WorkEditor = ReturnType<typeof workEditor>
+export type WorkEditor = ReturnType<typeof useWorkEditor>
