@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { addCacheArea, browserCache } from './cache'
+import { browserCache } from './cache'
 import { getStorageSync, setStorageSync } from './storage'
 
 /** A Cache Storage holding the given responses by cache name. */
@@ -19,25 +19,19 @@ function fakeCaches(contents: Record<string, string[]>) {
   }
 }
 
-const removals: (() => void)[] = []
-
 afterEach(() => {
   vi.unstubAllGlobals()
-  removals.splice(0).forEach((remove) => remove())
 })
 
 describe('browserCache', () => {
-  it('measures Cache Storage and the added areas', async () => {
+  it('measures Cache Storage', async () => {
     vi.stubGlobal('caches', fakeCaches({ pictures: ['x'.repeat(1000), 'y'.repeat(24)], fonts: ['z'.repeat(2048)] }))
-    removals.push(addCacheArea({ size: async () => 500, clear: async () => {} }))
-    expect(await browserCache().size()).toBe(1000 + 24 + 2048 + 500)
+    expect(await browserCache().size()).toBe(1000 + 24 + 2048)
   })
 
   it('clears the caches but never the key-value storage', async () => {
     const store = fakeCaches({ pictures: ['x'.repeat(10)] })
     vi.stubGlobal('caches', store)
-    let kept = 300
-    removals.push(addCacheArea({ size: async () => kept, clear: async () => void (kept = 0) }))
     setStorageSync('user_info', { id: 1, token: 'token-1' })
 
     await browserCache().clear()
@@ -47,11 +41,8 @@ describe('browserCache', () => {
     expect(getStorageSync('user_info')).toEqual({ id: 1, token: 'token-1' })
   })
 
-  it('reads 0 where the browser has no Cache Storage, and a failing area does not stop the rest', async () => {
+  it('reads 0 where the browser has no Cache Storage', async () => {
     vi.stubGlobal('caches', undefined)
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    removals.push(addCacheArea({ size: async () => Promise.reject(new Error('gone')), clear: async () => {} }))
-    removals.push(addCacheArea({ size: async () => 7, clear: async () => {} }))
-    expect(await browserCache().size()).toBe(7)
+    expect(await browserCache().size()).toBe(0)
   })
 })

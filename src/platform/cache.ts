@@ -1,5 +1,5 @@
 // The app's cache on the device: its size and clearing it. Only what the app
-// keeps as a cache counts (Cache Storage, files kept for uploads); the
+// keeps as a cache counts (its Cache Storage); the
 // key-value storage is not a cache, so clearing never signs anybody out.
 
 export interface AppCache {
@@ -7,20 +7,6 @@ export interface AppCache {
   size(): Promise<number>
   /** Empties every cache; resolves when done. */
   clear(): Promise<void>
-}
-
-/** A further store of cached files (kept picks of the album picker, for example). */
-export interface CacheArea {
-  size(): Promise<number>
-  clear(): Promise<void>
-}
-
-const areas = new Set<CacheArea>()
-
-/** Lets a facility that keeps files of its own have them counted and cleared. Returns the removal. */
-export function addCacheArea(area: CacheArea): () => void {
-  areas.add(area)
-  return () => areas.delete(area)
 }
 
 function cacheStorage(): CacheStorage | null {
@@ -57,13 +43,6 @@ export function browserCache(): AppCache {
       } catch (err) {
         console.warn('cache size unavailable', err)
       }
-      for (const area of areas) {
-        try {
-          total += await area.size()
-        } catch (err) {
-          console.warn('cache area size unavailable', err)
-        }
-      }
       return total
     },
     async clear() {
@@ -72,13 +51,6 @@ export function browserCache(): AppCache {
         if (store) await Promise.all((await store.keys()).map((name) => store.delete(name)))
       } catch (err) {
         console.warn('cache not cleared', err)
-      }
-      for (const area of areas) {
-        try {
-          await area.clear()
-        } catch (err) {
-          console.warn('cache area not cleared', err)
-        }
       }
     },
   }

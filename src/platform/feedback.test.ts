@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerModal, feedbackState, hideLoading, hideToast, showLoading, showModal, showToast } from './feedback'
+import { answerModal, feedbackState, hideLoading, showLoading, showModal, showToast } from './feedback'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -23,10 +23,9 @@ describe('toast and loading overlay share one place', () => {
     expect(feedbackState.slot).toBeNull()
   })
 
-  it('the overlay stays until hidden; hideToast leaves an overlay alone', () => {
+  it('the overlay stays until hidden', () => {
     showLoading({ title: '发布中' })
     vi.advanceTimersByTime(60_000)
-    hideToast()
     expect(feedbackState.slot?.kind).toBe('loading')
     hideLoading()
     expect(feedbackState.slot).toBeNull()

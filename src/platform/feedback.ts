@@ -70,13 +70,6 @@ export function showToast({ title, icon = 'none', duration = 1500, mask = false 
   }, duration)
 }
 
-export function hideToast(): void {
-  if (feedbackState.slot?.kind === 'toast') {
-    clearTimeout(toastTimer)
-    feedbackState.slot = null
-  }
-}
-
 export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): void {
   clearTimeout(toastTimer)
   feedbackState.slot = { kind: 'loading', id: ++seq, title, icon: 'loading', mask }
