@@ -154,7 +154,10 @@ for (const file of files) {
   } else if (file.endsWith('.css')) {
     next = rewriteSheet(text)
   } else {
-    next = text.replace(/(<style\b[^>]*>)([\s\S]*?)(<\/style>)/g, (_, open, css, close) => open + rewriteSheet(css) + close)
+    next = text.replace(
+      /(<style\b[^>]*>)([\s\S]*?)(<\/style>)/g,
+      (_, open, css, close) => open + rewriteSheet(css) + close,
+    )
   }
   if (next !== text) {
     changed.push(file)

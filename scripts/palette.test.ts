@@ -66,7 +66,9 @@ describe('the palette script', () => {
     expect(vue).toContain('<van-loading color="#ffe01d" />')
 
     const css = readFileSync(join(root, 'src/styles/base.css'), 'utf8')
-    expect(css).toContain('  --accent: #ffe01d;\n  --black-a50: rgba(0, 0, 0, 0.5);\n  --white: #ffffff;\n  /* end of palette */')
+    expect(css).toContain(
+      '  --accent: #ffe01d;\n  --black-a50: rgba(0, 0, 0, 0.5);\n  --white: #ffffff;\n  /* end of palette */',
+    )
     expect(css).toContain('background: var(--white);')
   })
 
