@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Keeps the app's colours in one place: the palette block of src/styles/base.css.
 // Every colour literal (hex, rgb(), rgba()) written in a declaration of a style
-// sheet or a <style> block under src/ becomes `var(--name)` of its palette entry;
+// sheet or a <style> block under src/, or in a template's static colour
+// attribute (`color="…"`, `indicator-color="…"`: the UI kit puts those into an
+// inline style), becomes `var(--name)` of its palette entry;
 // a colour met for the first time gets an entry named for its hue and lightness.
 // Names already in the palette keep their value, so running it again (after a
 // merge brings new literals, say) only adds and replaces; it changes nothing
@@ -11,8 +13,8 @@
 //   node scripts/palette.mjs --check   list what it would change, exit 1 if anything
 //   ... --root <dir>                   work on another tree than the current directory
 //
-// Colours given to the UI kit's props in templates and colours in code (canvas
-// drawing, the route table's window options) are not style sheets and stay.
+// Colours in code stay: a canvas cannot read a variable, and the route table's
+// window options go to the platform's own bar as they are written.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 
@@ -154,10 +156,19 @@ for (const file of files) {
   } else if (file.endsWith('.css')) {
     next = rewriteSheet(text)
   } else {
-    next = text.replace(
-      /(<style\b[^>]*>)([\s\S]*?)(<\/style>)/g,
-      (_, open, css, close) => open + rewriteSheet(css) + close,
-    )
+    // the blocks in order; only what lies outside <script> and <style> is template
+    next = text
+      .split(/(<script\b[^>]*>[\s\S]*?<\/script>|<style\b[^>]*>[\s\S]*?<\/style>)/)
+      .map((part) => {
+        const style = /^(<style\b[^>]*>)([\s\S]*)(<\/style>)$/.exec(part)
+        if (style) return style[1] + rewriteSheet(style[2]) + style[3]
+        if (part.startsWith('<script')) return part
+        return part.replace(/(\s(?:[\w-]+-)?color=")([^"]*)(")/g, (whole, open, value, close) => {
+          const name = nameOf(value.trim())
+          return name ? `${open}var(--${name})${close}` : whole
+        })
+      })
+      .join('')
   }
   if (next !== text) {
     changed.push(file)

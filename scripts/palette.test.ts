@@ -62,8 +62,8 @@ describe('the palette script', () => {
     expect(vue).toContain('/* #123456 in a comment stays */')
     expect(vue).toContain('background: url(a.svg#fade) var(--white); box-shadow: 0 0 2px var(--black-a50);')
     expect(vue).toContain('.c { border-color: var(--accent) }')
-    // a prop of the UI kit is no style sheet
-    expect(vue).toContain('<van-loading color="#ffe01d" />')
+    // the UI kit draws a colour prop as an inline style
+    expect(vue).toContain('<van-loading color="var(--accent)" />')
 
     const css = readFileSync(join(root, 'src/styles/base.css'), 'utf8')
     expect(css).toContain(
