@@ -4,8 +4,8 @@ import { getCurrentPages, onPageAsked } from '@/platform'
 import { server } from '~mocks/node'
 import { mountHost, openPage, page, signIn, stubRoutes } from '../test/host'
 import { quietConsole, recordRequests, to } from '../test/kit'
-import { firstRequests, startFirstRequests } from './firstRequests'
-import { oneTapRoutes, routes } from './pages'
+import { firstRequests, oneTapRoutes, startFirstRequests } from './firstRequests'
+import { routes } from './pages'
 
 afterEach(() => onPageAsked(null))
 

@@ -14,19 +14,7 @@ export function voteShare(option: Pick<VoteOption, 'num'>, total: number): strin
   return `${((Number(option.num) || 0) / all) * 100}%`
 }
 
-function built(prefix: string, id: unknown): string | null {
-  const n = wholeId(id)
-  return n === null ? null : prefix + n
-}
-
-/** GET one post (send `read` 1); null for an id that is no whole number. */
-export const topicDetailPath = (id: unknown) => built('community/topic_detail/', id)
-/** GET a post's answers. */
-export const answerListPath = (postId: unknown) => built('community/topic_answer_list/', postId)
-/** GET the replies under an answer. */
-export const answerReplyListPath = (answerId: unknown) => built('community/topic_answer_comment_list/', answerId)
-/** DELETE a post (its author only). */
-export const topicDeletePath = (id: unknown) => built('community/topic_delete/', id)
+export { answerListPath, answerReplyListPath, topicDeletePath, topicDetailPath } from './votePaths'
 
 const postLike: FlagRequests = {
   set: { target: 'topic_praise', method: 'POST' },

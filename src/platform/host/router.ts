@@ -2,7 +2,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { createContext, fire, type PageContext } from './context'
 import type { PageLoader, Query, RouteEntry, TabBarConfig } from './types'
 import { splitUrl } from './url'
-import { afterPaint } from '../measure'
+import { afterPaint } from '../paint'
 
 export interface PageRecord {
   id: number

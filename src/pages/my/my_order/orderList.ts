@@ -11,8 +11,9 @@ import { config } from '@/common/config'
 // older {count, list} replies with one request at a time, and the reload
 // after a row's payment, cancellation or receipt.
 
-/** `order_status` sent by each status tab; the fifth is every completed order. */
-export const STATUS_SENT = ['', '0', '1', '2', '3'] as const
+import { STATUS_SENT, tabOf } from './orderTabs'
+
+export { STATUS_SENT, tabOf }
 
 export const NO_ORDER = `${config.static}/mp/no_order.gif`
 
@@ -26,11 +27,6 @@ export function backFromOrders(): void {
   else void to_switch('my/index')
 }
 
-/** A `navIndex` outside 0 to 4 (or no number) opens "全部". */
-export function tabOf(value: unknown): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 0 && n < STATUS_SENT.length ? n : 0
-}
 
 export interface OrderListOptions {
   target: () => string
