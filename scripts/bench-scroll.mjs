@@ -19,6 +19,16 @@ const LISTS = [
   { name: 'home feed', path: '/#/pages/newest/index', route: 'pages/newest/index', row: 'usecard' },
 ]
 
+/** Passes the privacy prompt and the start guide once in this profile, as a member would. */
+export async function passFirstStart(context, origin) {
+  const first = await context.newPage()
+  await first.goto(origin + '/')
+  await first.getByRole('button', { name: '同意', exact: true }).click()
+  await first.getByText('跳过').click()
+  await first.locator('.usecard').first().waitFor()
+  await first.close()
+}
+
 /** Sets the stand-in's setting for these scrolls; call it before the server starts. */
 export function repeatListsForScrolls(env = process.env) {
   env.KELVARI_STAND_IN_PAGES = String(SCROLL_PAGES)
@@ -132,13 +142,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     return cdp
   }
   try {
-    // pass the privacy prompt and the start guide once, as a member would
-    const first = await context.newPage()
-    await first.goto(origin + '/')
-    await first.getByRole('button', { name: '同意', exact: true }).click()
-    await first.getByText('跳过').click()
-    await first.locator('.usecard').first().waitFor()
-    await first.close()
+    await passFirstStart(context, origin)
     console.log(JSON.stringify(await waterfallScrolls(context, origin, cpuOnly), null, 2))
   } finally {
     await browser.close()

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromium, devices } from '@playwright/test'
 import { findChromium } from './chromium.mjs'
-import { repeatListsForScrolls, waterfallScrolls } from './bench-scroll.mjs'
+import { passFirstStart, repeatListsForScrolls, waterfallScrolls } from './bench-scroll.mjs'
 
 const args = process.argv.slice(2)
 const arg = (name, fallback) => {
@@ -331,13 +331,7 @@ const context = await chromium.launchPersistentContext(profile, {
 
 try {
   await context.addInitScript(probe, FEED_PICTURE)
-  // pass the privacy prompt and the start guide once, as a member would
-  const first = await context.newPage()
-  await first.goto(origin + '/')
-  await first.getByRole('button', { name: '同意', exact: true }).click()
-  await first.getByText('跳过').click()
-  await first.locator('.usecard').first().waitFor()
-  await first.close()
+  await passFirstStart(context, origin)
   await saveFloor(context)
 
   const starts = []
