@@ -371,10 +371,15 @@ export async function runRoute(
         await giveUp()
       }
     }
+    // a reply held back as "never" while the view is awaited is given up too:
+    // the client would time out on it, and its overlay may stay until then
+    const giveUpHeld = async () => {
+      for (const route of held.splice(0)) await route.abort('timedout').catch(() => {})
+    }
     view = await viewPastGrace(
       () => page.evaluate(readView),
       () => lastReply,
-      { now: Date.now, wait: (ms) => page.waitForTimeout(ms) },
+      { now: Date.now, wait: async (ms) => (await giveUpHeld(), await page.waitForTimeout(ms)) },
     )
   } catch (err) {
     problems.push(`the page could not be read: ${(err as Error).message.split('\n')[0]}`)
