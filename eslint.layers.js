@@ -1,4 +1,4 @@
-// The house's layers: pages → components → common → platform. A module may
+// The house's layers: pages → components → api → common → platform. A module may
 // import its own layer or one below it, never one above. The stand-in in
 // mocks/ keeps apart from the app: of src/ it reads only the record types.
 import path from 'node:path'
@@ -6,11 +6,11 @@ import path from 'node:path'
 const ROOT = path.dirname(new URL(import.meta.url).pathname)
 const SRC = path.join(ROOT, 'src')
 
-const LAYERS = ['platform', 'common', 'components', 'pages']
+const LAYERS = ['platform', 'common', 'api', 'components', 'pages']
 /** The app shell above every layer: the entry, the app object, the route table. */
 const SHELL = new Set(['App.vue', 'main.ts', 'pages.ts', 'pages'])
 
-/** A module's layer under src/ (0 platform … 3 pages, 4 the shell); null for shared leaves (settings, static, styles). */
+/** A module's layer under src/ (0 platform … 4 pages, 5 the shell); null for shared leaves (settings, static, styles). */
 function layerOf(file) {
   const rel = path.relative(SRC, file)
   if (rel.startsWith('..')) return null
@@ -36,10 +36,10 @@ const rank = (r) => (r === LAYERS.length ? 'the app shell' : LAYERS[r])
 const noUpwardImport = {
   meta: {
     type: 'problem',
-    docs: { description: 'pages → components → common → platform: never import upward' },
+    docs: { description: 'pages → components → api → common → platform: never import upward' },
     schema: [],
     messages: {
-      upward: '{{from}} may not import from {{to}} ({{source}}): the layers go pages → components → common → platform.',
+      upward: '{{from}} may not import from {{to}} ({{source}}): the layers go pages → components → api → common → platform.',
       standIn: 'The stand-in keeps apart from the app: of src/ it may import only src/common/types ({{source}}).',
     },
   },

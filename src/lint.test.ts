@@ -54,7 +54,7 @@ describe('lint: no swallowed failure in pages and components', () => {
   })
 })
 
-// The layers (pages → components → common → platform) and the browser's
+// The layers (pages → components → api → common → platform) and the browser's
 // facilities behind the platform, on planted imports and calls.
 async function reports(file: string, code: string, rules: string[]): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file })
@@ -77,6 +77,8 @@ describe('lint: layers never import upward', () => {
       'src/components/x/x.vue',
       vue("import { RELEASE } from '@/pages/index/release/draft'\nvoid RELEASE"),
     ],
+    ['common → api', 'src/common/x.ts', "import { cartList } from '@/api/cart'\nvoid cartList\n"],
+    ['api → components', 'src/api/x.ts', "import type { CardRow } from '@/components/usecard'\nexport type X = CardRow\n"],
     ['common → the route table', 'src/common/x.ts', "export const load = () => import('@/pages')\n"],
     [
       'the stand-in → app money',
@@ -95,6 +97,12 @@ describe('lint: layers never import upward', () => {
         "import { usecard } from '@/components/usecard'\nimport { getJson } from '@/common/api'\nimport { navigateTo } from '@/platform'\nvoid [usecard, getJson, navigateTo]",
       ),
     ],
+    [
+      'pages and components → api, api → common',
+      'src/api/x.ts',
+      "import { getJson } from '@/common/api'\nimport { num } from './read'\nvoid [getJson, num]\n",
+    ],
+    ['components → api', 'src/components/x/x.vue', vue("import { cartList } from '@/api/cart'\nvoid cartList")],
     [
       'common → platform and settings',
       'src/common/x.ts',
