@@ -2,6 +2,8 @@
 // uses. A field of the wrong kind gets the reader's fallback, so a page never
 // has to guard a number that came as a text, null or nothing.
 
+import type { UrlKey } from '@/common/config'
+
 export { recordsOf } from '@/common/records'
 export { wholeId } from '@/common/ids'
 
@@ -42,4 +44,14 @@ export function texts(value: unknown): string[] {
 /** Each record of a list through its reader; rows that are no records are left out. */
 export function rowsOf<T>(value: unknown, read: (row: Record<string, unknown>) => T): T[] {
   return Array.isArray(value) ? value.flatMap((row) => (recordOf(row) ? [read(row as Record<string, unknown>)] : [])) : []
+}
+
+/** A paged list of the server: its path for `pagedListLoad` and the reader of its rows. */
+export interface ListSource<T> {
+  target: () => string
+  read: (row: Record<string, unknown>) => T
+}
+
+export function listSource<T>(key: UrlKey | (() => string), read: (row: Record<string, unknown>) => T): ListSource<T> {
+  return { target: typeof key === 'function' ? key : () => key, read }
 }

@@ -161,4 +161,15 @@ describe('pagedListLoad', () => {
     await pager.load()
     expect(pager.list.value).toEqual(['1a', '1b'])
   })
+
+  it('reads each row at the door, dropping rows that are no records', async () => {
+    server.use(
+      http.get(api('things'), () =>
+        ok({ data: [{ id: '7', name: 'a' }, 'x', null, [1], { id: 8 }], current_page: 1, last_page: 1 }),
+      ),
+    )
+    const pager = pagedListLoad<{ id: number }>({ target: () => 'things', read: (row) => ({ id: Number(row.id) }) })
+    await pager.load()
+    expect(pager.list.value).toEqual([{ id: 7 }, { id: 8 }])
+  })
 })

@@ -55,6 +55,8 @@ export interface PagedListOptions<T> {
   initial?: LoadingType | ''
   /** Title of a loading overlay shown while a request is out. */
   loadingTitle?: string
+  /** Reads each row at the door into the record the page uses; rows that are no records are dropped. */
+  read?: (row: Record<string, unknown>) => T
   /** Prepares the rows of each page before they are shown (marks, defaults). */
   prepare?: (rows: T[]) => T[]
   /** A page 1 that comes back empty leaves the rows shown as they were. */
@@ -138,7 +140,11 @@ export function pagedListLoad<T>(options: PagedListOptions<T>): PagedListState<T
       options.onReply?.(reply.data)
       const { got, more } = options.older ? readOlder(reply.data, mode) : readPaged(reply.data as PagedList<T>)
       // a missing row (null) would break the template of every row
-      const kept = got.filter((row) => row !== null && row !== undefined)
+      const kept = options.read
+        ? (got as unknown[]).flatMap((row) =>
+            row && typeof row === 'object' && !Array.isArray(row) ? [options.read!(row as Record<string, unknown>)] : [],
+          )
+        : got.filter((row) => row !== null && row !== undefined)
       const rows = options.prepare ? options.prepare(kept) : kept
       // page 1 replaces, so a first load on a filled list shows no row twice
       if (mode === 'add') list.value = [...list.value, ...rows]
