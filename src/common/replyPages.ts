@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { getJson } from './api'
 import { sendOnce } from './exclusive'
+import { pagedListLoad } from './pagedListLoad'
 import { recordsOf } from './records'
 import type { Comment } from './types/comment'
 import type { PagedList } from './types/reply'
@@ -31,35 +32,42 @@ export interface ReplyPages {
  * last page does not end another's.
  */
 export function useReplyPages(options: ReplyPagesOptions): ReplyPages {
-  const replies = ref<Comment[]>([])
   const more = ref(false)
-  /** The next page to ask (paged). */
-  let page = 1
+  // the comment's path as it was when its page was asked
+  let asking = ''
+  const pager = pagedListLoad<Comment>({
+    target: () => asking,
+    limit: REPLIES_PER_PAGE,
+    read: (row) => row as unknown as Comment,
+  })
+  const replies = pager.list
 
   function reset(embedded: unknown, total: unknown): void {
+    pager.cancel()
     replies.value = recordsOf<Comment>(embedded)
     more.value = Number(total) > 2
-    page = 1
+    pager.page.value = 1
+    pager.loadingType.value = 'more'
+  }
+
+  /** One call, no paging: the server's page replaces what is shown and ends it. */
+  async function loadAll(target: string): Promise<void> {
+    const reply = await sendOnce(target, () => getJson<PagedList<Comment>>(target, {}, 'GET'))
+    if (!reply) return
+    replies.value = recordsOf<Comment>(reply.data?.data)
+    more.value = false
   }
 
   async function loadMore(): Promise<void> {
     const path = options.path()
     if (!path || !more.value) return
     const target = `${path}/children`
-    const paged = options.paged()
-    const asked = page
-    const params = paged ? { limit: REPLIES_PER_PAGE, page: asked } : {}
-    const reply = await sendOnce(target, () => getJson<PagedList<Comment>>(target, params, 'GET'))
-    if (!reply) return
-    const rows = recordsOf<Comment>(reply.data?.data)
-    if (!paged) {
-      replies.value = rows
-      more.value = false
-      return
-    }
-    replies.value = asked === 1 ? rows : [...replies.value, ...rows]
-    if (Number(reply.data?.current_page) < Number(reply.data?.last_page)) page = asked + 1
-    else more.value = false
+    if (!options.paged()) return loadAll(target)
+    if (pager.busy.value) return
+    asking = target
+    // page 1 replaces the embedded replies; a later page adds to them
+    await pager.load(pager.page.value === 1 ? 'first' : 'add')
+    if (pager.loadingType.value === 'nomore') more.value = false
   }
 
   return { replies, more, reset, loadMore }
