@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
-import { getJson, unlessRefused } from '@/common/api'
+import { dynamicReplies } from '@/api/dynamics'
+import { unlessRefused } from '@/common/api'
 import { isIdle, sendOnce } from '@/common/exclusive'
-import { olderRows } from '@/common/pagedListLoad'
 import type { DynamicComment, DynamicReply } from '@/common/types/dynamic'
 
 /** A comment as the page shows it, with its replies and their paging. */
@@ -14,8 +14,7 @@ export interface CommentRow extends DynamicComment {
 }
 
 export function commentRow(c: DynamicComment): CommentRow {
-  const shown = Array.isArray(c.comment) ? [...c.comment] : []
-  return { ...c, shown, replyCount: Number(c.comment_num) || 0, unfolded: false, allLoaded: false, replyPage: 1 }
+  return { ...c, shown: [...c.comment], replyCount: c.comment_num, unfolded: false, allLoaded: false, replyPage: 1 }
 }
 
 /** The replies under each comment of a post: two at first, five more a tap, folded back on demand. */
@@ -27,11 +26,9 @@ export function useCommentReplies(options: { postId: Ref<number | null>; rows: R
   async function askReplies(row: CommentRow, page: number, limit: number): Promise<DynamicReply[] | null> {
     const mine = (tickets.get(row) ?? 0) + 1
     tickets.set(row, mine)
-    const reply = await unlessRefused(
-      getJson<unknown>('dc_replys', { limit, page, comment_id: row.id, dynamic_id: postId.value }),
-    )
-    if (!reply || tickets.get(row) !== mine) return null
-    return olderRows<DynamicReply>(reply.data).rows
+    const rows = await unlessRefused(dynamicReplies({ limit, page, comment_id: row.id, dynamic_id: postId.value }))
+    if (!rows || tickets.get(row) !== mine) return null
+    return rows
   }
 
   const replyKey = (row: CommentRow) => `dc_replys:${row.id}`
