@@ -82,16 +82,19 @@ export async function dynamicDetail(did: number): Promise<Dynamic | null> {
   return row ? readDynamic(row) : null
 }
 
-export interface DynamicListQuery {
-  dynamic_id: number
-  page: number
-  /** The topic's publish type, passed on from the route when it has one. */
-  type?: unknown
-  hot?: 1
-  asc?: 1
-}
+export type DynamicListQuery =
+  | {
+      dynamic_id: number
+      page: number
+      /** The topic's publish type, passed on from the route when it has one. */
+      type?: unknown
+      hot?: 1
+      asc?: 1
+    }
+  /** A member's own topics and posts (`my: 1`), or another's (`userid`). */
+  | { page: number; type: number; my: 1; userid?: number }
 
-/** One page of the posts filed under a topic. */
+/** One page of the posts filed under a topic, or of a member's topics and posts. */
 export async function dynamicList(query: DynamicListQuery): Promise<Dynamic[]> {
   const reply = await getJson<unknown>('dynamic_list', { ...query })
   return rowsOf(olderRows(reply.data).rows, readDynamic)

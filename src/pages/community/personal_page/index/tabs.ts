@@ -1,4 +1,4 @@
-import { getJson, unlessRefused } from '@/common/api'
+import { unlessRefused } from '@/common/api'
 import { wholeId } from '@/common/ids'
 import { isOwnMember } from '@/common/memberPage'
 import { olderRows } from '@/common/pagedListLoad'
@@ -13,17 +13,11 @@ export interface Handover<T> {
   data: T[]
 }
 
-export interface FirstPage {
-  /** A path-table key or a path. */
-  target: string
-  params: Record<string, unknown>
-}
-
-export interface MemberTabOptions {
+export interface MemberTabOptions<T> {
   /** The member shown, as the page was given it. */
   uid: unknown
-  /** The first page's request for one's own page or another member's. */
-  first: (id: number, own: boolean) => FirstPage
+  /** Asks the first page for one's own page or another member's. */
+  first: (id: number, own: boolean) => Promise<T[]>
 }
 
 /** Record rows of an older reply: a plain array or {`list`}. */
@@ -31,7 +25,7 @@ export function rowsOf<T extends object>(data: unknown): T[] {
   return recordsOf<T>(olderRows<T>(data).rows)
 }
 
-export function useMemberTab<T extends { id: number }>({ uid, first }: MemberTabOptions) {
+export function useMemberTab<T extends { id: number }>({ uid, first }: MemberTabOptions<T>) {
   const waterfall = useWaterfall<T>()
   const id = wholeId(uid)
   // read once, when the tab is created
@@ -47,9 +41,8 @@ export function useMemberTab<T extends { id: number }>({ uid, first }: MemberTab
   async function loadFirst(): Promise<void> {
     // a member of no whole number is asked nothing
     if (id === null) return
-    const { target, params } = first(id, own)
-    const reply = await unlessRefused(getJson(target, params, 'GET'))
-    if (reply) place(rowsOf<T>(reply.data))
+    const rows = await unlessRefused(first(id, own))
+    if (rows) place(rows)
   }
 
   function newGetList(handover: Handover<T>): void {
