@@ -1,27 +1,6 @@
-// Which requests the share sheet sends for the record it shows.
+// When the share sheet offers to delete the record it shows.
 
-/** The share counter of a record kind: "match", "task" or "posts"; null counts nothing. */
-export function countPath(addurl: string | null | undefined, id: number): string | null {
-  switch (addurl) {
-    case 'match':
-      return `contests/productions/${id}/share`
-    case 'task':
-      return `tasks/productions/${id}/share`
-    case 'posts':
-      return `communities/posts/${id}/shares`
-    default:
-      return null
-  }
-}
-
-/** The record the sheet deletes: the work shown for "match" and "task", else the path given; null deletes nothing. */
-export function deletePath(delurl: string | null | undefined, id: number | null): string | null {
-  if (delurl === 'match' || delurl === 'task') {
-    if (id === null) return null
-    return `${delurl === 'match' ? 'contests' : 'tasks'}/productions/${id}`
-  }
-  return typeof delurl === 'string' && delurl.trim() !== '' ? delurl : null
-}
+import { deletePath } from '@/api/share'
 
 export interface DeleteRule {
   /** The signed-in member's id as the sheet read it; null when nobody is signed in. */
