@@ -39,7 +39,12 @@ export async function bindSocial(
 }
 
 /** A new password, confirmed by SMS code; the page leaves after it. */
-export function changePassword(form: { phone: string; vcode: string; npwd: string; cpwd: string }): Promise<true | null> {
+export function changePassword(form: {
+  phone: string
+  vcode: string
+  npwd: string
+  cpwd: string
+}): Promise<true | null> {
   return sendOnce(
     'change_password',
     async () => {

@@ -29,7 +29,13 @@ function signInBy(target: string, body: Record<string, unknown>): Promise<Partia
   return sendOnce(SIGN_IN, async () => readMember((await getJson(target, body, 'POST')).data), { final: true })
 }
 
-export function signInWithPassword(body: { phone: string; password: string; vcode: string; wxCode: string; appleid: string }) {
+export function signInWithPassword(body: {
+  phone: string
+  password: string
+  vcode: string
+  wxCode: string
+  appleid: string
+}) {
   return signInBy('auth/password/login', body)
 }
 
