@@ -2,8 +2,8 @@ import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
-import { recordRequests } from '../../test/kit'
-import { likables, memberProfile, occupations, readProfile } from './profile'
+import { recordRequests, to } from '../../test/kit'
+import { likables, memberProfile, occupations, readProfile, saveProfileItems } from './profile'
 
 const EMPTY_BRAND = {
   province: '',
@@ -93,6 +93,15 @@ describe('the profile requests', () => {
     expect(sent.map(({ method, path, query }) => ({ method, path, query }))).toEqual([
       { method: 'GET', path: 'user/info', query: { userid: '8' } },
       { method: 'GET', path: 'user/info', query: {} },
+    ])
+  })
+
+  it('posts only the profile items given', async () => {
+    server.use(http.post(api('userinfo/wxover'), () => ok(null, '修改成功')))
+    const sent = recordRequests()
+    expect(await saveProfileItems({ sex: '女' })).toBe(true)
+    expect(to(sent, 'userinfo/wxover')).toEqual([
+      { method: 'POST', path: 'userinfo/wxover', query: {}, body: { sex: '女' } },
     ])
   })
 })

@@ -48,6 +48,19 @@ export function saveLikes(likes: Like[]): Promise<true | null> {
   )
 }
 
+/** Items of the older single-item profile call; only the items sent change. */
+export interface ProfileItems {
+  nickname?: string
+  headimage?: string
+  sex?: string
+  introduce?: string
+}
+
+export async function saveProfileItems(items: ProfileItems): Promise<true> {
+  await getJson('wanshan', { ...items }, 'POST')
+  return true
+}
+
 /** A brand's extension of its profile, every field as the form shows it. */
 export interface BrandProfile {
   province: string
