@@ -3,6 +3,7 @@
 import { getJson } from '@/common/api'
 import type { UrlKey } from '@/common/config'
 import { sendOnce } from '@/common/exclusive'
+import type { OutsideLoginData } from '@/common/types/auth'
 import type { Member } from '@/common/types/member'
 import { recordOf, text } from './read'
 
@@ -56,12 +57,12 @@ export interface OutsideLogin {
 }
 
 export function readOutsideLogin(data: unknown): OutsideLogin {
-  const member = readMember(data)
-  const token = member.token
+  const member = recordOf<OutsideLoginData>(data) ?? {}
+  const token: unknown = member.token
   return {
     member,
-    signsIn: typeof token === 'string' && token !== '' && (member as { exists?: unknown }).exists === true,
-    bindCode: text((member as { code?: unknown }).code),
+    signsIn: typeof token === 'string' && token !== '' && member.exists === true,
+    bindCode: text(member.code),
   }
 }
 
