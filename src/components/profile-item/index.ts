@@ -1,1 +1,2 @@
 export { default as profileItem } from './profile-item.vue'
+export { useProfileSave } from './profileSave'

@@ -3,12 +3,12 @@ import type { UnreadTotals } from '@/common/types/notification'
 const KINDS = ['NewComment', 'NewFavorite', 'NewFollower', 'NewLike', 'NewVote', 'System'] as const
 
 /** The Mine tab's badge: all unread counts together, 99 at most. */
-export function unreadBadge(totals: Partial<UnreadTotals> | null | undefined): number {
+export function unreadBadge(totals: Partial<UnreadTotals>): number {
   let sum = 0
   for (const kind of KINDS) {
-    const n = Number(totals?.[kind])
-    // a missing or broken count adds nothing
-    if (Number.isFinite(n) && n > 0) sum += Math.floor(n)
+    const n = totals[kind] ?? 0
+    // a negative count adds nothing
+    if (n > 0) sum += Math.floor(n)
   }
   return Math.min(sum, 99)
 }

@@ -1,19 +1,11 @@
 import { ref } from 'vue'
 import { usePageTimers } from '@/platform'
-import { getJson } from '@/common/api'
+import { saveProfileItems, type ProfileItems } from '@/api/profile'
 import { sendOnce } from '@/common/exclusive'
 import { check_content, msg, to_switch, type ContentCheck } from '@/common/common_fun'
 
-/** Items of the older single-item profile call; only the items sent change. */
-export interface ProfileItems {
-  nickname?: string
-  headimage?: string
-  sex?: string
-  introduce?: string
-}
-
 /**
- * Saves profile items through `wanshan`, after the server's content check
+ * Saves profile items through the older single-item call, after the server's content check
  * when one is given; on success "修改成功" and, 200 ms later, `beforeLeave`
  * and back to the Mine tab. One save at a time.
  */
@@ -25,12 +17,12 @@ export function useProfileSave() {
     // a refused text or save has shown the server's message; after a success
     // the page leaves, and no tap saves again meanwhile
     const saved = await sendOnce(
-      'wanshan',
+      'profile-item',
       async () => {
         busy.value = true
         try {
           if (check) await check_content(check)
-          return await getJson('wanshan', { ...items }, 'POST')
+          return await saveProfileItems(items)
         } finally {
           busy.value = false
         }
