@@ -73,7 +73,7 @@ export function useAnswers(options: { postId: Ref<number | null>; post: Ref<Vote
   }
 
   const visibleReplies = (row: AnswerRow) => (row.expanded ? row.shown : row.shown.slice(0, 2))
-  const isPostAuthor = (uid: number) => !!post.value && Number(uid) === Number(post.value.uid)
+  const isPostAuthor = (uid: number) => !!post.value && uid === post.value.uid
 
   return {
     rows,
