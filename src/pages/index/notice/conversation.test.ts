@@ -6,7 +6,7 @@ import { fire } from '@/platform/host/context'
 import { startPullDownRefresh, topPage } from '@/platform/host/router'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
-import { refuse } from '~mocks/reply'
+import { ok, refuse } from '~mocks/reply'
 import { flush, gate, isRefreshing, mountHost, signIn, tap, toastText } from '../../../../test/host'
 import { page, quietConsole, recordRequests, to, type Sent } from '../../../../test/kit'
 
@@ -282,5 +282,30 @@ describe('the scroll to the newest message', () => {
     await pull()
     await vi.advanceTimersByTimeAsync(1000)
     expect(scrolls).not.toHaveBeenCalled()
+  })
+})
+
+describe('the pager of older messages', () => {
+  it('an empty older page ends nothing: the next pull-down asks the page after it', async () => {
+    await open()
+    await scrolledTo(0)
+    server.use(http.get('*/api//user/service', () => ok({ list: [] }), { once: true }))
+    await pull()
+    await pull()
+    expect(gets(SERVICE).map((s) => s.query.page)).toEqual(['1', '2', '3'])
+    const all = serviceIds(4)
+    expect(shownIds()).toEqual([...all.slice(-30, -20), ...all.slice(-10)])
+    expect(isRefreshing()).toBe(false)
+  })
+
+  it('a dialog asks page 1 older than the oldest shown at every pull-down, also after an empty one', async () => {
+    await open('type=sx&did=1')
+    const all = dialogIds(1)
+    await scrolledTo(0)
+    for (let i = 0; i < Math.ceil(all.length / 10) + 1; i++) await pull()
+    const older = gets(DETAIL).slice(1)
+    expect(older.every((s) => s.query.page === '1' && s.query.condition === '2')).toBe(true)
+    expect(older.at(-1)?.query.msg_id).toBe(String(all[0]))
+    expect(shownIds()).toEqual(all)
   })
 })
