@@ -81,11 +81,6 @@ export function categoryWorks(categoryId: () => number | null): ListSource<Conte
   )
 }
 
-/** The free works: recommended ones, or those of a category. */
-export function freeWorks(recommended: () => boolean) {
-  return listSource(() => (recommended() ? 'contests/productions/recommends' : 'contests/productions'), readProduction)
-}
-
 /** A contest's own record, for the detail loaders. */
 export const contestPath = (id: number): string => `contests/${id}`
 
@@ -111,14 +106,14 @@ export async function applyContest(id: number): Promise<true | null> {
 
 /** A contest's record for its results page; null when the reply holds none. */
 export async function contestRecord(id: number): Promise<Contest | null> {
-  const data = recordOf((await getJson<unknown>(`contests/${id}`)).data)
+  const data = recordOf((await getJson<unknown>(contestPath(id))).data)
   return data ? ({ ...data, id: num(data.id) } as Contest) : null
 }
 
 /** The first page of a contest's works as its results page asks it. */
-export async function contestResultWorks(id: number): Promise<ContestProduction[] | null> {
-  const data = recordOf((await getJson<unknown>('contests/productions', { contest_id: id })).data)
-  return Array.isArray(data?.data) ? rowsOf(data.data, readProduction) : null
+export async function contestResultWorks(id: number): Promise<ContestProduction[]> {
+  const reply = await getJson<unknown>('contests/productions', { contest_id: id })
+  return rowsOf(recordOf(reply.data)?.data, readProduction)
 }
 
 /** A bulletin with its body; null when the reply holds none. */

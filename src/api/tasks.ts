@@ -1,0 +1,36 @@
+// Tasks and the works handed in to them.
+
+import { getJson } from '@/common/api'
+import type { Task, TaskProduction } from '@/common/types/task'
+import { flag, num, recordOf, rowsOf, text } from './read'
+
+/** A task work: counts as numbers, flags as yes/no; other fields pass as they came. */
+export function readTaskProduction(row: Record<string, unknown>): TaskProduction {
+  return {
+    ...row,
+    id: num(row.id),
+    title: text(row.title),
+    cover: text(row.cover),
+    likes_total: num(row.likes_total),
+    comments_total: num(row.comments_total),
+    favorites_total: num(row.favorites_total),
+    liked: flag(row.liked),
+    favorite: flag(row.favorite),
+    created_at: text(row.created_at),
+  } as TaskProduction
+}
+
+/** A task's own record, for the detail loaders. */
+export const taskPath = (id: number): string => `tasks/${id}`
+
+/** A task's record for its results page; null when the reply holds none. */
+export async function taskRecord(id: number): Promise<Task | null> {
+  const data = recordOf((await getJson<unknown>(taskPath(id))).data)
+  return data ? ({ ...data, id: num(data.id) } as Task) : null
+}
+
+/** The first page of a task's works. */
+export async function taskWorksFirst(taskId: number | null): Promise<TaskProduction[]> {
+  const reply = await getJson<unknown>('tasks/productions', { task_id: taskId })
+  return rowsOf(recordOf(reply.data)?.data, readTaskProduction)
+}
