@@ -116,8 +116,11 @@ export async function contestResultWorks(id: number): Promise<ContestProduction[
   return rowsOf(recordOf(reply.data)?.data, readProduction)
 }
 
+/** A bulletin's own record, with its body. */
+export const bulletinPath = (id: number): string => `contests/bulletins/${id}`
+
 /** A bulletin with its body; null when the reply holds none. */
 export async function bulletin(id: number): Promise<ContestBulletin | null> {
-  const data = recordOf((await getJson<unknown>(`contests/bulletins/${id}`)).data)
+  const data = recordOf((await getJson<unknown>(bulletinPath(id))).data)
   return data ? ({ ...data, id: num(data.id) } as ContestBulletin) : null
 }
