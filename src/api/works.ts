@@ -8,6 +8,9 @@ export type WorkFamily = 'contests' | 'tasks'
 /** A work's own record; its reactions and comments hang below it. */
 export const workPath = (family: WorkFamily, id: number | null): string => `${family}/productions/${id}`
 
+/** A comment of a contest work, whose replies hang below it. */
+export const workCommentPath = (id: number): string => `contests/productions/comments/${id}`
+
 /** One vote for a contest work; resolves true once the server counted it, null on a refusal or a tap while out. */
 export async function voteWork(id: number): Promise<true | null> {
   const path = `contests/productions/${id}/votes`
