@@ -1,0 +1,52 @@
+import { http } from 'msw'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { server } from '~mocks/node'
+import { api, ok } from '~mocks/reply'
+import { quietConsole, recordRequests } from '../../test/kit'
+import {
+  brandTaskWorksPath,
+  honorWall,
+  memberContestWorksPath,
+  memberHonors,
+  memberTaskWorksPath,
+  memberVotePosts,
+  memberWorksPath,
+} from './member-pages'
+
+beforeEach(() => quietConsole())
+
+describe('the member pages door', () => {
+  it("asks one's own works from the account and another member's from the lists", () => {
+    expect([memberWorksPath(true), memberWorksPath(false)]).toEqual([
+      'account/contests/productions',
+      'contests/productions',
+    ])
+    expect([memberTaskWorksPath(true), memberTaskWorksPath(false)]).toEqual([
+      'account/tasks/productions',
+      'tasks/productions',
+    ])
+    expect(brandTaskWorksPath(4)).toBe('users/4/tasks/productions')
+    expect(memberContestWorksPath(4)).toBe('users/4/contest/productions')
+    expect(memberVotePosts.read({ id: '3' })).toEqual({ id: 3 })
+  })
+
+  it.each([
+    ['kinds and odd rows', [{ id: 1, type: 'TaskProduction' }, { id: 2, type: 7 }, null, 'x'], ['TaskProduction', '7']],
+    ['no list', { type: 'TaskProduction' }, []],
+  ])('reads the honors of %s', async (_name, data, types) => {
+    const sent = recordRequests()
+    server.use(http.get('*/api//users/6/honors', () => ok(data)))
+    expect((await memberHonors(6)).map((h) => h.type)).toEqual(types)
+    expect(sent.map((s) => [s.method, s.path])).toEqual([['GET', '/users/6/honors']])
+  })
+
+  it.each([
+    ['series and odd rows', [{ id: 1, name: '系列' }, null, 3, [2]], [1]],
+    ['null', null, []],
+  ])('reads the honor wall of %s', async (_name, data, ids) => {
+    const sent = recordRequests()
+    server.use(http.get(api('user/honor_wall'), () => ok(data)))
+    expect((await honorWall({ userid: 6, page: 1 })).map((s) => s.id)).toEqual(ids)
+    expect(sent.map((s) => s.query)).toEqual([{ userid: '6', page: '1' }])
+  })
+})
