@@ -7,7 +7,7 @@ import { olderRows } from '@/common/pagedListLoad'
 import type { Banner, GoodsItem, NewUserGift, SeckillItem, SeckillSummary } from '@/common/types/shop'
 import { recordOf, recordsOf, rowsOf, text } from './read'
 
-/** The front page's goods, for its waterfall. */
+/** The shop's goods list: the front page's waterfall and the search results. */
 export const HOME_GOODS = 'indexGoodInfoV2'
 
 function readBanner(row: Record<string, unknown>): Banner {
