@@ -6,7 +6,7 @@ import { quietConsole, recordRequests } from '../../test/kit'
 import {
   brandTaskWorksPath,
   honorWall,
-  memberContestWorksPath,
+  memberContestWorks,
   memberHonors,
   memberTaskWorksPath,
   memberVotePosts,
@@ -26,7 +26,8 @@ describe('the member pages door', () => {
       'tasks/productions',
     ])
     expect(brandTaskWorksPath(4)).toBe('users/4/tasks/productions')
-    expect(memberContestWorksPath(4)).toBe('users/4/contest/productions')
+    expect(memberContestWorks(() => 4).target()).toBe('users/4/contest/productions')
+    expect(memberContestWorks(() => 4).read({ id: '2', votes_total: '3' })).toMatchObject({ id: 2, votes_total: 3 })
     expect(memberVotePosts.read({ id: '3' })).toEqual({ id: 3 })
   })
 
@@ -41,12 +42,27 @@ describe('the member pages door', () => {
   })
 
   it.each([
-    ['series and odd rows', [{ id: 1, name: '系列' }, null, 3, [2]], [1]],
+    [
+      'series, products and odd rows',
+      [{ id: '1', name: '系列', products: [{ id: 3, geted: '1' }, null, { id: '4' }] }, null, 3, [2]],
+      [
+        {
+          id: 1,
+          name: '系列',
+          main_image: '',
+          products: [
+            { id: 3, name: '', image_url: '', geted: 1 },
+            { id: 4, name: '', image_url: '', geted: 0 },
+          ],
+        },
+      ],
+    ],
+    ['a series without products', [{ id: 2, products: 'none' }], [{ id: 2, name: '', main_image: '', products: [] }]],
     ['null', null, []],
-  ])('reads the honor wall of %s', async (_name, data, ids) => {
+  ])('reads the honor wall of %s', async (_name, data, expected) => {
     const sent = recordRequests()
     server.use(http.get(api('user/honor_wall'), () => ok(data)))
-    expect((await honorWall({ userid: 6, page: 1 })).map((s) => s.id)).toEqual(ids)
+    expect(await honorWall({ userid: 6, page: 1 })).toEqual(expected)
     expect(sent.map((s) => s.query)).toEqual([{ userid: '6', page: '1' }])
   })
 })

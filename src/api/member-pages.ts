@@ -1,9 +1,11 @@
 // A member's own pages: the lists of their works, their honors and honor wall.
 
 import { getJson } from '@/common/api'
+import type { ContestProduction } from '@/common/types/contest'
 import type { Honor, HonorSeries } from '@/common/types/users'
 import type { VotePost } from '@/common/types/vote'
-import { listSource, num, recordsOf, rowsOf, text, type ListSource } from './read'
+import { readProduction } from './contests'
+import { listSource, num, rowsOf, text, type ListSource } from './read'
 
 /** A member's contest works: one's own come from the account. */
 export const memberWorksPath = (own: boolean): string =>
@@ -16,7 +18,9 @@ export const memberTaskWorksPath = (own: boolean): string => (own ? 'account/tas
 export const brandTaskWorksPath = (uid: number | null): string => `users/${uid}/tasks/productions`
 
 /** A member's contest works on the earlier designer page. */
-export const memberContestWorksPath = (uid: number | null): string => `users/${uid}/contest/productions`
+export function memberContestWorks(uid: () => number | null): ListSource<ContestProduction> {
+  return listSource(() => `users/${uid()}/contest/productions`, readProduction)
+}
 
 /** A member's vote posts: the reply is one plain list. */
 export const memberVotePosts: ListSource<VotePost> = listSource('topic_list', (row) => ({
@@ -30,8 +34,25 @@ export async function memberHonors(uid: number | null): Promise<Honor[]> {
   return rowsOf(reply.data, (row) => ({ ...row, type: text(row.type) }) as unknown as Honor)
 }
 
+/** A series of the honor wall with its products; `geted` 1 is a product obtained. */
+function readSeries(row: Record<string, unknown>): HonorSeries {
+  return {
+    ...row,
+    id: num(row.id),
+    name: text(row.name),
+    main_image: text(row.main_image),
+    products: rowsOf(row.products, (p) => ({
+      ...p,
+      id: num(p.id),
+      name: text(p.name),
+      image_url: text(p.image_url),
+      geted: num(p.geted),
+    })),
+  }
+}
+
 /** The honor wall's series; the viewer's own without `userid`. */
 export async function honorWall(params: { page: number; userid?: number }): Promise<HonorSeries[]> {
   const reply = await getJson<unknown>('honor_wall', params, 'GET')
-  return recordsOf<HonorSeries>(reply.data)
+  return rowsOf(reply.data, readSeries)
 }

@@ -26,8 +26,12 @@ describe('the shop front page door', () => {
   })
 
   it.each([
-    ['a summary with odd items', { status: '1', sktpp: [{ id: 1 }, null] }, { status: '1', sktpp: [{ id: 1 }] }],
-    ['a summary without items', { status: '1' }, { status: '1', sktpp: [] }],
+    [
+      'a summary with odd items',
+      { status: '1', last: '90', sktpp: [{ id: 1 }, null] },
+      { status: '1', last: 90, sktpp: [{ id: 1 }] },
+    ],
+    ['a summary without items', { status: '1' }, { status: '1', last: 0, sktpp: [] }],
     ['no record', [], null],
   ])('reads the flash sale of %s', async (_name, data, expected) => {
     reply('activity/skp_index', data)

@@ -5,7 +5,7 @@ import { getJson } from '@/common/api'
 import { sendOnce } from '@/common/exclusive'
 import { olderRows } from '@/common/pagedListLoad'
 import type { Banner, GoodsItem, NewUserGift, SeckillItem, SeckillSummary } from '@/common/types/shop'
-import { recordOf, recordsOf, rowsOf, text } from './read'
+import { num, recordOf, recordsOf, rowsOf, text } from './read'
 
 /** The shop's goods list: the front page's waterfall and the search results. */
 export const HOME_GOODS = 'indexGoodInfoV2'
@@ -31,10 +31,10 @@ export async function homeVideos(): Promise<Banner[]> {
   return rowsOf(await data('video_index'), readBanner)
 }
 
-/** The flash-sale summary; null when the reply holds none. */
+/** The flash-sale summary, its seconds left a number; null when the reply holds none. */
 export async function seckillSummary(): Promise<SeckillSummary | null> {
   const d = recordOf(await data('skp_index'))
-  return d ? ({ ...d, sktpp: recordsOf<SeckillItem>(d.sktpp) } as unknown as SeckillSummary) : null
+  return d ? ({ ...d, last: num(d.last), sktpp: recordsOf<SeckillItem>(d.sktpp) } as unknown as SeckillSummary) : null
 }
 
 /** The gifts the member may claim as a new member. */
