@@ -8,8 +8,7 @@ import { readProduction } from './contests'
 import { listSource, num, rowsOf, text, type ListSource } from './read'
 
 /** A member's contest works: one's own come from the account. */
-export const memberWorksPath = (own: boolean): string =>
-  own ? 'account/contests/productions' : 'contests/productions'
+export const memberWorksPath = (own: boolean): string => (own ? 'account/contests/productions' : 'contests/productions')
 
 /** A member's task works: one's own come from the account. */
 export const memberTaskWorksPath = (own: boolean): string => (own ? 'account/tasks/productions' : 'tasks/productions')

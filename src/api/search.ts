@@ -16,5 +16,7 @@ export const searchResults: ListSource<SearchRow> = listSource(
 /** The hot keywords; a row without a keyword text is none. */
 export async function hotKeywords(): Promise<HotKeyword[]> {
   const reply = await getJson<unknown>('search_hotKeywords')
-  return rowsOf(reply.data, (row) => row).filter((k): k is Record<string, unknown> & HotKeyword => typeof k.keyword === 'string')
+  return rowsOf(reply.data, (row) => row).filter(
+    (k): k is Record<string, unknown> & HotKeyword => typeof k.keyword === 'string',
+  )
 }

@@ -20,7 +20,8 @@ export function useResultsLoad<R extends object, W>(family: 'contests' | 'tasks'
   const data = ref(null) as Ref<R | null>
   const list = ref([]) as Ref<W[]>
   const record = (at: number): Promise<object | null> => (family === 'contests' ? contestRecord(at) : taskRecord(at))
-  const works = (at: number): Promise<unknown[]> => (family === 'contests' ? contestResultWorks(at) : taskWorksFirst(at))
+  const works = (at: number): Promise<unknown[]> =>
+    family === 'contests' ? contestResultWorks(at) : taskWorksFirst(at)
 
   async function getContests(at: number): Promise<void> {
     const got = await unlessRefused(record(at))

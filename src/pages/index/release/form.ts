@@ -52,4 +52,3 @@ function kindCheck(s: PublishState): string {
 export function publishCheck(s: PublishState): string {
   return textCheck(s) || kindCheck(s) || picturesCheck(s)
 }
-
