@@ -3,7 +3,8 @@
 import { getJson } from '@/common/api'
 import { sendOnce } from '@/common/exclusive'
 import type { Category, Contest, ContestBulletin, ContestHomeRow, ContestProduction } from '@/common/types/contest'
-import { flag, listSource, type ListSource, num, recordOf, rowsOf, text } from './read'
+import { readWorkFields } from './works'
+import { listSource, type ListSource, num, recordOf, rowsOf, text } from './read'
 
 /** The categories; a row without an id is none (no tab could ask its works). */
 export function categoriesOf(value: unknown): Category[] {
@@ -12,24 +13,9 @@ export function categoriesOf(value: unknown): Category[] {
   )
 }
 
-/**
- * A contest work: counts as numbers, flags as yes/no; other fields (creator,
- * images, the row's `type` on the contest home) pass as they came.
- */
+/** A contest work: a work's fields and its votes. */
 export function readProduction(row: Record<string, unknown>): ContestProduction {
-  return {
-    ...row,
-    id: num(row.id),
-    title: text(row.title),
-    cover: text(row.cover),
-    likes_total: num(row.likes_total),
-    comments_total: num(row.comments_total),
-    favorites_total: num(row.favorites_total),
-    votes_total: num(row.votes_total),
-    liked: flag(row.liked),
-    favorite: flag(row.favorite),
-    created_at: text(row.created_at),
-  } as ContestProduction
+  return { ...readWorkFields(row), votes_total: num(row.votes_total) } as ContestProduction
 }
 
 /** A row of the home lists: a contest, bulletin or work, passed as it came with its id read. */

@@ -2,22 +2,12 @@
 
 import { getJson } from '@/common/api'
 import type { Task, TaskProduction } from '@/common/types/task'
-import { flag, num, recordOf, rowsOf, text } from './read'
+import { num, recordOf, rowsOf } from './read'
+import { readWorkFields } from './works'
 
-/** A task work: counts as numbers, flags as yes/no; other fields pass as they came. */
+/** A task work: a work's fields. */
 export function readTaskProduction(row: Record<string, unknown>): TaskProduction {
-  return {
-    ...row,
-    id: num(row.id),
-    title: text(row.title),
-    cover: text(row.cover),
-    likes_total: num(row.likes_total),
-    comments_total: num(row.comments_total),
-    favorites_total: num(row.favorites_total),
-    liked: flag(row.liked),
-    favorite: flag(row.favorite),
-    created_at: text(row.created_at),
-  } as TaskProduction
+  return readWorkFields(row) as unknown as TaskProduction
 }
 
 /** A task's own record, for the detail loaders. */

@@ -2,8 +2,28 @@
 
 import { getJson } from '@/common/api'
 import { exclusive, sendOnce, skipped } from '@/common/exclusive'
+import { flag, num, text } from './read'
 
 export type WorkFamily = 'contests' | 'tasks'
+
+/**
+ * The fields of a work of either family: counts as numbers, flags as yes/no;
+ * the others (creator, images, place, a home row's `type`) pass as they came.
+ */
+export function readWorkFields(row: Record<string, unknown>) {
+  return {
+    ...row,
+    id: num(row.id),
+    title: text(row.title),
+    cover: text(row.cover),
+    likes_total: num(row.likes_total),
+    comments_total: num(row.comments_total),
+    favorites_total: num(row.favorites_total),
+    liked: flag(row.liked),
+    favorite: flag(row.favorite),
+    created_at: text(row.created_at),
+  }
+}
 
 /** A work's own record; its reactions and comments hang below it. */
 export const workPath = (family: WorkFamily, id: number | null): string => `${family}/productions/${id}`
