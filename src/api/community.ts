@@ -45,7 +45,10 @@ export function readPost(row: Record<string, unknown>): Post {
 }
 
 /** A brand account as the "品牌" tab lists it. */
-export type BrandCard = Pick<Member, 'id' | 'nickname' | 'headimage' | 'background_image' | 'posts_total' | 'fans_total'>
+export type BrandCard = Pick<
+  Member,
+  'id' | 'nickname' | 'headimage' | 'background_image' | 'posts_total' | 'fans_total'
+>
 
 export function readBrandCard(row: Record<string, unknown>): BrandCard {
   return {
@@ -131,5 +134,12 @@ export interface ReportBody {
 /** Reports a post; resolves true once the server has it. */
 export async function reportPost(body: ReportBody): Promise<true> {
   await getJson('topic_user_report', { ...body }, 'POST')
+  return true
+}
+
+// Community posts.
+/** Deletes a post of the member's; resolves true once the server has. */
+export async function deletePost(id: number): Promise<true> {
+  await getJson(`/communities/posts/${id}`, {}, 'DELETE')
   return true
 }

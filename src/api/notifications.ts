@@ -1,9 +1,11 @@
-// The older message centre's notices: what happened to the member's community
-// posts and topics, and the shipping of their orders.
+// The member's notices: the notifications with their unread totals and read
+// mark, and the older message centre's notices (what happened to the member's
+// community posts and topics, and the shipping of their orders).
 
 import { getJson } from '@/common/api'
 import type { CommunityNotice, ShippingNotice } from '@/common/types/message'
-import { listSource, num, recordOf, rowsOf, text } from './read'
+import { listSource, num, recordOf, rowsOf, text, type ListSource } from './read'
+import type { Notification, UnreadTotals } from '@/common/types/notification'
 
 export function readCommunityNotice(row: Record<string, unknown>): CommunityNotice {
   const who = recordOf(row.whoinfo)
@@ -48,4 +50,23 @@ export async function shippingNotices(): Promise<ShippingNotice[]> {
   const reply = await getJson<unknown>('notice', { page: 1, limit: 14 })
   const data = reply.data
   return rowsOf(Array.isArray(data) ? data : recordOf(data)?.list, readShippingNotice)
+}
+
+// The member's notifications: the unread totals by kind, the lists, and the read mark.
+/** The unread totals by kind, each a number; none when the reply holds no record. */
+export async function unreadTotals(): Promise<Partial<UnreadTotals>> {
+  const data = recordOf((await getJson<unknown>('account_notifications_unreadTotals')).data) ?? {}
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, num(v)]))
+}
+
+/** The notifications of the member; what a row tells of passes as it came. */
+export const notifications: ListSource<Notification> = listSource(
+  'account_notifications',
+  (row) => ({ ...row, id: num(row.id), type: text(row.type), title: text(row.title) }) as Notification,
+)
+
+/** Marks the notifications of the given kinds read; resolves true once the server has. */
+export async function markRead(types: string): Promise<true> {
+  await getJson('notifications_read', { types }, 'PUT')
+  return true
 }

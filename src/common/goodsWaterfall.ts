@@ -1,6 +1,5 @@
-import { pagedListLoad } from '@/common/pagedListLoad'
 import type { GoodsItem } from '@/common/types/shop'
-import { useWaterfall } from '@/common/waterfall'
+import { pagedWaterfall, type PagedWaterfall } from '@/common/waterfall'
 
 // A shop goods list in two columns, paged in the older families' shape: one
 // request at a time, a restart (tab, sort, pull-down) asks at once and drops
@@ -22,9 +21,7 @@ export interface GoodsWaterfallOptions<T = GoodsItem> {
 
 /** `T` is the list's row: a goods row unless the page draws tiles of its own. */
 export function useGoodsWaterfall<T = GoodsItem>(options: GoodsWaterfallOptions<T>) {
-  const waterfall = useWaterfall<T>()
-  const columns = waterfall.state
-  const list = pagedListLoad<T>({
+  const waterfall: PagedWaterfall<T> = pagedWaterfall<T>({
     target: () => options.target() ?? '',
     params: options.params,
     older: {},
@@ -32,14 +29,12 @@ export function useGoodsWaterfall<T = GoodsItem>(options: GoodsWaterfallOptions<
     onReply: (data) => {
       if (data && typeof data === 'object') options.onData?.(data as Record<string, unknown>)
     },
-    onPage: (rows, page) => {
-      columns.page = page
-      // an empty first page after a pull-down leaves no rows of before, unless the page keeps them
-      if (page === 1 && rows.length === 0 && !options.keepOnEmpty) Object.assign(columns, { left: [], right: [] })
-      waterfall.split(rows, { loadText: (batch) => options.footer(batch, list.count.value) })
-      if (rows.length === 0 && options.emptyText) columns.loadText = options.emptyText
-    },
+    // an empty first page after a pull-down leaves no rows of before, unless the page keeps them
+    clearOnEmptyFirst: !options.keepOnEmpty,
+    split: () => ({ loadText: (batch: T[]): string => options.footer(batch, waterfall.pager.count.value) }),
+    emptyText: options.emptyText,
   })
+  const { state: columns, pager: list } = waterfall
 
   function ask(mode: 'first' | 'add'): Promise<void> {
     if (!options.target()) return Promise.resolve()

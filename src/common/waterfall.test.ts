@@ -1,5 +1,17 @@
-import { describe, expect, it } from 'vitest'
-import { reportHeight, useWaterfall, waterfallSides, waterfallSplit, type WaterfallState } from './waterfall'
+import { http } from 'msw'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { server } from '~mocks/node'
+import { api, ok, refuse } from '~mocks/reply'
+import { quietConsole, recordRequests } from '../../test/kit'
+import { nextBatches } from './listBatches'
+import {
+  pagedWaterfall,
+  reportHeight,
+  useWaterfall,
+  waterfallSides,
+  waterfallSplit,
+  type WaterfallState,
+} from './waterfall'
 
 const sides = (d: number, n = 8) =>
   waterfallSides(n, d)
@@ -76,5 +88,101 @@ describe('waterfallSplit', () => {
     w.report(300, 'left')
     w.reset()
     expect(w.state).toMatchObject({ leftHeight: 0, rightHeight: 0, left: [], right: [], page: 1 })
+  })
+})
+
+describe('pagedWaterfall', () => {
+  beforeEach(() => quietConsole())
+
+  /** "tiles" in the older shape: `per` rows a page up to page `last`, then empty pages; a page in `refused` is refused. */
+  function serve(last: number, refused = new Set<number>(), per = 2) {
+    server.use(
+      http.get(api('tiles'), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'))
+        if (refused.has(page)) return refuse('系统繁忙')
+        return ok(page > last ? [] : Array.from({ length: per }, (_, k) => ({ id: page * 10 + k })))
+      }),
+    )
+  }
+
+  const ids = (rows: { id: number }[]) => rows.map((r) => r.id)
+
+  function tiles(over: Partial<Parameters<typeof pagedWaterfall<{ id: number }>>[0]> = {}) {
+    return pagedWaterfall<{ id: number }>({
+      target: () => 'tiles',
+      params: () => ({ kind: 1 }),
+      older: {},
+      split: { diff: 0, loadText: '上拉加载更多' },
+      ...over,
+    })
+  }
+
+  it('asks the pages in turn as the pager does, and places each after the tiles shown', async () => {
+    serve(2)
+    const sent = recordRequests()
+    const w = tiles()
+    await w.pager.load('first')
+    await w.pager.loadMore()
+    expect(sent.map((s) => s.query)).toEqual([
+      { kind: '1', page: '1', limit: '10' },
+      { kind: '1', page: '2', limit: '10' },
+    ])
+    expect([ids(w.state.left), ids(w.state.right), w.state.loadText]).toEqual([[10, 20], [11, 21], '上拉加载更多'])
+  })
+
+  it.each([
+    ['"没有更多了"', undefined, '没有更多了'],
+    ['the text given', '暂无更多', '暂无更多'],
+  ])('an empty page ends the list with %s and asks nothing more', async (_name, emptyText, footer) => {
+    serve(1)
+    const sent = recordRequests()
+    const w = tiles({ emptyText })
+    await w.pager.load('first')
+    await w.pager.loadMore()
+    await w.pager.loadMore()
+    expect(sent.map((s) => s.query.page)).toEqual(['1', '2'])
+    expect([w.pager.loadingType.value, w.state.loadText, ids(w.state.left)]).toEqual(['nomore', footer, [10]])
+  })
+
+  it('a refused page places nothing, leaves the footer, and is asked again at the next reach', async () => {
+    const refused = new Set([2])
+    serve(3, refused)
+    const sent = recordRequests()
+    const w = tiles()
+    await w.pager.load('first')
+    await w.pager.loadMore()
+    expect([ids(w.state.left), ids(w.state.right), w.state.loadText]).toEqual([[10], [11], '上拉加载更多'])
+    refused.clear()
+    await w.pager.loadMore()
+    expect(sent.map((s) => s.query.page)).toEqual(['1', '2', '2'])
+    expect(ids(w.state.left)).toEqual([10, 20])
+  })
+
+  it('a refresh places its page 1 in place of the columns; an empty one clears them only when asked to', async () => {
+    serve(2)
+    const kept = tiles()
+    const cleared = tiles({ clearOnEmptyFirst: true })
+    for (const w of [kept, cleared]) {
+      await w.pager.load('first')
+      await w.pager.loadMore()
+      await w.pager.refresh()
+      expect([ids(w.state.left), ids(w.state.right)]).toEqual([[10], [11]])
+    }
+    serve(0)
+    await kept.pager.refresh()
+    await cleared.pager.refresh()
+    expect(ids(kept.state.left)).toEqual([10])
+    expect(ids(cleared.state.left)).toEqual([])
+  })
+
+  it('an appended page keeps the batches drawn above it', async () => {
+    serve(3, new Set(), 4)
+    const w = tiles()
+    await w.pager.load('first')
+    const before = nextBatches([], w.state.left)
+    await w.pager.loadMore()
+    const after = nextBatches(before, w.state.left)
+    expect(after.length).toBe(2)
+    expect(after[0]).toBe(before[0])
   })
 })

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
+import { pagedListLoad, type PagedListOptions, type PagedListState } from './pagedListLoad'
 
 // Two-column placement of the older community's and the shop's waterfalls.
 
@@ -10,7 +11,10 @@ export interface WaterfallState<T> {
   rightHeight: number
   left: T[]
   right: T[]
-  /** The page the list asks next, from 1. */
+  /**
+   * The page placed next, from 1: page 1 replaces the columns. A paged
+   * waterfall sets it from its pager, which alone decides what is asked.
+   */
   page: number
   /** The list may ask its next page. */
   loadFlag: boolean
@@ -130,4 +134,42 @@ export function useWaterfall<T>(): Waterfall<T> {
       state.page = 1
     },
   }
+}
+
+export interface PagedWaterfallOptions<T> extends Omit<PagedListOptions<T>, 'onPage'> {
+  /** How each page is placed (height difference, footer), fixed or by its rows and number. */
+  split?: SplitOptions<T> | ((rows: T[], page: number) => SplitOptions<T>)
+  /** An empty page 1 (a pull-down, a new filter) empties the columns instead of leaving them. */
+  clearOnEmptyFirst?: boolean
+  /** The footer after an empty page; "没有更多了" when not given. */
+  emptyText?: string
+  /** Hears each page once it is placed. */
+  onPage?: (rows: T[], page: number) => void
+}
+
+export interface PagedWaterfall<T> extends Waterfall<T> {
+  /** The paging: one request at a time, a refresh drops the reply still out, a refused page is asked again. */
+  pager: PagedListState<T>
+}
+
+/**
+ * A waterfall whose pages come from `pagedListLoad`: the pager asks and ends
+ * the list by its rules, and each page it gets is placed in the columns, page
+ * 1 replacing them. A refused page places nothing and leaves the footer.
+ */
+export function pagedWaterfall<T>(options: PagedWaterfallOptions<T>): PagedWaterfall<T> {
+  const { split, clearOnEmptyFirst, emptyText, onPage, ...paging } = options
+  const waterfall = useWaterfall<T>()
+  const { state } = waterfall
+  const pager = pagedListLoad<T>({
+    ...paging,
+    onPage: (rows, page) => {
+      state.page = page
+      if (page === 1 && rows.length === 0 && clearOnEmptyFirst) Object.assign(state, { left: [], right: [] })
+      waterfall.split(rows, typeof split === 'function' ? split(rows, page) : split)
+      if (rows.length === 0 && emptyText) state.loadText = emptyText
+      onPage?.(rows, page)
+    },
+  })
+  return { ...waterfall, pager }
 }

@@ -1,8 +1,9 @@
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform'
-import { getJson, unlessRefused } from '@/common/api'
+import { contestRecord, contestResultWorks } from '@/api/contests'
+import { taskRecord, taskWorksFirst } from '@/api/tasks'
+import { unlessRefused } from '@/common/api'
 import { wholeId } from '@/common/ids'
-import type { PagedList } from '@/common/types/reply'
 
 export interface ResultsState<R, W> {
   id: Ref<number | null>
@@ -18,23 +19,25 @@ export function useResultsLoad<R extends object, W>(family: 'contests' | 'tasks'
   const id = ref<number | null>(null)
   const data = ref(null) as Ref<R | null>
   const list = ref([]) as Ref<W[]>
-  const filter = family === 'contests' ? 'contest_id' : 'task_id'
+  const record = (at: number): Promise<object | null> => (family === 'contests' ? contestRecord(at) : taskRecord(at))
+  const works = (at: number): Promise<unknown[]> =>
+    family === 'contests' ? contestResultWorks(at) : taskWorksFirst(at)
 
-  async function getContests(): Promise<void> {
-    const reply = await unlessRefused(getJson<R>(`${family}/${id.value}`))
-    if (reply?.data && typeof reply.data === 'object') data.value = reply.data
+  async function getContests(at: number): Promise<void> {
+    const got = await unlessRefused(record(at))
+    if (got) data.value = got as R
   }
 
-  async function getProducitions(): Promise<void> {
-    const reply = await unlessRefused(getJson<PagedList<W>>(`${family}/productions`, { [filter]: id.value }))
-    if (reply && Array.isArray(reply.data?.data)) list.value = reply.data.data
+  async function getProducitions(at: number): Promise<void> {
+    const rows = await unlessRefused(works(at))
+    if (rows) list.value = rows as W[]
   }
 
   onLoad((query) => {
     id.value = wholeId(query.id)
     if (id.value === null) return
-    void getContests()
-    void getProducitions()
+    void getContests(id.value)
+    void getProducitions(id.value)
   })
 
   return { id, data, list }

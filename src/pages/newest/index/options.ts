@@ -19,11 +19,13 @@ export const taskOptions: SelectOption[] = [
   { value: 3, label: '已结束' },
 ]
 
-/** Sub-tags of "推荐": code, text and the feed path they show. */
-export const subTags = [
-  { code: 21, text: '比赛作品', url: 'contests/productions' },
-  { code: 22, text: '任务作品', url: 'tasks/productions' },
-  { code: -4, text: '公告', url: 'contests_bulletins' },
-] as const
+import type { FeedName } from '@/api/feed'
+
+/** Sub-tags of "推荐": code, text and the feed they show. */
+export const subTags: readonly { code: 21 | 22 | -4; text: string; feed: FeedName }[] = [
+  { code: 21, text: '比赛作品', feed: 'works' },
+  { code: 22, text: '任务作品', feed: 'taskWorks' },
+  { code: -4, text: '公告', feed: 'bulletins' },
+]
 
 export type SubTagCode = (typeof subTags)[number]['code']

@@ -1,21 +1,5 @@
-import type { WorkImage } from '@/common/types/contest'
+export type { TaskWorkForm } from '@/api/publish'
 import { picturesCheck, textCheck, type WorkCheckState } from '@/pages/index/release/form'
-
-/** A task work as the editor sends it to "tasks/<id>/productions", fields in this order. */
-export interface TaskWorkForm {
-  title: string
-  detail: string
-  /** As the opening route gave it; absent when it gave none. */
-  category_id?: string
-  id: 0
-  images: WorkImage[]
-  cover: string
-  /** "1" or "0" once sent. */
-  original: '1' | '0' | true
-  creation_at: string
-  /** The originality switch; absent until the member first touches it. */
-  is_original?: boolean
-}
 
 export interface TaskCheckState extends WorkCheckState {
   /** undefined: the route gave none, which passes. */
