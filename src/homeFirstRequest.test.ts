@@ -6,14 +6,14 @@ import { setStorageSync } from '@/platform/storage'
 import { getJson, unlessRefused } from '@/common/api'
 import { openPage, signIn, toastText } from '../test/host'
 import { cards, quietConsole, recordRequests, to } from '../test/kit'
-import { firstPictures, HOME_FEED, startHomeFeed } from './homeFirstRequest'
+import { firstPictures, startHomeFeed } from './homeFirstRequest'
 
 const NOW = new Date('2027-01-01T10:00:00Z').getTime()
 const HOUR = 3_600_000
-const FEED = HOME_FEED[0]
+const FEED = 'contests/productions'
 
 /** The home page's own call for its first page, as its paged list makes it. */
-const pageCall = () => getJson(FEED, { ...HOME_FEED[1] })
+const pageCall = () => getJson(FEED, { contest: 1, category_id: '', status: '', page: 1, limit: 10 })
 
 interface Out {
   url: string

@@ -11,12 +11,6 @@ import type { RequestSuccess } from '@/platform/http'
 import { startEarly } from '@/common/headStart'
 import { guideDue } from '@/common/launch'
 
-/** The feed's first page, as the home page asks it. */
-export const HOME_FEED = [
-  'contests/productions',
-  { contest: 1, category_id: '', status: '', page: 1, limit: 10 },
-] as const
-
 /** The cards on the first screen. */
 const FIRST_CARDS = 2
 
@@ -42,9 +36,12 @@ export function firstPictures(reply: RequestSuccess | null): string[] {
  */
 export function startHomeFeed(now = Date.now()): void {
   if (guideDue(readStorageSync('launchFlag', 'unreadable'), now)) return
-  void startEarly(HOME_FEED[0], { ...HOME_FEED[1] }).then((reply) => {
-    for (const picture of firstPictures(reply)) preloadPicture(picture)
-  })
+  // the feed's first page, as the home page's paged list asks it
+  void startEarly('contests/productions', { contest: 1, category_id: '', status: '', page: 1, limit: 10 }).then(
+    (reply) => {
+      for (const picture of firstPictures(reply)) preloadPicture(picture)
+    },
+  )
 }
 
 startHomeFeed()
