@@ -43,6 +43,7 @@ function startUpScriptPlugin(file: string): Plugin {
     return closure.has(id)
   }
   let base = '/'
+  let root = ''
   return {
     name: 'kelvari:start-up-script',
     config: (_config, env) =>
@@ -69,6 +70,7 @@ function startUpScriptPlugin(file: string): Plugin {
         : undefined,
     configResolved(config) {
       base = config.base
+      root = config.root
     },
     buildStart() {
       closure = null
@@ -82,7 +84,7 @@ function startUpScriptPlugin(file: string): Plugin {
           attrs: { type: 'module', async: true, crossorigin: true, src },
           injectTo: 'head',
         })
-        if (!ctx.bundle) return [tag('/' + relative(process.cwd(), file).split(sep).join('/'))]
+        if (!ctx.bundle) return [tag('/' + relative(root, file).split(sep).join('/'))]
         const own = Object.values(ctx.bundle).find((o) => o.type === 'chunk' && o.isEntry && o.facadeModuleId === file)
         if (!own) return html
         // the page's entry, being only imports, is written as a script for each chunk it imports, this one among them
@@ -121,12 +123,15 @@ export default defineConfig(async () => ({
     target: 'es2020',
     reportCompressedSize: true,
     manifest: true,
-    // every web view the app runs in preloads modules itself
+    // a web view without module preloads (Safari before 17) still loads each
+    // module through its imports, only without the head start; the polyfill
+    // would cost the first load 0.4 kB
     modulePreload: { polyfill: false },
     rolldownOptions: {
       // class fields lowered to plain assignments, as TypeScript wrote them
-      // before define semantics (no class here relies on the difference): the
-      // first load then carries no defineProperty helper
+      // before define semantics: the only classes with fields are our own
+      // error records and socket, none shadowing an accessor, and the first
+      // load then carries no defineProperty helper
       transform: { assumptions: { setPublicClassFields: true } },
     },
     chunkSizeWarningLimit: 600,
