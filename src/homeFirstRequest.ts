@@ -3,7 +3,8 @@
 // ("推荐") now, as its paged list asks its first page, and the feed's first
 // two pictures as soon as the reply is there; the page's own identical call
 // takes the reply over, and its first two cards find their pictures on the way.
-// Kept tiny: what it imports is only what the request client forms a request with.
+// Kept tiny: beside the launch rule and the picture preload it imports only
+// what the request client forms a request with.
 
 import { preloadPicture } from '@/platform/earlyPicture'
 import { readStorageSync } from '@/platform/storage'
