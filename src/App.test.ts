@@ -71,11 +71,11 @@ describe('launch rule', () => {
   it.each([
     ['a returning member', NOW - HOUR, 1],
     ['a start that shows the guide', undefined, 0],
-  ])('%s: the home feed is asked before the home page is made, and only once', async (_label, flag, feeds) => {
+  ])('%s: the home feed is asked only once', async (_label, flag, feeds) => {
     if (flag !== undefined) setStorageSync('launchFlag', flag)
     const sent = recordRequests()
     wrapper = mount(App, { attachTo: document.body })
-    // asked while the app is set up, before the launch opens any page
+    // the start-up script asks it before the app is set up (homeFirstRequest.test.ts); here the page asks it
     expect(getCurrentPages()).toEqual([])
     await flushPromises()
     for (let i = 0; i < 6; i++) {

@@ -8,15 +8,13 @@ import {
   type PaymentOrderInfo,
   type PaymentProvider,
   type PaymentResult,
-  type RequestOptions,
   type RequestSuccess,
 } from '@/platform'
-import { config, noMessageApi, url, type UrlKey } from './config'
+import { noMessageApi, type UrlKey } from './config'
+import { isApiHost, requestOf, takeHeadStart } from './headStart'
 import { clearMember, storedToken } from './storedMember'
 import type { PaymentParams } from './types/order'
 import type { ReplyEnvelope } from './types/reply'
-
-const TIMEOUT = 60000
 
 export type FailureKind = 'refused' | 'quiet' | 'transport'
 
@@ -42,6 +40,8 @@ export class HandledFailure extends Error {
   }
 }
 
+export { addressOf, startEarly } from './headStart'
+
 export function isHandledFailure(reason: unknown): reason is HandledFailure {
   return !!reason && typeof reason === 'object' && (reason as { handled?: unknown }).handled === true
 }
@@ -57,22 +57,6 @@ export async function unlessRefused<T>(work: Promise<T> | (() => Promise<T>)): P
   } catch (err) {
     if (isHandledFailure(err)) return null
     throw err
-  }
-}
-
-/** A full address stays as it is; a key takes its path; anything else is a path below the API base. */
-export function addressOf(target: string): string {
-  if (target.startsWith('http')) return target
-  // own keys only, so "constructor" and friends are plain paths
-  const path = Object.hasOwn(url, target) ? url[target as UrlKey] : ''
-  return config.host + (path || target)
-}
-
-function isApiHost(address: string): boolean {
-  try {
-    return new URL(address).origin === new URL(config.domain).origin
-  } catch {
-    return false
   }
 }
 
@@ -109,53 +93,6 @@ function messageOf(body: unknown): string {
 
 function toast(title: string): void {
   showToast({ title, icon: 'none', duration: 1500 })
-}
-
-function requestOf(target: string, data: Record<string, unknown>, method: string, withToken: boolean): RequestOptions {
-  const address = addressOf(target)
-  const token = storedToken()
-  // the member's token is for our own server only
-  const header = { token: withToken && token && isApiHost(address) ? token : '' }
-  return { url: address, method: method.toUpperCase() as RequestOptions['method'], header, data, timeout: TIMEOUT }
-}
-
-function sameRequest(options: RequestOptions): string {
-  return JSON.stringify([options.method, options.url, options.header?.token, options.data])
-}
-
-/** An unanswered head start is forgotten this long after its reply came. */
-const HEAD_START_KEPT = 10000
-const headStarts = new Map<string, Promise<RequestSuccess | null>>()
-/** Head starts still waiting for their reply; a second one like it would be a second request. */
-const inFlight = new Set<string>()
-
-/**
- * Sends a page's first GET while its code is still on the way. The page's own
- * identical `getJson` call takes the reply over, so it goes out once. Nothing
- * is shown here: a failed or refused head start is simply asked again by the
- * page, which then tells the member the request client's usual way.
- */
-export function startEarly(target: string, data: Record<string, unknown> = {}): void {
-  const options = requestOf(target, data, 'GET', true)
-  const key = sameRequest(options)
-  if (inFlight.has(key)) return
-  const reply = request(options).catch(() => null)
-  headStarts.set(key, reply)
-  inFlight.add(key)
-  void reply.then(() => {
-    inFlight.delete(key)
-    setTimeout(() => {
-      if (headStarts.get(key) === reply) headStarts.delete(key)
-    }, HEAD_START_KEPT)
-  })
-}
-
-/** The head start of exactly this request, once; later calls go out themselves. */
-function takeHeadStart(options: RequestOptions): Promise<RequestSuccess | null> | undefined {
-  const key = sameRequest(options)
-  const reply = headStarts.get(key)
-  headStarts.delete(key)
-  return reply
 }
 
 function answered(reply: RequestSuccess | null): reply is RequestSuccess {

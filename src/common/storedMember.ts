@@ -1,4 +1,4 @@
-import { getStorageSync, readStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, readStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { wholeId } from '@/common/ids'
 import type { Member } from '@/common/types/member'
 
