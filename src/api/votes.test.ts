@@ -11,7 +11,7 @@ import {
   deleteVotePost,
   postAnswer,
   readAnswer,
-  readVotePost,
+  readVotePostReply,
   voteAuthor,
   votePost,
 } from './votes'
@@ -29,7 +29,7 @@ describe('reading a vote post', () => {
     ['numbers as texts', { id: '7', uid: '2', total: '5', readnum: '12', praise: '3', sharenum: '1' }],
     ['nulls', { id: 7, uid: 2, total: null, readnum: null, praise: null, sharenum: null, title: null }],
   ])('%s give numbers and texts', (_, row) => {
-    const { post } = readVotePost(row)
+    const { post } = readVotePostReply(row)
     expect(typeof post.total).toBe('number')
     expect(typeof post.readnum).toBe('number')
     expect(typeof post.sharenum).toBe('number')
@@ -48,7 +48,7 @@ describe('reading a vote post', () => {
     ['an option that is no record stops the vote', { option: [{ option: '是' }, null] }, null, false],
     ['an option given as a number stops the vote', { option: [{ option: 3 }] }, null, false],
   ])('%s', (_, row, lists, votable) => {
-    const reply = readVotePost(row)
+    const reply = readVotePostReply(row)
     if (lists) expect({ image: reply.post.image, topics: reply.post.topics, option: reply.post.option }).toEqual(lists)
     expect(reply.votable).toBe(votable)
   })
@@ -61,7 +61,7 @@ describe('reading a vote post', () => {
     [null, 0],
     ['yes', 0],
   ])('a flag sent as %j reads %j', (value, expected) => {
-    const { post } = readVotePost({ praised: value, concerned: value, voted: value })
+    const { post } = readVotePostReply({ praised: value, concerned: value, voted: value })
     expect([post.praised, post.concerned, post.voted]).toEqual([expected, expected, expected])
   })
 

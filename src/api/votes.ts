@@ -3,23 +3,15 @@
 
 import { getJson } from '@/common/api'
 import { isIdle, sendOnce } from '@/common/exclusive'
-import type { Answer, AnswerReply, Flag, Picture, VoteOption, VotePost } from '@/common/types/vote'
+import type { Answer, AnswerReply, Flag, VotePost } from '@/common/types/vote'
+import { readPicture, readRemark } from './dynamics'
+import { readVotePost as readVotePostRow } from './vote-posts'
 import { answerListPath, answerReplyListPath, topicDeletePath, topicDetailPath } from '@/common/votePaths'
-import { flag, listSource, num, recordOf, rowsOf, text, texts, wholeId, type ListSource } from './read'
+import { listSource, num, recordOf, rowsOf, text, wholeId, type ListSource } from './read'
 
 const VOTE = 'topic_vote'
 /** Answers and replies go under one key: one send at a time from the post's input. */
 const ANSWER_SEND = 'about_vote:send'
-
-const flagOf = (value: unknown): Flag => (flag(value) ? 1 : 0)
-
-export function readPicture(row: Record<string, unknown>): Picture {
-  return { image: text(row.image), video: text(row.video) }
-}
-
-function readOption(row: Record<string, unknown>): VoteOption {
-  return { option: text(row.option), num: num(row.num) }
-}
 
 /** A post as its page shows it, and whether its vote can be cast at all. */
 export interface VotePostReply {
@@ -28,47 +20,13 @@ export interface VotePostReply {
   votable: boolean
 }
 
-export function readVotePost(row: Record<string, unknown>): VotePostReply {
+export function readVotePostReply(row: Record<string, unknown>): VotePostReply {
   const rawOptions: unknown[] = Array.isArray(row.option) ? row.option : []
   const votable = rawOptions.every((o) => {
     const option = recordOf(o)?.option
     return typeof option === 'string' && option !== ''
   })
-  const post: VotePost = {
-    id: num(row.id),
-    uid: num(row.uid),
-    headimage: text(row.headimage),
-    nickname: text(row.nickname),
-    create_time: text(row.create_time),
-    title: text(row.title),
-    content: text(row.content),
-    image: rowsOf(row.image, readPicture),
-    topics: texts(row.topics),
-    option: rowsOf(row.option, readOption),
-    total: num(row.total),
-    voted: flagOf(row.voted),
-    optioned: text(row.optioned),
-    readnum: num(row.readnum),
-    praise: num(row.praise),
-    praised: flagOf(row.praised),
-    concerned: flagOf(row.concerned),
-    concerned_num: num(row.concerned_num),
-    sharenum: num(row.sharenum),
-  }
-  return { post, votable }
-}
-
-function readRemark(row: Record<string, unknown>) {
-  return {
-    id: num(row.id),
-    uid: num(row.uid),
-    headimage: text(row.headimage),
-    nickname: text(row.nickname),
-    create_time: text(row.create_time),
-    content: text(row.content),
-    praise: num(row.praise),
-    praised: flagOf(row.praised),
-  }
+  return { post: readVotePostRow(row), votable }
 }
 
 export function readAnswerReply(row: Record<string, unknown>): AnswerReply {
@@ -95,7 +53,7 @@ export async function votePost(id: unknown): Promise<VotePostReply | null> {
   if (!path) return null
   const reply = await getJson<unknown>(path, { read: 1 })
   const row = recordOf(reply.data)
-  return row ? readVotePost(row) : null
+  return row ? readVotePostReply(row) : null
 }
 
 /** Whether the post's author is followed by the viewer; null without a sound id or a record. */
