@@ -7,14 +7,16 @@ import type {
   ActivityGoods,
   Coupon,
   Product,
+  ProductAnswer,
   ProductQuestion,
   ProductReview,
+  ReviewCounts,
   RecommendedProduct,
   ShopBrand,
   Sku,
   SkuActivity,
 } from '@/common/types/shop'
-import { listSource, num, recordOf, rowsOf, text, texts } from './read'
+import { listSource, num, recordOf, rowsOf, text, texts, type ListSource } from './read'
 
 /** A price in yuan as it came, a number or a numeric text; anything else is empty. */
 export function priceOf(value: unknown): number | string {
@@ -214,3 +216,55 @@ export function addToCart({ product_id, product_sku_id, num: pieces }: CartAdd):
 
 /** All reviews of a product, page by page ("order/co"). */
 export const reviewList = listSource('order_pl', readReview)
+
+/** How many reviews have media, and how many are good, neutral and bad; null when the reply tells nothing. */
+export async function reviewCounts(productId: number | null): Promise<ReviewCounts | null> {
+  const reply = await getJson<unknown>('order/co_group', { product_id: productId }, 'GET')
+  const c = recordOf(reply.data)
+  return c ? { havepic: num(c.havepic), up: num(c.up), middle: num(c.middle), low: num(c.low) } : null
+}
+
+/** Every question of a product, the newest first, with their answers. */
+export async function productQuestions(productId: number): Promise<ProductQuestion[]> {
+  const reply = await getJson<unknown>('proask_list', { product_id: productId }, 'GET')
+  const data = reply.data
+  return rowsOf(Array.isArray(data) ? data : recordOf(data)?.list, readQuestion)
+}
+
+export function readAnswer(row: Record<string, unknown>): ProductAnswer {
+  return {
+    headimage: text(row.headimage),
+    nickname: text(row.nickname),
+    content: text(row.content),
+    create_time: text(row.create_time),
+  }
+}
+
+/** The answers of one question, page by page. */
+export function answerList(questionId: () => number | null): ListSource<ProductAnswer> {
+  return listSource(() => `user/proask_answer_list/${questionId()}`, readAnswer)
+}
+
+/** Others' questions on what the member bought, with the member's own answer. */
+export const myQuestionList = listSource('my_proask', readQuestion)
+
+/**
+ * Asks a question about a product; resolves the server's words, or null when
+ * the question is still out or was refused (the refusal is already shown).
+ */
+export function askQuestion(fields: {
+  product_id: number
+  content: string
+  filter_type: number
+}): Promise<string | null> {
+  return sendOnce('proask', async () => text((await getJson('proask', fields, 'POST')).message))
+}
+
+/** Answers a question; resolves as `askQuestion` does. */
+export function answerQuestion(fields: {
+  proask_id: number
+  content: string
+  filter_type?: number
+}): Promise<string | null> {
+  return sendOnce('proask_answer', async () => text((await getJson('proask_answer', fields, 'POST')).message))
+}
