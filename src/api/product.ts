@@ -13,6 +13,7 @@ import type {
   ReviewCounts,
   RecommendedProduct,
   ShopBrand,
+  ShopListBrand,
   Sku,
   SkuActivity,
 } from '@/common/types/shop'
@@ -96,6 +97,22 @@ export function readProduct(value: unknown): Product | null {
     sku_info: rowsOf(p.sku_info, readSku),
     recommend_product_info: rowsOf(p.recommend_product_info, readRecommended),
   }
+}
+
+/** A brand as the brand page and the shop lists read it. */
+export function readListBrand(value: unknown): ShopListBrand | null {
+  const b = recordOf(value)
+  if (!b) return null
+  const brand: ShopListBrand = { id: num(b.id), name: text(b.name), logo_url: text(b.logo_url) }
+  const is_recommend = maybeNum(b.is_recommend)
+  const concern_num = maybeNum(b.concern_num)
+  const concern_flag = maybeNum(b.concern_flag)
+  if (is_recommend !== undefined) brand.is_recommend = is_recommend
+  if (b.big_image_url !== undefined) brand.big_image_url = text(b.big_image_url)
+  if (b.description !== undefined) brand.description = text(b.description)
+  if (concern_num !== undefined) brand.concern_num = concern_num
+  if (concern_flag !== undefined) brand.concern_flag = concern_flag
+  return brand
 }
 
 export function readShopBrand(value: unknown): ShopBrand | null {
@@ -267,4 +284,9 @@ export function answerQuestion(fields: {
   filter_type?: number
 }): Promise<string | null> {
   return sendOnce('proask_answer', async () => text((await getJson('proask_answer', fields, 'POST')).message))
+}
+
+/** A shop brand with its details ("brandinfo/<id>"); null when the reply holds none. */
+export async function brandDetail(id: number): Promise<ShopListBrand | null> {
+  return readListBrand((await getJson<unknown>(`brandinfo/${id}`)).data)
 }
