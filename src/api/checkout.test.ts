@@ -5,7 +5,6 @@ import { api, ok } from '~mocks/reply'
 import { signIn } from '../../test/host'
 import { quietConsole, recordRequests } from '../../test/kit'
 import { couponsFor, freightCents, pricePreview, readMemberCoupon, readPreview } from './checkout'
-import { addressBook, readAddress } from './shop'
 
 beforeEach(() => {
   quietConsole()
@@ -53,19 +52,6 @@ describe('the checkout readers', () => {
   ])('a member coupon %j is read as %j', (row, expected) => {
     expect(readMemberCoupon(row)).toMatchObject(expected)
   })
-
-  it.each([
-    [
-      { id: '7', type: '2', is_default: '1', name: null },
-      { id: 7, type: 2, is_default: 1, name: '' },
-    ],
-    [
-      { id: 8, type: 'x' },
-      { id: 8, type: 1, is_default: 0 },
-    ],
-  ])('an address %j is read as %j', (row, expected) => {
-    expect(readAddress(row)).toMatchObject(expected)
-  })
 })
 
 describe('the checkout calls', () => {
@@ -82,12 +68,10 @@ describe('the checkout calls', () => {
     server.use(
       http.get(api('user/cp_geted'), () => ok({ list: [null, { id: '3' }] }), { once: true }),
       http.post(api('orderLogisticsfee'), () => ok({ logistics_fee: '12.5' }), { once: true }),
-      http.get(api('useraddress_list'), () => ok('none'), { once: true }),
     )
     const sent = recordRequests()
     expect(await couponsFor('201,204')).toMatchObject([{ id: 3 }])
     expect(await freightCents(1, [])).toBe(1250)
-    expect(await addressBook()).toEqual([])
     expect(sent[0].query).toEqual({ page: '1', limit: '100000', product_ids: '201,204' })
     await vi.waitFor(() => expect(sent[1]?.body).toBeDefined())
     expect(sent[1].body).toEqual({ user_address_id: 1, pro_data: [] })

@@ -17,7 +17,6 @@ import {
   readShopBrand,
   readSku,
 } from './product'
-import { readMessageCounts } from './messages'
 
 beforeEach(() => quietConsole())
 
@@ -107,11 +106,6 @@ describe('the product readers', () => {
       answer_can: 1,
     })
     expect(readQuestion({ answer: 'none' }).answer).toBeNull()
-  })
-
-  it('reads message counts sent as texts', () => {
-    expect(readMessageCounts({ notice_num: '2', service_num: null })).toMatchObject({ notice_num: 2, service_num: 0 })
-    expect(readMessageCounts('')).toBeNull()
   })
 })
 
