@@ -43,7 +43,9 @@ export function texts(value: unknown): string[] {
 
 /** Each record of a list through its reader; rows that are no records are left out. */
 export function rowsOf<T>(value: unknown, read: (row: Record<string, unknown>) => T): T[] {
-  return Array.isArray(value) ? value.flatMap((row) => (recordOf(row) ? [read(row as Record<string, unknown>)] : [])) : []
+  return Array.isArray(value)
+    ? value.flatMap((row) => (recordOf(row) ? [read(row as Record<string, unknown>)] : []))
+    : []
 }
 
 /** A paged list of the server: its path for `pagedListLoad` and the reader of its rows. */
