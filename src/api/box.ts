@@ -131,7 +131,10 @@ export async function usePropCard(kind: 1 | 2 | '', blindId: number): Promise<Ca
   )
   if (!reply) return null
   const d = recordOf(reply.data) ?? {}
-  return { propcard_info: rowsOf(d.propcard_info, readDrawResult), no_propcard_info: rowsOf(d.no_propcard_info, readDrawResult) }
+  return {
+    propcard_info: rowsOf(d.propcard_info, readDrawResult),
+    no_propcard_info: rowsOf(d.no_propcard_info, readDrawResult),
+  }
 }
 
 /** Exchanges points for cards; resolves the server's words once it has, null when one is already out. */

@@ -66,7 +66,11 @@ export function usePurchase(box: Ref<BlindBox | null>, popups: Popups, cards: Pr
     }
     setStorageSync('series_info', b)
     const { typename, tip_card, persp_card } = cards
-    const query = payQuery(kind, b, { typename: typename.value, tip_card: tip_card.value, persp_card: persp_card.value })
+    const query = payQuery(kind, b, {
+      typename: typename.value,
+      tip_card: tip_card.value,
+      persp_card: persp_card.value,
+    })
     if (kind === 'one' && typename.value === 1) open.hint = false
     if (kind === 'one' && typename.value === 2) open.seeThrough = false
     void to_link('box/pay/pay', query)
