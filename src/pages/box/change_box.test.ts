@@ -213,3 +213,35 @@ describe('seat picker', () => {
     expect(seats()[0].getAttribute('aria-label')).toBe('S13-1')
   })
 })
+
+describe('seat picker paging', () => {
+  const sets = [set(11, 4), set(12, 4), set(13, 4)]
+  // each reply's `count` and the rows of its page
+  it.each([
+    ['no count: the first set each time', () => ({ list: sets.slice(0, 1) }), [1, 1, 1]],
+    ['a count as text', (n: number) => ({ count: '2', list: sets.slice(n - 1, n) }), [1, 2, 1]],
+    [
+      'an empty page before the count: the first set again',
+      (n: number) => ({ count: 3, list: n === 2 ? [] : sets.slice(n - 1, n) }),
+      [1, 2, 1],
+    ],
+    ['rows that are no records count no set', () => ({ count: 2, list: [null] }), [1, 2, 1]],
+  ])('%s', async (_, reply: (n: number) => unknown, asked) => {
+    server.use(
+      http.get(api('changeBlindBatch'), ({ request }) =>
+        ok(reply(Number(new URL(request.url).searchParams.get('page')))),
+      ),
+    )
+    signIn(1)
+    await mountHost()
+    stubRoutes(BOX)
+    vi.useFakeTimers()
+    await navigateTo(`/${BOX}?id=7`)
+    await flush()
+    await navigateTo(`/${PICKER}?series_id=3&series_name=S&last_id=7`)
+    await flush()
+    await nextBatch()
+    await nextBatch()
+    expect(pagesAsked()).toEqual(asked)
+  })
+})
