@@ -1,11 +1,11 @@
 import { computed, ref } from 'vue'
 import { getCurrentPages, navigateBack, onReachBottom, onShow } from '@/platform'
 import { msg, to_switch } from '@/common/common_fun'
-import { groupByBrand } from '@/common/orderBrands'
 import { pagedListLoad } from '@/common/pagedListLoad'
 import type { RowSend } from '@/common/orderRow'
-import type { GroupedOrder, Order } from '@/common/types/order'
+import type { GroupedOrder } from '@/common/types/order'
 import { config } from '@/common/config'
+import type { ListSource } from '@/api/read'
 
 // What both order lists share: the status tabs, the search, paging of the
 // older {count, list} replies with one request at a time, and the reload
@@ -29,7 +29,8 @@ export function backFromOrders(): void {
 
 
 export interface OrderListOptions {
-  target: () => string
+  /** The list asked, read at each request (it may follow a tab). */
+  source: () => ListSource<GroupedOrder>
   /**
    * The blind-box page's way: `pname` goes only with a search and the loads
    * that continue it; a show or a row's event asks the plain list again. The
@@ -49,7 +50,8 @@ export function useOrderList(options: OrderListOptions) {
   const plain = options.pnameOnlyWhenSearched === true
 
   const paging = pagedListLoad<GroupedOrder>({
-    target: options.target,
+    target: () => options.source().target(),
+    read: (row) => options.source().read(row),
     params: () => {
       const status = { order_status: STATUS_SENT[navIndex.value] }
       // a server may read even an empty pname as a search, so the plain list does not send one
@@ -58,8 +60,6 @@ export function useOrderList(options: OrderListOptions) {
     },
     older: { end: 'empty' },
     clearOnRefresh: true,
-    // the shop and blind-box replies both carry a flat pro_info
-    prepare: (rows) => rows.map((o) => groupByBrand(o as unknown as Order)),
   })
 
   const empty = computed(() => paging.count.value === 0)
