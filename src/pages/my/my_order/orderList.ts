@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { getCurrentPages, navigateBack, onReachBottom, onShow } from '@/platform'
+import { afterPaint } from '@/platform/measure'
 import { msg, to_switch } from '@/common/common_fun'
 import { pagedListLoad } from '@/common/pagedListLoad'
 import type { RowSend } from '@/common/orderRow'
@@ -39,6 +40,9 @@ export interface OrderListOptions {
   pnameOnlyWhenSearched?: boolean
 }
 
+/** Rows that fill a phone's first screen: a fresh list draws these first, the rest after they are seen. */
+export const FIRST_SCREEN_ROWS = 3
+
 export function useOrderList(options: OrderListOptions) {
   const navIndex = ref(0)
   /** What the field holds. */
@@ -48,6 +52,8 @@ export function useOrderList(options: OrderListOptions) {
   /** The list shown is a search's (only kept where `pname` goes with searches alone). */
   const searching = ref(false)
   const plain = options.pnameOnlyWhenSearched === true
+  /** How many rows are drawn; a row is an order with its buttons and payment, heavy on a slow phone. */
+  const drawn = ref(Number.POSITIVE_INFINITY)
 
   const paging = pagedListLoad<GroupedOrder>({
     target: () => options.source().target(),
@@ -60,7 +66,15 @@ export function useOrderList(options: OrderListOptions) {
     },
     older: { end: 'empty' },
     clearOnRefresh: true,
+    onPage: (_rows, page) => {
+      if (page !== 1) return
+      drawn.value = FIRST_SCREEN_ROWS
+      afterPaint(() => (drawn.value = Number.POSITIVE_INFINITY))
+    },
   })
+  const list = computed(() =>
+    paging.list.value.length > drawn.value ? paging.list.value.slice(0, drawn.value) : paging.list.value,
+  )
 
   const empty = computed(() => paging.count.value === 0)
 
@@ -99,5 +113,5 @@ export function useOrderList(options: OrderListOptions) {
     else void paging.loadMore()
   })
 
-  return { navIndex, typed, searched, paging, list: paging.list, empty, search, tab, heard, reload }
+  return { navIndex, typed, searched, paging, list, empty, search, tab, heard, reload }
 }
