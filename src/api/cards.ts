@@ -3,7 +3,7 @@
 import { getJson } from '@/common/api'
 import type { PropCard } from '@/common/types/box'
 import type { Coupon } from '@/common/types/shop'
-import { amount, present } from './orders'
+import { amount, present } from './fields'
 import { listSource, num, rowsOf, text } from './read'
 
 function readCoupon(row: Record<string, unknown>): Coupon {

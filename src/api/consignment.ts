@@ -2,7 +2,7 @@
 
 import { getJson } from '@/common/api'
 import { sendOnce } from '@/common/exclusive'
-import { amount } from './orders'
+import { amount } from './fields'
 import { listSource, num, recordOf, text } from './read'
 
 /** A consignment of the member's, as the sales list draws it. */

@@ -2,7 +2,8 @@
 
 import { getJson } from '@/common/api'
 import type { LogisticsTrace, OrderDetail, OrderItem, TraceEntry } from '@/common/types/order'
-import { amount, present, readOrder, readOrderItem } from './orders'
+import { amount, present } from './fields'
+import { readOrder, readOrderItem } from './orders'
 import { recordOf, rowsOf, text } from './read'
 
 /** The order and its lines; `order` is null when the reply holds no order record. */
@@ -58,5 +59,10 @@ export async function parcelTrace(orderId: number): Promise<LogisticsTrace | nul
   const reply = await getJson<unknown>('kd_select', { order_id: orderId })
   const data = recordOf(reply.data)
   if (!data) return null
-  return { status: text(data.status), company: text(data.company), nu: text(data.nu), data: rowsOf(data.data, readStep) }
+  return {
+    status: text(data.status),
+    company: text(data.company),
+    nu: text(data.nu),
+    data: rowsOf(data.data, readStep),
+  }
 }

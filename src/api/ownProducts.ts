@@ -1,6 +1,6 @@
 // The member's own product lists of the older shop: favourites and history.
 
-import { amount } from './orders'
+import { amount } from './fields'
 import { listSource, num, recordOf, text } from './read'
 
 /** What a row of the member's product lists shows. */

@@ -4,7 +4,8 @@
 import { getJson } from '@/common/api'
 import { sendOnce } from '@/common/exclusive'
 import type { Refund, RefundDetail, RefundForm, RefundLine, RefundRequest } from '@/common/types/order'
-import { amount, present, readOrderItem } from './orders'
+import { amount, present } from './fields'
+import { readOrderItem } from './orders'
 import { listSource, num, recordOf, rowsOf, text } from './read'
 
 type FormLine = RefundForm['order_product'][number]

@@ -12,7 +12,7 @@ import type {
   SignInReward,
   SignInState,
 } from '@/common/types/wallet'
-import { amount } from './orders'
+import { amount } from './fields'
 import { listSource, num, recordOf, rowsOf, text, type ListSource } from './read'
 
 /** A ledger: its summary on top and its entries by tab (`type` 1 income, 2 expense). */
