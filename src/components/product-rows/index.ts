@@ -1,2 +1,2 @@
 export { default as productRows } from './product-rows.vue'
-export type { ProductRow } from './product-rows.vue'
+export type { ProductRow } from '@/api/ownProducts'

@@ -1,12 +1,13 @@
 import { ref } from 'vue'
 import { onShow, rpx } from '@/platform'
-import { getJson, unlessRefused } from '@/common/api'
+import { unlessRefused } from '@/common/api'
 import { bottomInset } from '@/common/bottomInset'
 import { checkLogin, isLogin, loadUserInfo, to_link, type QueryValues } from '@/common/common_fun'
 import { wholeId } from '@/common/ids'
 import { storedMember } from '@/common/storedMember'
 import type { Member } from '@/common/types/member'
 import type { OrderCounts } from '@/common/types/order'
+import { orderCounts } from '@/api/orders'
 
 // What the two shop-era Mine pages share: the member's copy, the order counts,
 // the signed-in flag and the entries that need a member.
@@ -27,9 +28,8 @@ export function useShopMine(initial: Partial<Member>, ownPage: OwnPageRoute) {
 
   async function loadCounts(): Promise<void> {
     const mine = ++countsAsked
-    const reply = await unlessRefused(getJson<OrderCounts>('order_num_info', {}, 'GET'))
-    const data = reply?.data
-    if (mine === countsAsked && data && typeof data === 'object') counts.value = data
+    const got = await unlessRefused(orderCounts())
+    if (mine === countsAsked && got) counts.value = got
   }
 
   /** Reloads the member; `done` runs once the newest reload has been applied. */
@@ -85,6 +85,6 @@ export function useShopMine(initial: Partial<Member>, ownPage: OwnPageRoute) {
 
 /** A badge's text, or "" when it shows none: only a count above 0 is drawn. */
 export function badgeText(counts: OrderCounts | null, key: keyof OrderCounts): string {
-  const n = Number(counts?.[key])
-  return Number.isFinite(n) && n > 0 ? String(counts?.[key]) : ''
+  const n = counts?.[key] ?? 0
+  return n > 0 ? String(n) : ''
 }

@@ -9,6 +9,7 @@ import {
   setPaymentSheet,
   type PaymentDouble,
 } from '@/platform'
+import { setPaintWait } from '@/platform/measure'
 import type { Order, OrderItem } from '@/common/types/order'
 import { server } from '~mocks/node'
 import { db } from '~mocks/db'
@@ -282,6 +283,32 @@ describe('order list', () => {
     await flush()
     await tap(page().querySelector('.title-bar .van-nav-bar__left'))
     expect(getCurrentPages().map((p) => p.route)).toEqual([lands])
+  })
+
+  it('draws the first screen of rows first and the rest once that is on screen, at each fresh list', async () => {
+    const frames: (() => void)[] = []
+    setPaintWait((fn) => frames.push(fn))
+    try {
+      const drawn = () => page().querySelectorAll('.good-item').length
+      const paint = async () => {
+        frames.splice(0).forEach((fn) => fn())
+        await flush()
+      }
+      await open()
+      expect(drawn()).toBe(3)
+      await paint()
+      expect(drawn()).toBe(10)
+      // a further page is drawn whole
+      await reachBottom()
+      expect(drawn()).toBe(13)
+      // "全部" again: a fresh page 1
+      await tap(page().querySelectorAll('[role="tab"]')[2])
+      expect(drawn()).toBe(3)
+      await paint()
+      expect(drawn()).toBe(10)
+    } finally {
+      setPaintWait((fn) => fn())
+    }
   })
 
   it('searches with the typed text until a tab change clears it', async () => {

@@ -1,11 +1,12 @@
 import { computed, ref } from 'vue'
 import { getCurrentPages, navigateBack, onReachBottom, onShow } from '@/platform'
+import { afterPaint } from '@/platform/measure'
 import { msg, to_switch } from '@/common/common_fun'
-import { groupByBrand } from '@/common/orderBrands'
 import { pagedListLoad } from '@/common/pagedListLoad'
 import type { RowSend } from '@/common/orderRow'
-import type { GroupedOrder, Order } from '@/common/types/order'
+import type { GroupedOrder } from '@/common/types/order'
 import { config } from '@/common/config'
+import type { ListSource } from '@/api/read'
 
 // What both order lists share: the status tabs, the search, paging of the
 // older {count, list} replies with one request at a time, and the reload
@@ -29,7 +30,8 @@ export function backFromOrders(): void {
 
 
 export interface OrderListOptions {
-  target: () => string
+  /** The list asked, read at each request (it may follow a tab). */
+  source: () => ListSource<GroupedOrder>
   /**
    * The blind-box page's way: `pname` goes only with a search and the loads
    * that continue it; a show or a row's event asks the plain list again. The
@@ -37,6 +39,9 @@ export interface OrderListOptions {
    */
   pnameOnlyWhenSearched?: boolean
 }
+
+/** Rows that fill a phone's first screen: a fresh list draws these first, the rest after they are seen. */
+export const FIRST_SCREEN_ROWS = 3
 
 export function useOrderList(options: OrderListOptions) {
   const navIndex = ref(0)
@@ -47,9 +52,12 @@ export function useOrderList(options: OrderListOptions) {
   /** The list shown is a search's (only kept where `pname` goes with searches alone). */
   const searching = ref(false)
   const plain = options.pnameOnlyWhenSearched === true
+  /** How many rows are drawn; a row is an order with its buttons and payment, heavy on a slow phone. */
+  const drawn = ref(Number.POSITIVE_INFINITY)
 
   const paging = pagedListLoad<GroupedOrder>({
-    target: options.target,
+    target: () => options.source().target(),
+    read: (row) => options.source().read(row),
     params: () => {
       const status = { order_status: STATUS_SENT[navIndex.value] }
       // a server may read even an empty pname as a search, so the plain list does not send one
@@ -58,9 +66,15 @@ export function useOrderList(options: OrderListOptions) {
     },
     older: { end: 'empty' },
     clearOnRefresh: true,
-    // the shop and blind-box replies both carry a flat pro_info
-    prepare: (rows) => rows.map((o) => groupByBrand(o as unknown as Order)),
+    onPage: (_rows, page) => {
+      if (page !== 1) return
+      drawn.value = FIRST_SCREEN_ROWS
+      afterPaint(() => (drawn.value = Number.POSITIVE_INFINITY))
+    },
   })
+  const list = computed(() =>
+    paging.list.value.length > drawn.value ? paging.list.value.slice(0, drawn.value) : paging.list.value,
+  )
 
   const empty = computed(() => paging.count.value === 0)
 
@@ -99,5 +113,5 @@ export function useOrderList(options: OrderListOptions) {
     else void paging.loadMore()
   })
 
-  return { navIndex, typed, searched, paging, list: paging.list, empty, search, tab, heard, reload }
+  return { navIndex, typed, searched, paging, list, empty, search, tab, heard, reload }
 }

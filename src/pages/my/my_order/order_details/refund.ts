@@ -37,7 +37,7 @@ export function refundCents(form: Pick<RefundForm, 'order_product' | 'order_info
   if (!bought.some((l) => skus.has(l.product_sku_id))) return 0
   const goods = bought
     .filter((l) => skus.has(l.product_sku_id))
-    .reduce((sum, l) => sum + (centsOf(l.refund_money) ?? (centsOf(l.price) ?? 0) * (Number(l.num) || 0)), 0)
+    .reduce((sum, l) => sum + (centsOf(l.refund_money) ?? (centsOf(l.price) ?? 0) * l.num), 0)
   const all = bought.every((l) => skus.has(l.product_sku_id))
   const total = goods + (all ? (centsOf(form.order_info.logistics_fee) ?? 0) : 0)
   const left = centsOf(form.order_info.refund_left) ?? centsOf(form.order_info.order_amount_total)

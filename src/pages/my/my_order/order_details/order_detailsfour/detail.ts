@@ -25,20 +25,20 @@ export interface DetailLine {
  */
 export function detailLines(kind: DetailKind, items: OrderItem[]): DetailLine[] {
   if (kind === 'box') {
-    return items.map((item) => ({ item, heading: item.brand_name ? (item.series_name ?? '') : null }))
+    return items.map((item) => ({ item, heading: item.brand_name ? item.series_name : null }))
   }
-  const sorted = [...items].sort((a, b) => Number(a.brand_id ?? 0) - Number(b.brand_id ?? 0))
+  const sorted = [...items].sort((a, b) => a.brand_id - b.brand_id)
   return sorted.map((item, i) => ({
     item,
-    heading: i === 0 || Number(sorted[i - 1].brand_id) !== Number(item.brand_id) ? (item.brand_name ?? '') : null,
+    heading: i === 0 || sorted[i - 1].brand_id !== item.brand_id ? item.brand_name : null,
   }))
 }
 
-const lineCents = (i: OrderItem) => (centsOf(i.price) ?? 0) * (Number(i.num) || 0)
+const lineCents = (i: OrderItem) => (centsOf(i.price) ?? 0) * i.num
 
 /** "商品金额" in cents: a shop order's bought lines, a blind-box order's every line. */
 export function goodsCents(kind: DetailKind, items: OrderItem[]): number {
-  const counted = kind === 'good' ? items.filter((i) => Number(i.gift_flag) === 1) : items
+  const counted = kind === 'good' ? items.filter((i) => i.gift_flag === 1) : items
   return counted.reduce((sum, i) => sum + lineCents(i), 0)
 }
 
@@ -52,7 +52,7 @@ export function dueCents(kind: DetailKind, order: OrderDetail | null): number {
 export type ItemTap = { route: string; query: Record<string, number | string> } | 'off-shelf' | null
 
 export function itemTap(kind: DetailKind, item: OrderItem, order: OrderDetail | null): ItemTap {
-  const shelf = Number(item.shelf_flag)
+  const shelf = item.shelf_flag
   if (shelf === 2) return 'off-shelf'
   if (shelf !== 1) return null
   if (kind === 'box') {

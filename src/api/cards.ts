@@ -1,0 +1,37 @@
+// The member's cards page: the coupons and the prop cards of the blind-box draw.
+
+import { getJson } from '@/common/api'
+import type { PropCard } from '@/common/types/box'
+import type { Coupon } from '@/common/types/shop'
+import { amount, present } from './fields'
+import { listSource, num, rowsOf, text } from './read'
+
+function readCoupon(row: Record<string, unknown>): Coupon {
+  return {
+    id: num(row.id),
+    denomination: amount(row.denomination),
+    atype: text(row.atype),
+    ctype: text(row.ctype),
+    start_time: text(row.start_time),
+    end_time: text(row.end_time),
+    geted: num(row.geted) === 1 ? 1 : 0,
+    ...present<Coupon>(row, { ctitle: text, end_days: amount, end_str: text }),
+  }
+}
+
+/** The member's coupons (`my` 1), older pages of ten. */
+export const myCoupons = listSource('coupon', readCoupon)
+
+const readPropCard = (row: Record<string, unknown>): PropCard => ({
+  id: num(row.id),
+  title: text(row.title),
+  image: text(row.image),
+  num: num(row.num),
+  remark: text(row.remark),
+  score: num(row.score),
+})
+
+export async function propCards(): Promise<PropCard[]> {
+  const reply = await getJson<unknown>('propcard', {}, 'GET')
+  return rowsOf(reply.data, readPropCard)
+}
