@@ -32,7 +32,7 @@ export default tseslint.config(
     },
   },
   {
-    // pages → components → common → platform, never upward; tests may mount the whole app
+    // pages → components → api → common → platform, never upward; tests may mount the whole app
     files: ['src/**/*.{ts,vue}', 'mocks/**/*.ts'],
     ignores: ['**/*.test.ts'],
     plugins: { layers },
@@ -59,6 +59,26 @@ export default tseslint.config(
           selector:
             "CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression)[body.type='BlockStatement'][body.body.length=0]",
           message: 'An empty .catch hides real bugs; use unlessRefused() for a handled refusal.',
+        },
+      ],
+    },
+  },
+  {
+    // pages and components reach the server through src/api, which names the
+    // paths and reads the replies; they never ask the request client themselves
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/common/api', '**/common/api'],
+              importNames: ['getJson', 'startEarly', 'addressOf'],
+              message: "Call the area's function in src/api: it names the path and reads the reply.",
+            },
+          ],
         },
       ],
     },

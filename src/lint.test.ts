@@ -78,7 +78,11 @@ describe('lint: layers never import upward', () => {
       vue("import { RELEASE } from '@/pages/index/release/draft'\nvoid RELEASE"),
     ],
     ['common → api', 'src/common/x.ts', "import { cartList } from '@/api/cart'\nvoid cartList\n"],
-    ['api → components', 'src/api/x.ts', "import type { CardRow } from '@/components/usecard'\nexport type X = CardRow\n"],
+    [
+      'api → components',
+      'src/api/x.ts',
+      "import type { CardRow } from '@/components/usecard'\nexport type X = CardRow\n",
+    ],
     ['common → the route table', 'src/common/x.ts', "export const load = () => import('@/pages')\n"],
     [
       'the stand-in → app money',
@@ -142,5 +146,31 @@ describe('lint: browser facilities only in the platform', () => {
     ['a local named history', 'src/pages/my/x.vue', vue('const history: string[] = []\nvoid history.length')],
   ])('accepts %s', async (_name, file, code) => {
     expect(await reports(file, code, GLOBALS)).toEqual([])
+  })
+})
+
+describe('lint: pages and components reach the server through src/api', () => {
+  const RULE = ['no-restricted-imports']
+  it.each([
+    [
+      'a page asking the request client',
+      'src/pages/my/x.vue',
+      vue("import { getJson } from '@/common/api'\nvoid getJson"),
+    ],
+    ['a component, relative', 'src/components/x/x.ts', "import { getJson } from '../../common/api'\nvoid getJson\n"],
+  ])('reports %s', async (_name, file, code) => {
+    expect(await reports(file, code, RULE)).toEqual(RULE)
+  })
+
+  it.each([
+    [
+      'a page meeting a refusal',
+      'src/pages/my/x.vue',
+      vue("import { unlessRefused } from '@/common/api'\nvoid unlessRefused"),
+    ],
+    ['an api module', 'src/api/x.ts', "import { getJson } from '@/common/api'\nvoid getJson\n"],
+    ['a common family', 'src/common/x.ts', "import { getJson } from './api'\nvoid getJson\n"],
+  ])('accepts %s', async (_name, file, code) => {
+    expect(await reports(file, code, RULE)).toEqual([])
   })
 })

@@ -9,6 +9,7 @@ import {
   brandTaskWorksPath,
   honorWall,
   memberContestWorks,
+  memberFollowList,
   memberHonors,
   memberTaskWorksPath,
   memberVotePosts,
@@ -97,6 +98,22 @@ describe('the member lists and honors', () => {
       server.use(http.get(api('user/honor_wall'), () => ok(data)))
       expect(await honorWall({ userid: 6, page: 1 })).toEqual(expected)
       expect(sent.map((s) => s.query)).toEqual([{ userid: '6', page: '1' }])
+    })
+  })
+})
+
+describe('the follow and fan lists', () => {
+  it('name the member and the kind, and read counts as numbers', () => {
+    const list = memberFollowList(
+      () => 7,
+      () => 'fans',
+    )
+    expect(list.target()).toBe('/users/7/fans')
+    expect(list.read({ id: '3', fans_total: '12', contest_productions_total: null, nickname: 5 })).toMatchObject({
+      id: 3,
+      fans_total: 12,
+      contest_productions_total: 0,
+      nickname: '5',
     })
   })
 })

@@ -5,7 +5,7 @@ import { getJson } from '@/common/api'
 import type { Member, OlderCounts } from '@/common/types/member'
 import { num, recordOf, text, listSource, rowsOf, type ListSource } from './read'
 import type { ContestProduction } from '@/common/types/contest'
-import type { Honor, HonorSeries } from '@/common/types/users'
+import type { Honor, HonorSeries, MemberRow } from '@/common/types/users'
 import type { VotePost } from '@/common/types/vote'
 import { readProduction } from './contests'
 
@@ -78,4 +78,21 @@ function readSeries(row: Record<string, unknown>): HonorSeries {
 export async function honorWall(params: { page: number; userid?: number }): Promise<HonorSeries[]> {
   const reply = await getJson<unknown>('honor_wall', params, 'GET')
   return rowsOf(reply.data, readSeries)
+}
+
+/** A member row of the follow and fan lists: counts as numbers, the rest as sent. */
+export function readMemberRow(row: Record<string, unknown>): MemberRow {
+  return {
+    ...(row as unknown as MemberRow),
+    id: num(row.id),
+    nickname: text(row.nickname),
+    headimage: text(row.headimage),
+    contest_productions_total: num(row.contest_productions_total),
+    fans_total: num(row.fans_total),
+  }
+}
+
+/** The members a member follows ("followers") or who follow them ("fans"). */
+export function memberFollowList(uid: () => number | null, kind: () => 'followers' | 'fans'): ListSource<MemberRow> {
+  return listSource(() => `/users/${uid()}/${kind()}`, readMemberRow)
 }
