@@ -1,4 +1,5 @@
-// The member's delivery addresses.
+// The member's delivery addresses: the address book, the checkout's and the
+// shipping's pick among them, and the form that adds or edits one.
 
 import { getJson } from '@/common/api'
 import { sendOnce } from '@/common/exclusive'

@@ -1,10 +1,8 @@
 // The member's cards page: the coupons and the prop cards of the blind-box draw.
 
-import { getJson } from '@/common/api'
-import type { PropCard } from '@/common/types/box'
 import type { Coupon } from '@/common/types/shop'
 import { amount, present } from './fields'
-import { listSource, num, rowsOf, text } from './read'
+import { listSource, num, text } from './read'
 
 function readCoupon(row: Record<string, unknown>): Coupon {
   return {
@@ -22,16 +20,5 @@ function readCoupon(row: Record<string, unknown>): Coupon {
 /** The member's coupons (`my` 1), older pages of ten. */
 export const myCoupons = listSource('coupon', readCoupon)
 
-const readPropCard = (row: Record<string, unknown>): PropCard => ({
-  id: num(row.id),
-  title: text(row.title),
-  image: text(row.image),
-  num: num(row.num),
-  remark: text(row.remark),
-  score: num(row.score),
-})
-
-export async function propCards(): Promise<PropCard[]> {
-  const reply = await getJson<unknown>('propcard', {}, 'GET')
-  return rowsOf(reply.data, readPropCard)
-}
+/** The member's prop cards: the blind box's own list. */
+export { propCards } from './box'
