@@ -128,3 +128,8 @@ export function seriesGoodsTarget(goods: boolean): string {
 export function brandGoodsTarget(brandId: number): string {
   return `brandproduct/${brandId}`
 }
+
+/** Where the activity zone ("index") or the new blind boxes ("new") are listed; null for any other page. */
+export function activityGoodsTarget(href: string): string | null {
+  return href === 'new' ? 'newblind' : href === 'index' ? 'activity_more' : null
+}
