@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import { recordRequests, to } from '../../test/kit'
-import { changePassword, checkClosingPhone, redeemCard, unreadTotals } from './account'
+import { changePassword, checkClosingPhone, redeemCard } from './account'
+import { unreadTotals } from './notifications'
 
 describe('the account replies', () => {
   it.each([

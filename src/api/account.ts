@@ -1,10 +1,9 @@
 // The signed-in member's own account: its password, outside bindings, the
-// closing of the account, and what the Mine tab counts for it.
+// closing of the account and the membership card.
 
 import { getJson } from '@/common/api'
 import { sendOnce } from '@/common/exclusive'
-import type { UnreadTotals } from '@/common/types/notification'
-import { num, recordOf, text } from './read'
+import { text } from './read'
 
 /** The guard of the closing request: after it the app starts again. */
 export const CLOSE_ACCOUNT = 'off'
@@ -53,13 +52,6 @@ export function changePassword(form: {
     },
     { final: true },
   )
-}
-
-/** Unread notifications by kind; a count that is no number is 0. */
-export async function unreadTotals(): Promise<Partial<UnreadTotals>> {
-  const reply = await getJson<unknown>('account_notifications_unreadTotals', {}, 'GET')
-  const totals = recordOf(reply.data) ?? {}
-  return Object.fromEntries(Object.entries(totals).map(([kind, n]) => [kind, num(n)]))
 }
 
 /**

@@ -3,11 +3,12 @@
 
 import { getJson } from '@/common/api'
 import type { Member, OlderCounts } from '@/common/types/member'
-import { num, recordOf, text, listSource, rowsOf, type ListSource } from './read'
+import { listSource, num, rowsOf, text, type ListSource } from './read'
 import type { ContestProduction } from '@/common/types/contest'
 import type { Honor, HonorSeries, MemberRow } from '@/common/types/users'
 import type { VotePost } from '@/common/types/vote'
 import { readProduction } from './contests'
+import { memberRecord } from './users'
 
 export type MemberHeader = Partial<Member> & Partial<OlderCounts>
 
@@ -25,8 +26,7 @@ export function readMemberHeader(row: Record<string, unknown>): MemberHeader {
 
 /** One's own header (no field) or another member's (`userid`); null when the server sent no record. */
 export async function memberHeader(query: { userid?: number | null }): Promise<MemberHeader | null> {
-  const reply = await getJson<unknown>('users_info', query, 'GET')
-  const row = recordOf(reply.data)
+  const row = await memberRecord(query as { userid?: number })
   return row ? readMemberHeader(row) : null
 }
 

@@ -2,6 +2,7 @@
 // public profile, and the likes picked at the end of registration.
 
 import { getJson } from '@/common/api'
+import { memberRecord } from './users'
 import { sendOnce } from '@/common/exclusive'
 import type { Category } from '@/common/types/contest'
 import type { Member } from '@/common/types/member'
@@ -112,7 +113,7 @@ export function readProfile(data: unknown): ProfileRecord {
 
 /** A member's profile; without an id the signed-in member's own. */
 export async function memberProfile(userid: number | null): Promise<ProfileRecord> {
-  return readProfile((await getJson<unknown>('users_info', userid ? { userid } : {}, 'GET')).data)
+  return readProfile(await memberRecord(userid ? { userid } : {}))
 }
 
 /** Step 1 of registration and the profile together; resolves the new member with its token. */

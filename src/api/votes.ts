@@ -6,6 +6,7 @@ import { isIdle, sendOnce } from '@/common/exclusive'
 import type { Answer, AnswerReply, Flag, VotePost } from '@/common/types/vote'
 import { readPicture, readRemark } from './dynamics'
 import { readVotePost as readVotePostRow } from './vote-posts'
+import { memberRecord } from './users'
 import { answerListPath, answerReplyListPath, topicDeletePath, topicDetailPath } from '@/common/votePaths'
 import { listSource, num, recordOf, rowsOf, text, wholeId, type ListSource } from './read'
 
@@ -60,8 +61,7 @@ export async function votePost(id: unknown): Promise<VotePostReply | null> {
 export async function voteAuthor(uid: unknown): Promise<{ id: number; user_concerned: Flag } | null> {
   const id = wholeId(uid)
   if (id === null) return null
-  const reply = await getJson<unknown>('users_info', { userid: id })
-  const row = recordOf(reply.data)
+  const row = await memberRecord({ userid: id })
   return row ? { id, user_concerned: num(row.user_concerned) === 1 ? 1 : 0 } : null
 }
 
