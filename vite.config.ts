@@ -46,8 +46,9 @@ function startUpScriptPlugin(file: string): Plugin {
   let root = ''
   return {
     name: 'kelvari:start-up-script',
-    config: (_config, env) =>
-      env.command === 'build'
+    // a build of another page (the scanner's test page) names its own input
+    config: (config, env) =>
+      env.command === 'build' && !config.build?.rollupOptions?.input && !config.build?.rolldownOptions?.input
         ? {
             build: {
               rolldownOptions: {
