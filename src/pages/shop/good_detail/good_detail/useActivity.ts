@@ -17,7 +17,7 @@ export interface SheetGoods {
 }
 
 /** The rows of the activity sheet; the gift sheet draws a divider before its gifts. */
-export function useActivityGoods(activity: Ref<SkuActivity | null>) {
+export function useActivityGoods(activity: Readonly<Ref<SkuActivity | null>>) {
   return computed(() => {
     const a = activity.value
     const rows: SheetGoods[] = []
