@@ -5,7 +5,7 @@
 import { getJson } from '@/common/api'
 import { olderRows } from '@/common/pagedListLoad'
 import type { Hashtag, HashtagStats, VoteOption, VotePost } from '@/common/types/vote'
-import { flag01, readPicture } from './dynamics'
+import { flag01, readPicture, readRemark } from './dynamics'
 import { listSource, num, recordOf, rowsOf, text, texts } from './read'
 
 export function readVoteOption(row: Record<string, unknown>): VoteOption {
@@ -15,14 +15,9 @@ export function readVoteOption(row: Record<string, unknown>): VoteOption {
 /** A vote post row; `answer_num` and `status` stay absent when the server sent none. */
 export function readVotePost(row: Record<string, unknown>): VotePost {
   return {
-    ...row,
-    id: num(row.id),
-    uid: num(row.uid),
-    headimage: text(row.headimage),
-    nickname: text(row.nickname),
-    create_time: text(row.create_time),
+    // its author, text and likes are read as every remark of the older community is
+    ...readRemark(row),
     title: text(row.title),
-    content: text(row.content),
     image: rowsOf(row.image, readPicture),
     topics: texts(row.topics),
     option: rowsOf(row.option, readVoteOption),
@@ -30,8 +25,6 @@ export function readVotePost(row: Record<string, unknown>): VotePost {
     voted: flag01(row.voted),
     optioned: text(row.optioned),
     readnum: num(row.readnum),
-    praise: num(row.praise),
-    praised: flag01(row.praised),
     concerned: flag01(row.concerned),
     concerned_num: num(row.concerned_num),
     sharenum: num(row.sharenum),
