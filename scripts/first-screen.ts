@@ -69,12 +69,24 @@ export function firstScreenPlugin(options: {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const tags: HtmlTagDescriptor[] = []
         const bundle = ctx.bundle ?? {}
         const entry = Object.values(bundle).find((o) => o.type === 'chunk' && o.isEntry)
         const first = Object.values(bundle).find((o) => o.type === 'chunk' && o.name === chunk && !o.isEntry)
         if (!first || first.type !== 'chunk') return tags
+        // the entry's sheet moves to the body too: the splash has its own rule
+        // in the page, so its first paint waits for no sheet
+        const sheet = (css: string) => ({
+          tag: 'link',
+          attrs: { rel: 'stylesheet', crossorigin: true, href: base + css },
+          injectTo: 'body' as const,
+        })
+        const head = html.slice(0, html.indexOf('</head>'))
+        for (const m of head.matchAll(/\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g)) {
+          html = html.replace(m[0], '')
+          tags.push(sheet(m[1]!.slice(base.length)))
+        }
         const skip = new Set([entry?.fileName, ...(entry?.type === 'chunk' ? entry.imports : [])])
         for (const file of [first.fileName, ...first.imports.filter((f) => !skip.has(f))]) {
           tags.push({
@@ -84,14 +96,8 @@ export function firstScreenPlugin(options: {
           })
         }
         // at the end of the body the sheet holds up neither the splash nor the entry
-        for (const css of first.viteMetadata?.importedCss ?? []) {
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: base + css },
-            injectTo: 'body',
-          })
-        }
-        return tags
+        for (const css of first.viteMetadata?.importedCss ?? []) tags.push(sheet(css))
+        return { html, tags }
       },
     },
   }
@@ -158,15 +164,14 @@ export function routeLoadersPlugin(table: string): Plugin {
       if (!building) return { code: code.replace(glob, `import.meta.glob(${JSON.stringify(files)})`), map: null }
       const entry = /\bentryPage: '(pages\/[A-Za-z0-9_\-/]+)'/.exec(code)?.[1]
       const first = entry ? `./${entry}.vue` : ''
-      const rows = files.map((f) => {
-        const key = '/' + relative(process.cwd(), join(dir, f)).split(sep).join('/')
-        const load =
-          f === first
-            ? `() => import(${JSON.stringify(f)})`
-            : `() => import(${JSON.stringify(virtualId)}).then((m) => m.default[${JSON.stringify(key)}]())`
-        return `${JSON.stringify(f)}: ${load}`
-      })
-      return { code: code.replace(glob, `({${rows.join(',\n')}})`), map: null }
+      // one loader made per route from its file's name, not some 150 bytes of code written out for each
+      const rest = files.filter((f) => f !== first).map((f) => f.slice('./'.length, -'.vue'.length))
+      const root = '/' + relative(process.cwd(), dir).split(sep).join('/') + '/'
+      const later = `(f) => () => import(${JSON.stringify(virtualId)}).then((m) => m.default[${JSON.stringify(root)} + f + '.vue']())`
+      const loaders =
+        `((later) => ({${first ? `${JSON.stringify(first)}: () => import(${JSON.stringify(first)}),` : ''}` +
+        `...Object.fromEntries(${JSON.stringify(rest)}.map((f) => ['./' + f + '.vue', later(f)]))}))(${later})`
+      return { code: code.replace(glob, loaders), map: null }
     },
   }
 }
