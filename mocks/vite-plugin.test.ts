@@ -4,7 +4,8 @@ import { getResponse } from 'msw'
 import type { Connect, Plugin } from 'vite'
 import { handlers } from './handlers'
 import { db } from './db'
-import { standInPlugin } from './vite-plugin'
+import { gunzipSync } from 'node:zlib'
+import { encodeReply, standInPlugin } from './vite-plugin'
 
 /** The middlewares a plugin mounts, called in turn as the dev server would. */
 async function serve(plugin: Plugin, method: string, url: string) {
@@ -45,5 +46,22 @@ describe('what the stand-in mounts', () => {
       passed: false,
     })
     expect(db.members[0].nickname).toBe('林小舟')
+  })
+})
+
+describe('how a reply goes out', () => {
+  const json = Buffer.from(JSON.stringify({ code: 1, data: { list: Array.from({ length: 200 }, (_, id) => ({ id })) } }))
+
+  it.each<[string, Buffer, string, string | undefined, boolean]>([
+    ['a JSON reply to a browser that takes gzip is compressed', json, 'application/json', 'gzip, deflate, br', true],
+    ['a text reply is compressed', json, 'text/html; charset=utf-8', 'gzip', true],
+    ['a browser that takes no gzip gets it plain', json, 'application/json', 'identity', false],
+    ['a request naming no encoding gets it plain', json, 'application/json', undefined, false],
+    ['a picture goes as it is', json, 'image/jpeg', 'gzip', false],
+    ['a short reply goes plain', Buffer.from('{"code":1}'), 'application/json', 'gzip', false],
+  ])('%s: compressed %s', (_name, body, type, accepts, compressed) => {
+    const sent = encodeReply(body, type, accepts)
+    expect(sent !== null).toBe(compressed)
+    if (sent) expect(gunzipSync(sent).equals(body)).toBe(true)
   })
 })

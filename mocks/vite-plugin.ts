@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import type { Connect, Plugin } from 'vite'
 import { getResponse } from 'msw'
 import { handlers } from './handlers'
@@ -9,6 +10,17 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
   for await (const chunk of req) chunks.push(chunk as Buffer)
   return Buffer.concat(chunks)
+}
+
+// Text replies go out compressed when the browser takes it, as a real server
+// sends them (and as the built files are served); pictures are compressed already.
+const COMPRESSED = /^(application\/(json|javascript)|text\/)/
+const LEAST = 1024
+
+/** The reply's body as sent: gzip where the asker accepts it and it pays. */
+export function encodeReply(body: Buffer, type: string | null, accepts: string | undefined): Buffer | null {
+  if (body.length < LEAST || !COMPRESSED.test(type ?? '') || !/\bgzip\b/.test(accepts ?? '')) return null
+  return gzipSync(body)
 }
 
 // Serves the stand-in from the same process and origin as the app.
@@ -37,7 +49,13 @@ export function standInMiddleware(): Connect.NextHandleFunction {
         res.removeHeader('x-frame-options')
         res.statusCode = response.status
         response.headers.forEach((value, name) => res.setHeader(name, value))
-        res.end(Buffer.from(await response.arrayBuffer()))
+        const body = Buffer.from(await response.arrayBuffer())
+        const encoded = encodeReply(body, response.headers.get('content-type'), req.headers['accept-encoding'])
+        if (!encoded) return res.end(body)
+        res.setHeader('content-encoding', 'gzip')
+        res.setHeader('content-length', encoded.length)
+        res.setHeader('vary', 'accept-encoding')
+        res.end(encoded)
       } catch (err) {
         next(err)
       }
