@@ -22,6 +22,7 @@ import {
 import { getJson, HandledFailure, isHandledFailure } from '@/common/api'
 import { config } from '@/common/config'
 import { clearMember, saveMember, storedMember } from '@/common/storedMember'
+import { parseLocal } from '@/common/timeDiff'
 import type { Member } from '@/common/types/member'
 import type { QueueState } from '@/common/types/box'
 import type { ReplyEnvelope } from '@/common/types/reply'
@@ -143,30 +144,8 @@ export function login(fn?: () => void): void {
 
 // -------------------------------------------------------------------- dates
 
-const DAY = 86_400_000
-const HOUR = 3_600_000
-const MINUTE = 60_000
-
-function parseLocal(text: string): number {
-  return new Date(text.replace(/-/g, '/')).getTime()
-}
-
-/** Age of a server date text: "3天前", "5小时前", "12分钟前" or "刚刚". */
-export function time_diff(date: string | null | undefined): string {
-  if (!date) return ''
-  const then = parseLocal(String(date))
-  // not a date: nothing meaningful to say about it
-  if (Number.isNaN(then)) return ''
-  const d = Date.now() - then
-  const days = Math.floor(d / DAY)
-  if (days < 0) return '刚刚'
-  if (days >= 1) return `${days}天前`
-  const hours = Math.floor((d % DAY) / HOUR)
-  if (hours >= 1) return `${hours}小时前`
-  const minutes = Math.floor((d % HOUR) / MINUTE)
-  if (minutes >= 1) return `${minutes}分钟前`
-  return '刚刚'
-}
+// the first screen's cards take the age of a date on its own, without this module
+export { time_diff } from './timeDiff'
 
 /** The current local date and time from the letters present, in the order Y m d H i s, without zero fill. */
 export function get_date(letters = 'YmdHis', dateSep = '-', timeSep = ':'): string {
