@@ -8,6 +8,7 @@ import { rpxPlugin } from './scripts/postcss-rpx'
 import { firstScreenPlugin, iconFontFilePlugin, routeLoadersPlugin } from './scripts/first-screen'
 import { perPart, vantParts } from './scripts/vant-parts'
 import { cspPlugin } from './scripts/csp'
+import { HELD_FILES } from './src/platform/earlyPicture'
 
 // The server stand-in is mounted into the dev and preview servers only when
 // asked for (npm start, the browser tests); it never enters the bundle.
@@ -103,7 +104,12 @@ export default defineConfig(async () => ({
     Components({ resolvers: [perPart(VantResolver())], dts: false }),
     iconFontFilePlugin(),
     routeLoadersPlugin(src('pages.ts')),
-    firstScreenPlugin({ entry: src('main.ts'), page: src('pages/newest/index.vue'), with: [src('styles/app.ts')] }),
+    firstScreenPlugin({
+      entry: src('main.ts'),
+      page: src('pages/newest/index.vue'),
+      with: [src('styles/app.ts')],
+      held: HELD_FILES,
+    }),
     cspPlugin(),
     startUpScriptPlugin(src('homeFirstRequest.ts')),
     ...(['1', 'test'].includes(process.env.KELVARI_STAND_IN ?? '') ? [await standIn()] : []),

@@ -16,6 +16,8 @@ export function firstScreenPlugin(options: {
   /** Modules every first page needs beside its own (they load with it). */
   with?: string[]
   chunk?: string
+  /** The id of the template that holds the chunk's files back until the start-up script asks them. */
+  held: string
 }): Plugin {
   const chunk = options.chunk ?? 'first-screen'
   let wanted: Set<string> | null = null
@@ -72,7 +74,6 @@ export function firstScreenPlugin(options: {
       handler(html, ctx) {
         const tags: HtmlTagDescriptor[] = []
         const bundle = ctx.bundle ?? {}
-        const entry = Object.values(bundle).find((o) => o.type === 'chunk' && o.isEntry)
         const first = Object.values(bundle).find((o) => o.type === 'chunk' && o.name === chunk && !o.isEntry)
         if (!first || first.type !== 'chunk') return tags
         // the entry's sheet moves to the body too: the splash has its own rule
@@ -87,16 +88,20 @@ export function firstScreenPlugin(options: {
           html = html.replace(m[0], '')
           tags.push(sheet(m[1]!.slice(base.length)))
         }
-        const skip = new Set([entry?.fileName, ...(entry?.type === 'chunk' ? entry.imports : [])])
-        for (const file of [first.fileName, ...first.imports.filter((f) => !skip.has(f))]) {
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
-            injectTo: 'head',
-          })
-        }
-        // at the end of the body the sheet holds up neither the splash nor the entry
-        for (const css of first.viteMetadata?.importedCss ?? []) tags.push(sheet(css))
+        // what the page fetches already (the entry and the start-up script with their imports)
+        const skip = new Set([...html.matchAll(/ (?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]!.slice(base.length)))
+        for (const e of Object.values(bundle))
+          if (e.type === 'chunk' && e.isEntry) e.imports.forEach((f) => skip.add(f))
+        // held back in a template that the start-up script releases once the
+        // home feed's reply is in: until then the entry has the line to itself
+        const held = [first.fileName, ...first.imports.filter((f) => !skip.has(f))]
+          .map((file) => `<link rel="modulepreload" crossorigin href="${base + file}">`)
+          .concat(
+            [...(first.viteMetadata?.importedCss ?? [])].map(
+              (css) => `<link rel="stylesheet" crossorigin href="${base + css}">`,
+            ),
+          )
+        tags.push({ tag: 'template', attrs: { id: options.held }, children: held.join(''), injectTo: 'body' })
         return { html, tags }
       },
     },
@@ -152,7 +157,13 @@ export function routeLoadersPlugin(table: string): Plugin {
     resolveId: (id) => (id === virtualId ? resolvedId : null),
     load(id) {
       if (id !== resolvedId) return null
-      const absolute = files.map((f) => '/' + relative(process.cwd(), join(dirname(table), f)).split(sep).join('/'))
+      const absolute = files.map(
+        (f) =>
+          '/' +
+          relative(process.cwd(), join(dirname(table), f))
+            .split(sep)
+            .join('/'),
+      )
       return `export default import.meta.glob(${JSON.stringify(absolute)})`
     },
     transform(code, id) {

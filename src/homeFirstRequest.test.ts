@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { getJson, unlessRefused } from '@/common/api'
 import { openPage, signIn, toastText } from '../test/host'
 import { cards, quietConsole, recordRequests, to } from '../test/kit'
+import { askHeldFiles, HELD_FILES } from '@/platform/earlyPicture'
 import { firstPictures, startHomeFeed } from './homeFirstRequest'
 
 const NOW = new Date('2027-01-01T10:00:00Z').getTime()
@@ -147,5 +148,56 @@ describe('the first pictures', () => {
 
   it('none without a reply', () => {
     expect(firstPictures(null)).toEqual([])
+  })
+})
+
+describe("the first screen's held files", () => {
+  const hold = () => {
+    const template = document.createElement('template')
+    template.id = HELD_FILES
+    template.innerHTML =
+      '<link rel="modulepreload" href="/assets/first-screen.js"><link rel="stylesheet" href="/assets/first-screen.css">'
+    document.body.append(template)
+  }
+  const asked = () =>
+    [...document.head.querySelectorAll('link[href^="/assets/first-screen"]')].map((l) => l.getAttribute('href'))
+
+  beforeEach(() => {
+    document.getElementById(HELD_FILES)?.remove()
+    document.head.querySelectorAll('link[href^="/assets/first-screen"]').forEach((l) => l.remove())
+  })
+
+  it.each([
+    ['answered', () => ok({ data: [{ id: 1, cover: '/media/c1.jpg' }] })],
+    ['refused', () => refuse('活动太火爆了')],
+    ['lost on the way', () => HttpResponse.error()],
+  ])('are asked once the early feed request is over (%s), not before', async (_label, reply) => {
+    returning()
+    hold()
+    let answer: () => void = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(http.get(api(FEED), async () => (await answered, reply()), { once: true }))
+    startHomeFeed(NOW)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(asked()).toEqual([])
+    answer()
+    await vi.waitFor(() => expect(asked()).toEqual(['/assets/first-screen.js', '/assets/first-screen.css']))
+    expect(document.getElementById(HELD_FILES)).toBeNull()
+    await unlessRefused(pageCall())
+  })
+
+  it('stay held on a start that shows the guide: the page asks its own when it opens', async () => {
+    hold()
+    startHomeFeed(NOW)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(asked()).toEqual([])
+    expect(document.getElementById(HELD_FILES)).not.toBeNull()
+  })
+
+  it('are asked once only', () => {
+    hold()
+    askHeldFiles()
+    askHeldFiles()
+    expect(asked()).toHaveLength(2)
   })
 })

@@ -1,12 +1,14 @@
 // The start-up script: index.html runs it beside the entry, before the
 // entry's code has come. A returning member's home tab asks its feed
 // ("推荐") now, as its paged list asks its first page, and the feed's first
-// two pictures as soon as the reply is there; the page's own identical call
-// takes the reply over, and its first two cards find their pictures on the way.
+// two pictures as soon as the reply is there, then the first screen's code and
+// sheet, which index.html holds back so that the entry has the line first; the
+// page's own identical call takes the reply over, and its first two cards find
+// their pictures on the way.
 // Kept tiny: beside the launch rule and the picture preload it imports only
 // what the request client forms a request with.
 
-import { preloadPicture } from '@/platform/earlyPicture'
+import { askHeldFiles, preloadPicture } from '@/platform/earlyPicture'
 import { readStorageSync } from '@/platform/storage'
 import type { RequestSuccess } from '@/platform/http'
 import { startEarly } from '@/common/headStart'
@@ -41,6 +43,7 @@ export function startHomeFeed(now = Date.now()): void {
   void startEarly('contests/productions', { contest: 1, category_id: '', status: '', page: 1, limit: 10 }).then(
     (reply) => {
       for (const picture of firstPictures(reply)) preloadPicture(picture)
+      askHeldFiles()
     },
   )
 }

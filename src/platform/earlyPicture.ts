@@ -13,3 +13,18 @@ export function preloadPicture(address: string): void {
   link.href = address
   document.head.append(link)
 }
+
+/** Where index.html holds back the first screen's code and sheet (written in by the build). */
+export const HELD_FILES = 'first-screen-files'
+
+/**
+ * Asks the files that index.html holds back in a template, once: the first
+ * screen's code and sheet, which would otherwise share the line with the
+ * entry the launch waits for. Where nothing asks them, the page asks its own.
+ */
+export function askHeldFiles(id = HELD_FILES): void {
+  const held = document.getElementById(id)
+  if (!(held instanceof HTMLTemplateElement)) return
+  held.remove()
+  document.head.append(document.importNode(held.content, true))
+}
