@@ -2,6 +2,7 @@
 // server stand-in and measures it in one throttled Chromium (150 ms round
 // trips, 1.6 Mbps, 4x slower CPU, cache off). Prints one table of medians.
 //   npm run bench [-- --port 4180 --runs 5 --no-lighthouse --no-scrolls --only "product page,cart"]
+//   BENCH_NO_BUILD=1 measures the build already in dist/
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -313,7 +314,7 @@ if (!chromiumPath) {
   process.exit(1)
 }
 
-await build({ logLevel: 'warn' })
+if (!process.env.BENCH_NO_BUILD) await build({ logLevel: 'warn' })
 // the long scrolls need lists of 40 pages: the stand-in repeats two of them
 repeatListsForScrolls()
 const server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' })
