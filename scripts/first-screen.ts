@@ -76,24 +76,21 @@ export function firstScreenPlugin(options: {
         const bundle = ctx.bundle ?? {}
         const first = Object.values(bundle).find((o) => o.type === 'chunk' && o.name === chunk && !o.isEntry)
         if (!first || first.type !== 'chunk') return tags
-        // the entry's sheet moves to the body too: the splash has its own rule
-        // in the page, so its first paint waits for no sheet
-        const sheet = (css: string) => ({
-          tag: 'link',
-          attrs: { rel: 'stylesheet', crossorigin: true, href: base + css },
-          injectTo: 'body' as const,
-        })
+        // the entry's sheet is held with them: the splash has its own rule in
+        // the page, and nothing else is drawn before the entry has run
+        const sheets: string[] = []
         const head = html.slice(0, html.indexOf('</head>'))
-        for (const m of head.matchAll(/\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g)) {
+        for (const m of head.matchAll(/\s*(<link rel="stylesheet" crossorigin href="[^"]+">)/g)) {
           html = html.replace(m[0], '')
-          tags.push(sheet(m[1]!.slice(base.length)))
+          sheets.push(m[1]!)
         }
         // what the page fetches already (the entry and the start-up script with their imports)
         const skip = new Set([...html.matchAll(/ (?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]!.slice(base.length)))
         for (const e of Object.values(bundle))
           if (e.type === 'chunk' && e.isEntry) e.imports.forEach((f) => skip.add(f))
         // held back in a template that the start-up script releases once the
-        // home feed's reply is in: until then the entry has the line to itself
+        // home feed's reply is in (the entry, when it runs before): until then
+        // the entry has the line to itself
         const held = [first.fileName, ...first.imports.filter((f) => !skip.has(f))]
           .map((file) => `<link rel="modulepreload" crossorigin href="${base + file}">`)
           .concat(
@@ -101,7 +98,12 @@ export function firstScreenPlugin(options: {
               (css) => `<link rel="stylesheet" crossorigin href="${base + css}">`,
             ),
           )
-        tags.push({ tag: 'template', attrs: { id: options.held }, children: held.join(''), injectTo: 'body' })
+        tags.push({
+          tag: 'template',
+          attrs: { id: options.held },
+          children: sheets.concat(held).join(''),
+          injectTo: 'body',
+        })
         return { html, tags }
       },
     },
