@@ -88,6 +88,8 @@ async function scrollOne(context, origin, throttle, list) {
     await throttle(page, { network: false })
     await page.goto(origin + list.path)
     await page.locator(`section.k-page[data-route="${list.route}"] .${list.row}`).first().waitFor({ timeout: 60000 })
+    // the splash covers the page and takes the touches: a member scrolls once it has lifted
+    await page.locator('#splash').waitFor({ state: 'detached', timeout: 60000 })
     await page.evaluate(install, { route: list.route, row: list.row })
     for (;;) {
       const count = await page.evaluate(() => window.__scroll.rows())
