@@ -1,15 +1,8 @@
 // The one way pages talk to the server's JSON interface, and the payment step
 // that opens the phone's payment sheet.
 
-import {
-  request,
-  requestPayment,
-  showToast,
-  type PaymentOrderInfo,
-  type PaymentProvider,
-  type PaymentResult,
-  type RequestSuccess,
-} from '@/platform'
+import { request, showToast, type RequestSuccess } from '@/platform'
+import { requestPayment, type PaymentOrderInfo, type PaymentProvider, type PaymentResult } from '@/platform/payment'
 import { noMessageApi, type UrlKey } from './config'
 import { isApiHost, requestOf, takeHeadStart } from './headStart'
 import { clearMember, storedToken } from './storedMember'

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
-import { emit, showToast, usePageTimers, PAYMENT_OK, PAYMENT_UNKNOWN } from '@/platform'
+import { emit, showToast, usePageTimers } from '@/platform'
+import { PAYMENT_OK, PAYMENT_UNKNOWN } from '@/platform/payment'
 import { getJson, unlessRefused, wx_pay } from './api'
 import { sendOnce } from './exclusive'
 import { msg, to_back, to_redirect } from './common_fun'
