@@ -2,7 +2,7 @@
 // the app builds one and leaves it closed; the blind-box queue runs on the
 // app object's poller.
 
-import { getNetworkType, onNetworkStatusChange } from '@/platform'
+import { getNetworkType, onNetworkStatusChange } from '@/platform/network'
 import { openSocket, type SocketFactory, type SocketLike } from '@/platform/socket'
 import { getUser, isLogin } from '@/common/common_fun'
 

@@ -1,19 +1,9 @@
-// The one way pages talk to the server's JSON interface, and the payment step
-// that opens the phone's payment sheet.
+// The one way pages talk to the server's JSON interface.
 
-import {
-  request,
-  requestPayment,
-  showToast,
-  type PaymentOrderInfo,
-  type PaymentProvider,
-  type PaymentResult,
-  type RequestSuccess,
-} from '@/platform'
+import { request, showToast, type RequestSuccess } from '@/platform'
 import { noMessageApi, type UrlKey } from './config'
 import { isApiHost, requestOf, takeHeadStart } from './headStart'
 import { clearMember, storedToken } from './storedMember'
-import type { PaymentParams } from './types/order'
 import type { ReplyEnvelope } from './types/reply'
 
 export type FailureKind = 'refused' | 'quiet' | 'transport'
@@ -148,40 +138,4 @@ export async function getJson<T = unknown>(
   const ownRecord = data.userid === undefined || data.userid === null || data.userid === ''
   if (reloadsMember && ownRecord && isApiHost(address)) clearMember()
   throw new HandledFailure('refused', statusCode, code, shown)
-}
-
-/**
- * Opens the payment sheet for what an order call returned. The app client (2)
- * gives the sheet the Alipay order text when there is one, else the WeChat
- * order record; any other client gives it nothing.
- */
-export function wx_pay(
-  params: PaymentParams,
-  provider: PaymentProvider | string = 'wxpay',
-  client?: number,
-): Promise<PaymentResult> {
-  let orderInfo: PaymentOrderInfo = {}
-  if (client === 2) {
-    orderInfo =
-      typeof params.alipay === 'string' && params.alipay !== ''
-        ? params.alipay
-        : {
-            appid: params.appid,
-            partnerid: params.mch_id,
-            prepayid: params.prepay_id,
-            noncestr: params.nonce_str,
-            timestamp: params.timeStamp,
-            sign: params.paySign,
-            package: params.package,
-          }
-  }
-  return requestPayment({
-    provider,
-    orderInfo,
-    timeStamp: params.timeStamp === undefined || params.timeStamp === null ? '' : String(params.timeStamp),
-    nonceStr: params.nonceStr ?? '',
-    package: params.package ?? '',
-    signType: params.signType ?? '',
-    paySign: params.paySign ?? '',
-  })
 }

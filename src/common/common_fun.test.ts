@@ -6,15 +6,8 @@ import { db } from '~mocks/db'
 import { api, ok } from '~mocks/reply'
 import { currentModal, mountHost, openPage, settle, signIn, toastText } from '../../test/host'
 import { installDoubles } from '../../test/blindBoxDouble'
-import {
-  feedbackState,
-  getCurrentPages,
-  getStorageSync,
-  navigateBack,
-  recordingClipboard,
-  setClipboard,
-  setStorageSync,
-} from '@/platform'
+import { feedbackState, getCurrentPages, getStorageSync, navigateBack, setStorageSync } from '@/platform'
+import { recordingClipboard, setClipboard } from '@/platform/clipboard'
 import {
   check_content,
   checkLogin,

@@ -12,13 +12,13 @@ import {
   navigateTo,
   redirectTo,
   request,
-  setClipboardData,
   setStorageSync,
   showLoading,
   showToast,
   switchTab,
   topPageId,
 } from '@/platform'
+import { setClipboardData } from '@/platform/clipboard'
 import { getJson, HandledFailure, isHandledFailure } from '@/common/api'
 import { config } from '@/common/config'
 import { clearMember, saveMember, storedMember } from '@/common/storedMember'

@@ -1,4 +1,5 @@
-import { chatServices, customerServiceSettings, nativeAlert, showToast } from '@/platform'
+import { nativeAlert, showToast } from '@/platform'
+import { chatServices, customerServiceSettings } from '@/platform/customerService'
 
 function details(reason: unknown): string {
   if (reason instanceof Error) return JSON.stringify({ message: reason.message })

@@ -1,8 +1,10 @@
 // The phone's facilities as the app sees them. Pages and common code import
-// from here and never reach browser APIs themselves. The facilities only
-// pages use (picker, upload client, files, share, page share hooks, canvas,
-// video, scanner, measuring, album, keyboard, mini programs) are imported by their own paths
-// (`@/platform/canvas`, ...): re-exported here they would ride in the entry.
+// from here and never reach browser APIs themselves. The facilities the first
+// screen never needs (picker, upload client, files, share, page share hooks,
+// canvas, video, scanner, measuring, album, keyboard, mini programs, payment
+// sheet, outside sign-in, clipboard, web pages, customer-service chat, network
+// status) are imported by their own paths (`@/platform/canvas`, ...):
+// re-exported here they would ride in the entry.
 export * from './storage'
 export * from './events'
 export * from './system'
@@ -11,11 +13,6 @@ export * from './feedback'
 export * from './http'
 export * from './app'
 export * from './updater'
-export * from './webview'
-export * from './oauth'
-export * from './clipboard'
-export * from './network'
-export * from './payment'
 export * from './host/types'
 export * from './host/url'
 export {
@@ -42,5 +39,4 @@ export { readAddress } from './host/address'
 export { prefetchNear, prefetchPages } from './host/prefetch'
 export { topPageId, isPageOpen } from './host/router'
 export * from './cache'
-export * from './customerService'
 export * from './alert'

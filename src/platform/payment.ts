@@ -1,5 +1,5 @@
-import { reactive } from 'vue'
 import { request } from './http'
+import { paymentSheetState } from './paymentSheetState'
 
 // The phone's payment sheet. A browser cannot reach WeChat Pay or Alipay, so
 // the app's stand-in is a small sheet in which a person plays the phone's
@@ -50,18 +50,6 @@ export const PAYMENT_CANCELLED = 'requestPayment:fail cancel'
 export const PAYMENT_UNKNOWN = 'requestPayment:fail unknown'
 
 const failed = (reason: string): PaymentResult => ({ errMsg: `requestPayment:fail ${reason}` })
-
-interface PendingPayment {
-  id: number
-  request: PaymentRequest
-  busy: boolean
-  confirmAddress: string
-  resolve: (r: PaymentResult) => void
-  reject: (r: PaymentResult) => void
-}
-
-/** The sheet on screen (read by PaymentSheet.vue). */
-export const paymentSheetState = reactive({ pending: null as PendingPayment | null })
 
 let seq = 0
 

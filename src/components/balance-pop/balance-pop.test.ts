@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { http } from 'msw'
-import { paymentDouble, setPaymentSheet, type PaymentDouble } from '@/platform'
+import { paymentDouble, setPaymentSheet, type PaymentDouble } from '@/platform/payment'
 import { installRoutes } from '@/platform/host/router'
 import type { Order } from '@/common/types/order'
 import { pageLoaders, routes, tabBar } from '@/pages'

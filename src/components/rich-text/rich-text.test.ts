@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import * as platform from '@/platform'
+import * as webview from '@/platform/webview'
 import { richText, sanitizeHtml } from '.'
 
 describe('sanitizeHtml', () => {
@@ -47,7 +47,7 @@ describe('richText', () => {
   })
 
   it('opens an http(s) link through the web view and never follows other links', async () => {
-    const open = vi.spyOn(platform, 'openWebPage').mockReturnValue(true)
+    const open = vi.spyOn(webview, 'openWebPage').mockReturnValue(true)
     const wrapper = mount(richText, {
       props: { nodes: '<a id="out" href="https://www.example.com/a">外链</a><a id="in" href="#top">内部</a>' },
     })

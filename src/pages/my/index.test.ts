@@ -1,13 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import {
-  recordingChatServices,
-  recordingClipboard,
-  setChatServices,
-  setClipboard,
-  startPullDownRefresh,
-  customerServiceSettings,
-} from '@/platform'
+import { startPullDownRefresh } from '@/platform'
+import { recordingClipboard, setClipboard } from '@/platform/clipboard'
+import { recordingChatServices, setChatServices, customerServiceSettings } from '@/platform/customerService'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { db } from '~mocks/db'

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { recordingChatServices, setChatServices, startPullDownRefresh } from '@/platform'
+import { startPullDownRefresh } from '@/platform'
+import { recordingChatServices, setChatServices } from '@/platform/customerService'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { db } from '~mocks/db'

@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import {
-  getCurrentPages,
-  getStorageSync,
-  on,
-  pressBack,
-  recordingOutsideSignIn,
-  removeStorageSync,
-  setOutsideSignIn,
-  setStorageSync,
-  type OutsideAnswers,
-} from '@/platform'
+import { getCurrentPages, getStorageSync, on, pressBack, removeStorageSync, setStorageSync } from '@/platform'
+import { recordingOutsideSignIn, setOutsideSignIn, type OutsideAnswers } from '@/platform/oauth'
 import { server } from '~mocks/node'
 import { freshToken } from '../../../test/standIn'
 import {

@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import {
-  getStorageSync,
-  navigateTo,
-  off,
-  on,
-  paymentDouble,
-  removeStorageSync,
-  setPaymentSheet,
-  setStorageSync,
-  type PaymentDouble,
-} from '@/platform'
+import { getStorageSync, navigateTo, off, on, removeStorageSync, setStorageSync } from '@/platform'
+import { paymentDouble, setPaymentSheet, type PaymentDouble } from '@/platform/payment'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'
 import { buybackAccount } from '~mocks/shopMoney'

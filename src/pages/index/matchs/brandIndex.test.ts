@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '~mocks/db'
 import { memberTotals } from '~mocks/members'
 import * as platform from '@/platform'
-import { recordingWebOpener, setWebOpener } from '@/platform'
+import { recordingWebOpener, setWebOpener } from '@/platform/webview'
 import { assetUrl } from '@/static'
 import { mountHost, openPage, servePaged, settle, signIn, toastText } from '../../../../test/host'
 import {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { emit, navigateBack, navigateTo, paymentDouble, setPaymentSheet } from '@/platform'
+import { emit, navigateBack, navigateTo } from '@/platform'
+import { paymentDouble, setPaymentSheet } from '@/platform/payment'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'
 import type { Address } from '@/common/types/shop'

@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import {
-  getCurrentPages,
-  getStorageSync,
-  navigateBack,
-  navigateTo,
-  paymentDouble,
-  setPaymentSheet,
-  type PaymentDouble,
-} from '@/platform'
+import { getCurrentPages, getStorageSync, navigateBack, navigateTo } from '@/platform'
+import { paymentDouble, setPaymentSheet, type PaymentDouble } from '@/platform/payment'
 import { setPaintWait } from '@/platform/measure'
 import type { Order, OrderItem } from '@/common/types/order'
 import { server } from '~mocks/node'

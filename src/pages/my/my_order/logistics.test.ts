@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { navigateTo, recordingClipboard, setClipboard } from '@/platform'
+import { navigateTo } from '@/platform'
+import { recordingClipboard, setClipboard } from '@/platform/clipboard'
 import type { LogisticsTrace } from '@/common/types/order'
 import { server } from '~mocks/node'
 import { api, ok, refuse } from '~mocks/reply'

@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import {
-  getCurrentPages,
-  recordingOutsideSignIn,
-  setOutsideSignIn,
-  setSystemInfo,
-  type OutsideAnswers,
-} from '@/platform'
+import { getCurrentPages, setSystemInfo } from '@/platform'
+import { recordingOutsideSignIn, setOutsideSignIn, type OutsideAnswers } from '@/platform/oauth'
 import { db } from '~mocks/db'
 import { openPage, recordCalls, type Call, signIn, toastText } from '../../../../test/host'
 import { hasRow, row, tapBack, tapRow } from '../../../../test/myPages'

@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { emit, getStorageSync, navigateBack, navigateTo, setStorageSync } from '@/platform'
 import {
   browserPaymentSheet,
   confirmPayment,
-  emit,
-  getStorageSync,
-  navigateBack,
-  navigateTo,
   paymentDouble,
   setPaymentSheet,
-  setStorageSync,
   type PaymentDouble,
-} from '@/platform'
+} from '@/platform/payment'
 import { server } from '~mocks/node'
 import { catalogueProduct, db } from '~mocks/db'
 import { api, ok, refuse } from '~mocks/reply'

@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import {
-  getStorageSync,
-  paymentDouble,
-  recordingClipboard,
-  setClipboard,
-  setPaymentSheet,
-  type PaymentDouble,
-} from '@/platform'
+import { getStorageSync } from '@/platform'
+import { recordingClipboard, setClipboard } from '@/platform/clipboard'
+import { paymentDouble, setPaymentSheet, type PaymentDouble } from '@/platform/payment'
 import type { OrderDetail, OrderItem } from '@/common/types/order'
 import { server } from '~mocks/node'
 import { api, ok } from '~mocks/reply'

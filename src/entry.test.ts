@@ -1,0 +1,72 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import ts from 'typescript'
+import { describe, expect, it } from 'vitest'
+
+// The bundler puts every module the entry reaches by static imports into the
+// entry chunk, whichever of its exports are used; a facility no start-up step
+// needs must stay out of that graph, or every first load carries it.
+
+const root = resolve(__dirname, '..')
+
+function scriptOf(file: string): string {
+  const text = readFileSync(file, 'utf8')
+  if (!file.endsWith('.vue')) return text
+  return [...text.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
+}
+
+function resolveImport(from: string, spec: string): string | null {
+  const path = spec.replace(/\?.*$/, '')
+  let base: string
+  if (path.startsWith('@/')) base = join(root, 'src', path.slice(2))
+  else if (path.startsWith('.')) base = resolve(dirname(from), path)
+  else return null
+  for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
+    if (/\.(ts|vue)$/.test(candidate) && existsSync(candidate)) return candidate
+  }
+  return null
+}
+
+/** The modules type-erased static imports and re-exports reach from `entry`; dynamic imports are left out. */
+function staticGraph(entry: string): Set<string> {
+  const seen = new Set<string>()
+  const queue = [join(root, entry)]
+  while (queue.length) {
+    const file = queue.pop()!
+    if (seen.has(file)) continue
+    seen.add(file)
+    const source = ts.createSourceFile(file, scriptOf(file), ts.ScriptTarget.Latest)
+    for (const node of source.statements) {
+      let spec: string | null = null
+      if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
+        spec = (node.moduleSpecifier as ts.StringLiteral).text
+      } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
+        spec = (node.moduleSpecifier as ts.StringLiteral).text
+      }
+      const next = spec === null ? null : resolveImport(file, spec)
+      if (next) queue.push(next)
+    }
+  }
+  return new Set([...seen].map((f) => relative(root, f)))
+}
+
+describe('the entry chunk', () => {
+  const graph = staticGraph('src/main.ts')
+
+  it('reaches the app frame and the payment sheet state it mounts the sheet by', () => {
+    for (const file of ['src/App.vue', 'src/platform/PlatformRoot.vue', 'src/platform/paymentSheetState.ts']) {
+      expect(graph).toContain(file)
+    }
+  })
+
+  it.each([
+    'src/platform/payment.ts',
+    'src/platform/oauth.ts',
+    'src/platform/standInSheet.ts',
+    'src/platform/webview.ts',
+    'src/platform/customerService.ts',
+    'src/common/wxPay.ts',
+  ])('leaves out %s, which no start-up step needs', (file) => {
+    expect(graph).not.toContain(file)
+  })
+})
