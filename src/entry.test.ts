@@ -66,6 +66,12 @@ describe('the entry chunk', () => {
     'src/platform/webview.ts',
     'src/platform/customerService.ts',
     'src/common/wxPay.ts',
+    'src/platform/clipboard.ts',
+    'src/platform/network.ts',
+    // the app object and its socket load at launch, beside the first screen
+    'src/common/app.ts',
+    'src/common/WebSocket.ts',
+    'src/common/common_fun.ts',
   ])('leaves out %s, which no start-up step needs', (file) => {
     expect(graph).not.toContain(file)
   })
