@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { openApp, topPage } from './helpers'
+import { openApp, presetStorage, topPage } from './helpers'
 
 test('on a cold start the home feed pictures are loaded when the splash lifts', async ({ page }) => {
   // looks at the feed in the same task that takes the splash away, before anything is painted
@@ -40,4 +40,42 @@ test('the first screen fetches no font file, and its first two feed pictures com
     ['eager', 'high'],
   ])
   expect(first.slice(2).every(([loading]) => loading === 'lazy')).toBe(true)
+})
+
+test("the first screen's code and sheets wait for the feed's reply, not the entry, and are in place when the splash lifts", async ({
+  page,
+}) => {
+  // an entry slower than the feed's reply, as on a phone's line
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    await route.continue()
+  })
+  await openApp(page)
+  const timing = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const at = (pattern: RegExp) => entries.filter((e) => pattern.test(new URL(e.name).pathname))
+    return {
+      feed: at(/\/api\/contests\/productions$/).map((e) => e.responseEnd),
+      entry: at(/\/assets\/index-[^/]+\.js$/).map((e) => e.responseEnd),
+      held: at(/\/assets\/(index-[^/]+\.css|first-screen-[^/]+\.(js|css))$/).map((e) => e.startTime),
+    }
+  })
+  expect(timing.feed).toHaveLength(1)
+  expect(timing.held).toHaveLength(3)
+  for (const start of timing.held) {
+    expect(start).toBeGreaterThanOrEqual(timing.feed[0]!)
+    expect(start).toBeLessThan(timing.entry[0]!)
+  }
+  // the app's sheet is on: the app keeps to a phone's width
+  expect(await page.evaluate(() => getComputedStyle(document.getElementById('app')!).maxWidth)).toBe('480px')
+  await expect(topPage(page).locator('.usecard__img').first()).toBeVisible()
+})
+
+test('on a start that shows the guide, the entry asks the sheets itself', async ({ page }) => {
+  await presetStorage(page, { __platform_privacy_consent: '1' })
+  await page.goto('/')
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 })
+  await expect(page.getByText('跳过')).toBeVisible()
+  expect(await page.evaluate(() => getComputedStyle(document.getElementById('app')!).maxWidth)).toBe('480px')
+  expect(await page.locator('template#first-screen-files').count()).toBe(0)
 })
