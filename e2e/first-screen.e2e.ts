@@ -77,5 +77,5 @@ test('on a start that shows the guide, the entry asks the sheets itself', async 
   await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 })
   await expect(page.getByText('跳过')).toBeVisible()
   expect(await page.evaluate(() => getComputedStyle(document.getElementById('app')!).maxWidth)).toBe('480px')
-  expect(await page.locator('template#first-screen-files').count()).toBe(0)
+  expect(await page.locator('template[data-held-files]').count()).toBe(0)
 })

@@ -16,7 +16,7 @@ export function firstScreenPlugin(options: {
   /** Modules every first page needs beside its own (they load with it). */
   with?: string[]
   chunk?: string
-  /** The id of the template that holds the chunk's files back until the start-up script asks them. */
+  /** The attribute of the templates that hold the chunk's files back until the start-up script asks them. */
   held: string
 }): Plugin {
   const chunk = options.chunk ?? 'first-screen'
@@ -76,21 +76,22 @@ export function firstScreenPlugin(options: {
         const bundle = ctx.bundle ?? {}
         const first = Object.values(bundle).find((o) => o.type === 'chunk' && o.name === chunk && !o.isEntry)
         if (!first || first.type !== 'chunk') return tags
-        // the entry's sheet is held with them: the splash has its own rule in
-        // the page, and nothing else is drawn before the entry has run
-        const sheets: string[] = []
+        // Held back in templates that the start-up script releases once the
+        // home feed's reply is in (the entry, when it runs before): until then
+        // the entry has the line to itself. The entry's sheet is held where it
+        // stands in the head (the splash has its own rule in the page, and
+        // nothing else is drawn before the entry has run); the first screen's
+        // files at the end of the body, where its sheet stood: the sheets keep
+        // their order against the pages' own.
+        const hold = (links: string) => `<template ${options.held}>${links}</template>`
         const head = html.slice(0, html.indexOf('</head>'))
-        for (const m of head.matchAll(/\s*(<link rel="stylesheet" crossorigin href="[^"]+">)/g)) {
-          html = html.replace(m[0], '')
-          sheets.push(m[1]!)
+        for (const m of head.matchAll(/<link rel="stylesheet" crossorigin href="[^"]+">/g)) {
+          html = html.replace(m[0], hold(m[0]))
         }
         // what the page fetches already (the entry and the start-up script with their imports)
         const skip = new Set([...html.matchAll(/ (?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]!.slice(base.length)))
         for (const e of Object.values(bundle))
           if (e.type === 'chunk' && e.isEntry) e.imports.forEach((f) => skip.add(f))
-        // held back in a template that the start-up script releases once the
-        // home feed's reply is in (the entry, when it runs before): until then
-        // the entry has the line to itself
         const held = [first.fileName, ...first.imports.filter((f) => !skip.has(f))]
           .map((file) => `<link rel="modulepreload" crossorigin href="${base + file}">`)
           .concat(
@@ -98,12 +99,7 @@ export function firstScreenPlugin(options: {
               (css) => `<link rel="stylesheet" crossorigin href="${base + css}">`,
             ),
           )
-        tags.push({
-          tag: 'template',
-          attrs: { id: options.held },
-          children: sheets.concat(held).join(''),
-          injectTo: 'body',
-        })
+        tags.push({ tag: 'template', attrs: { [options.held]: true }, children: held.join(''), injectTo: 'body' })
         return { html, tags }
       },
     },

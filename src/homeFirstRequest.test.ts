@@ -153,18 +153,21 @@ describe('the first pictures', () => {
 
 describe("the first screen's held files", () => {
   const hold = () => {
-    const template = document.createElement('template')
-    template.id = HELD_FILES
-    template.innerHTML =
+    const inHead = document.createElement('template')
+    inHead.setAttribute(HELD_FILES, '')
+    inHead.innerHTML = '<link rel="stylesheet" href="/assets/index.css">'
+    document.head.append(inHead)
+    const inBody = document.createElement('template')
+    inBody.setAttribute(HELD_FILES, '')
+    inBody.innerHTML =
       '<link rel="modulepreload" href="/assets/first-screen.js"><link rel="stylesheet" href="/assets/first-screen.css">'
-    document.body.append(template)
+    document.body.append(inBody)
   }
-  const asked = () =>
-    [...document.head.querySelectorAll('link[href^="/assets/first-screen"]')].map((l) => l.getAttribute('href'))
+  const asked = () => [...document.querySelectorAll('link[href^="/assets/"]')].map((l) => l.getAttribute('href'))
+  const stillHeld = () => document.querySelectorAll(`template[${HELD_FILES}]`).length
 
   beforeEach(() => {
-    document.getElementById(HELD_FILES)?.remove()
-    document.head.querySelectorAll('link[href^="/assets/first-screen"]').forEach((l) => l.remove())
+    document.querySelectorAll(`template[${HELD_FILES}], link[href^="/assets/"]`).forEach((n) => n.remove())
   })
 
   it.each([
@@ -181,9 +184,18 @@ describe("the first screen's held files", () => {
     await new Promise((r) => setTimeout(r, 20))
     expect(asked()).toEqual([])
     answer()
-    await vi.waitFor(() => expect(asked()).toEqual(['/assets/first-screen.js', '/assets/first-screen.css']))
-    expect(document.getElementById(HELD_FILES)).toBeNull()
+    await vi.waitFor(() =>
+      expect(asked()).toEqual(['/assets/index.css', '/assets/first-screen.js', '/assets/first-screen.css']),
+    )
+    expect(stillHeld()).toBe(0)
     await unlessRefused(pageCall())
+  })
+
+  it('come where they were held: the entry sheet in the head, the first screen at the end of the body', () => {
+    hold()
+    askHeldFiles()
+    expect(document.head.querySelector('link[href="/assets/index.css"]')).not.toBeNull()
+    expect(document.body.lastElementChild?.getAttribute('href')).toBe('/assets/first-screen.css')
   })
 
   it('stay held on a start that shows the guide: the page asks its own when it opens', async () => {
@@ -191,13 +203,13 @@ describe("the first screen's held files", () => {
     startHomeFeed(NOW)
     await new Promise((r) => setTimeout(r, 20))
     expect(asked()).toEqual([])
-    expect(document.getElementById(HELD_FILES)).not.toBeNull()
+    expect(stillHeld()).toBe(2)
   })
 
   it('are asked once only', () => {
     hold()
     askHeldFiles()
     askHeldFiles()
-    expect(asked()).toHaveLength(2)
+    expect(asked()).toHaveLength(3)
   })
 })

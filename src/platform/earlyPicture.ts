@@ -14,17 +14,18 @@ export function preloadPicture(address: string): void {
   document.head.append(link)
 }
 
-/** Where index.html holds back the first screen's code and sheet (written in by the build). */
-export const HELD_FILES = 'first-screen-files'
+/** The attribute of the templates in which index.html holds back files (written in by the build). */
+export const HELD_FILES = 'data-held-files'
 
 /**
- * Asks the files that index.html holds back in a template, once: the first
- * screen's code and sheet, which would otherwise share the line with the
- * entry the launch waits for. Where nothing asks them, the page asks its own.
+ * Asks the files that index.html holds back in templates, once: the first
+ * screen's code and sheets, which would otherwise share the line with the
+ * entry the launch waits for. Each comes where its template stands (the
+ * entry's sheet in the head, the first screen's at the end of the body), so
+ * the sheets keep their order. Where nothing asks them, the page asks its own.
  */
-export function askHeldFiles(id = HELD_FILES): void {
-  const held = document.getElementById(id)
-  if (!(held instanceof HTMLTemplateElement)) return
-  held.remove()
-  document.head.append(document.importNode(held.content, true))
+export function askHeldFiles(): void {
+  for (const held of document.querySelectorAll<HTMLTemplateElement>(`template[${HELD_FILES}]`)) {
+    held.replaceWith(document.importNode(held.content, true))
+  }
 }
