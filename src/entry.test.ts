@@ -15,8 +15,8 @@ function scriptOf(file: string): string {
   return [...text.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
 }
 
-function resolveImport(from: string, spec: string): string | null {
-  const path = spec.replace(/\?.*$/, '')
+function resolveImport(from: string, specifier: string): string | null {
+  const path = specifier.replace(/\?.*$/, '')
   let base: string
   if (path.startsWith('@/')) base = join(root, 'src', path.slice(2))
   else if (path.startsWith('.')) base = resolve(dirname(from), path)
@@ -37,13 +37,13 @@ function staticGraph(entry: string): Set<string> {
     seen.add(file)
     const source = ts.createSourceFile(file, scriptOf(file), ts.ScriptTarget.Latest)
     for (const node of source.statements) {
-      let spec: string | null = null
+      let specifier: string | null = null
       if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
-        spec = (node.moduleSpecifier as ts.StringLiteral).text
+        specifier = (node.moduleSpecifier as ts.StringLiteral).text
       } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
-        spec = (node.moduleSpecifier as ts.StringLiteral).text
+        specifier = (node.moduleSpecifier as ts.StringLiteral).text
       }
-      const next = spec === null ? null : resolveImport(file, spec)
+      const next = specifier === null ? null : resolveImport(file, specifier)
       if (next) queue.push(next)
     }
   }
