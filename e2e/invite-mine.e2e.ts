@@ -41,8 +41,12 @@ test('a member draws the invitation poster, saves and shares it, and sees whom t
   const mine = topPage(page)
   await expect(mine.getByText('我邀请的人(23)')).toBeVisible()
   await expect(mine.locator('.my-invite__row')).toHaveCount(10)
-  for (let i = 0; i < 4; i++) await scrollToEnd(page)
-  await expect(mine.locator('.my-invite__row')).toHaveCount(23)
+  // a page at a time, as a member scrolls on once the next rows have come: a
+  // scroll while a page is still on its way asks nothing more
+  for (const rows of [20, 23]) {
+    await scrollToEnd(page)
+    await expect(mine.locator('.my-invite__row')).toHaveCount(rows)
+  }
   await expect(mine.locator('.my-invite__row').last()).toContainText('已关注')
 })
 
