@@ -8,6 +8,7 @@ import { rpxPlugin } from './scripts/postcss-rpx'
 import { firstScreenPlugin, iconFontFilePlugin, routeLoadersPlugin } from './scripts/first-screen'
 import { perPart, vantParts } from './scripts/vant-parts'
 import { cspPlugin } from './scripts/csp'
+import { precompressPlugin } from './scripts/precompress'
 import { HELD_FILES } from './src/platform/earlyPicture'
 
 // The server stand-in is mounted into the dev and preview servers only when
@@ -111,6 +112,7 @@ export default defineConfig(async () => ({
       held: HELD_FILES,
     }),
     cspPlugin(),
+    precompressPlugin(),
     startUpScriptPlugin(src('homeFirstRequest.ts')),
     ...(['1', 'test'].includes(process.env.KELVARI_STAND_IN ?? '') ? [await standIn()] : []),
   ],

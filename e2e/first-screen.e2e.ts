@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { expect, test } from './fixtures'
 import { openApp, presetStorage, topPage } from './helpers'
 
@@ -78,4 +79,20 @@ test('on a start that shows the guide, the entry asks the sheets itself', async 
   await expect(page.getByText('跳过')).toBeVisible()
   expect(await page.evaluate(() => getComputedStyle(document.getElementById('app')!).maxWidth)).toBe('480px')
   expect(await page.locator('template[data-held-files]').count()).toBe(0)
+})
+
+test('the scripts and sheets of the first load come brotli-compressed, and run', async ({ page }) => {
+  const encodings = new Map<string, string>()
+  page.on('response', async (r) => {
+    const path = new URL(r.url()).pathname
+    if (/^\/assets\/.+\.(js|css)$/.test(path)) encodings.set(path, (await r.allHeaders())['content-encoding'] ?? '')
+  })
+  await openApp(page)
+  await expect(topPage(page).locator('.usecard__img').first()).toBeVisible()
+  const entry = [...encodings.keys()].find((p) => /^\/assets\/index-[^/]+\.js$/.test(p))
+  expect(entry).toBeTruthy()
+  // every file the build compressed (a kilobyte or more); the smallest go as they are
+  const compressed = [...encodings].filter(([path]) => existsSync(`dist${path}.br`))
+  expect(compressed.map(([path]) => path)).toContain(entry)
+  for (const [path, encoding] of compressed) expect.soft(encoding, path).toBe('br')
 })

@@ -76,3 +76,21 @@ describe('the entry chunk', () => {
     expect(graph).not.toContain(file)
   })
 })
+
+describe('the start-up script', () => {
+  // it shares the line with the entry: each byte it carries puts the feed's request later
+  const graph = staticGraph('src/homeFirstRequest.ts')
+
+  it('forms its request with the head start and the stored member only', () => {
+    for (const file of ['src/common/headStart.ts', 'src/common/storedMember.ts', 'src/platform/http.ts']) {
+      expect(graph).toContain(file)
+    }
+  })
+
+  it.each(['src/common/config.ts', 'src/common/api.ts', 'src/platform/index.ts'])(
+    'leaves out %s, which the entry brings',
+    (file) => {
+      expect(graph).not.toContain(file)
+    },
+  )
+})

@@ -1,8 +1,8 @@
 // The one way pages talk to the server's JSON interface.
 
 import { request, showToast, type RequestSuccess } from '@/platform'
-import { noMessageApi, type UrlKey } from './config'
-import { isApiHost, requestOf, takeHeadStart } from './headStart'
+import { noMessageApi, url, type UrlKey } from './config'
+import { addressOf as addressOfPath, isApiHost, requestOf, startEarly as startEarlyPath, takeHeadStart } from './headStart'
 import { clearMember, storedToken } from './storedMember'
 import type { ReplyEnvelope } from './types/reply'
 
@@ -30,7 +30,21 @@ export class HandledFailure extends Error {
   }
 }
 
-export { addressOf, startEarly } from './headStart'
+/** A key takes its path; anything else is a path or an address already. */
+function keyPath(target: string): string {
+  // own keys only, so "constructor" and friends are plain paths
+  return (Object.hasOwn(url, target) && url[target as UrlKey]) || target
+}
+
+/** A full address stays as it is; a key takes its path; anything else is a path below the API base. */
+export function addressOf(target: string): string {
+  return addressOfPath(keyPath(target))
+}
+
+/** A page's first GET sent ahead of its code, as `getJson` would send it (see headStart). */
+export function startEarly(target: UrlKey | (string & {}), data: Record<string, unknown> = {}) {
+  return startEarlyPath(keyPath(target), data)
+}
 
 export function isHandledFailure(reason: unknown): reason is HandledFailure {
   return !!reason && typeof reason === 'object' && (reason as { handled?: unknown }).handled === true
@@ -101,7 +115,7 @@ export async function getJson<T = unknown>(
   method = 'GET',
   withToken = true,
 ): Promise<ReplyEnvelope<T>> {
-  const options = requestOf(target, data, method, withToken)
+  const options = requestOf(keyPath(target), data, method, withToken)
   const address = options.url
   const token = storedToken()
   const path = pathOf(address)

@@ -2,6 +2,7 @@
 // settings. Pages read `config` and never change it.
 
 import { settings, type Settings } from '@/settings'
+import { apiBase } from './apiBase'
 
 /** Keys whose refusals the request client swallows instead of showing them. */
 export const noMessageApi = ['notice_num', 'cart_num', 'order_num_info'] as const
@@ -273,7 +274,7 @@ export function buildConfig(s: HostSettings = settings): Config {
   return {
     domain,
     static: staticHost,
-    host: `${domain}/api/`,
+    host: apiBase(domain),
     check_update: `${domain}/api/app/edition_last`,
     update_icon: `${staticHost}/mp/update.png`,
     vod_image: `${domain}/upload/image`,

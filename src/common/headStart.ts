@@ -2,37 +2,37 @@
 // first GET sent before its code has come, whose reply the page's identical
 // call takes over. Apart from the client (which shows toasts, and so brings
 // the whole platform) so that the start-up script can send the home feed
-// with nothing but this, the stored member and the HTTP client.
+// with nothing but this, the stored member and the HTTP client. Keys of the
+// path table are the request client's (api.ts): the table would double the
+// start-up script, which asks a path.
 
 import { request, type RequestOptions, type RequestSuccess } from '@/platform/http'
-import { config, url, type UrlKey } from './config'
+import { settings } from '@/settings'
+import { apiBase } from './apiBase'
 import { storedToken } from './storedMember'
 
 const TIMEOUT = 60000
 
-/** A full address stays as it is; a key takes its path; anything else is a path below the API base. */
-export function addressOf(target: string): string {
-  if (target.startsWith('http')) return target
-  // own keys only, so "constructor" and friends are plain paths
-  const path = Object.hasOwn(url, target) ? url[target as UrlKey] : ''
-  return config.host + (path || target)
+/** A full address stays as it is; anything else is a path below the API base. */
+export function addressOf(path: string): string {
+  return path.startsWith('http') ? path : apiBase(settings.apiHost) + path
 }
 
 export function isApiHost(address: string): boolean {
   try {
-    return new URL(address).origin === new URL(config.domain).origin
+    return new URL(address).origin === new URL(settings.apiHost).origin
   } catch {
     return false
   }
 }
 
 export function requestOf(
-  target: string,
+  path: string,
   data: Record<string, unknown>,
   method: string,
   withToken: boolean,
 ): RequestOptions {
-  const address = addressOf(target)
+  const address = addressOf(path)
   const token = storedToken()
   // the member's token is for our own server only
   const header = { token: withToken && token && isApiHost(address) ? token : '' }
@@ -56,8 +56,8 @@ const inFlight = new Map<string, Promise<RequestSuccess | null>>()
  * page, which then tells the member the request client's usual way. Gives the
  * reply (null when none came) to whoever sent it, for what it can do early.
  */
-export function startEarly(target: string, data: Record<string, unknown> = {}): Promise<RequestSuccess | null> {
-  const options = requestOf(target, data, 'GET', true)
+export function startEarly(path: string, data: Record<string, unknown> = {}): Promise<RequestSuccess | null> {
+  const options = requestOf(path, data, 'GET', true)
   const key = sameRequest(options)
   const sent = inFlight.get(key)
   if (sent) return sent
