@@ -140,6 +140,11 @@ async function coldStart(context) {
       .getEntriesByType('resource')
       .filter((e) => e.startTime < window.__bench.pictures && /\.(js|css|woff2?)$/.test(new URL(e.name).pathname))
       .map((e) => new URL(e.name).pathname),
+    // the same files' bytes on the line, as the server compressed them
+    sent: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < window.__bench.pictures && /\.(js|css|woff2?)$/.test(new URL(e.name).pathname))
+      .reduce((bytes, e) => bytes + e.encodedBodySize, 0),
   }))
   r.firstLoad = r.files.reduce((kb, f) => kb + gzipSize('dist' + f), 0)
   r.fonts = r.files.filter((f) => /\.woff2?$/.test(f)).length
@@ -383,6 +388,7 @@ try {
     ['launch / floor', launch / floor, '×'],
     ['feed pictures loaded / floor', median(starts.map((s) => s.loaded)) / floor, '×'],
     ['first load JS + CSS + fonts gzip', firstLoad, 'kB'],
+    ['first load as sent (brotli)', median(starts.map((s) => s.sent)) / 1000, 'kB'],
     ['fonts in the first load', median(starts.map((s) => s.fonts)), ''],
   ]
   for (const f of flows) {
