@@ -157,10 +157,17 @@ describe('remote pictures', () => {
     })
   })
 
-  it('writes the picture table to the console as a warning when built', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const { image } = buildConfig(hosts)
-    expect(warn).toHaveBeenCalledOnce()
-    expect(warn).toHaveBeenCalledWith(image)
+  it('writes the picture table to the console as a warning when built, in the task after', () => {
+    vi.useFakeTimers()
+    try {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const { image } = buildConfig(hosts)
+      expect(warn).not.toHaveBeenCalled()
+      vi.runAllTimers()
+      expect(warn).toHaveBeenCalledOnce()
+      expect(warn).toHaveBeenCalledWith(image)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

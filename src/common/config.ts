@@ -269,7 +269,9 @@ export function buildConfig(s: HostSettings = settings): Config {
   const image = Object.fromEntries(
     Object.entries(imageFiles).map(([key, file]) => [key, `${staticHost}/mp/${file}?v=${Math.random()}`]),
   ) as Record<ImageKey, string>
-  console.warn(image)
+  // written in the task after: where a console is watched (a debugger, a web
+  // view's log) its first object takes a while, and the start need not wait
+  setTimeout(() => console.warn(image), 0)
 
   return {
     domain,
