@@ -130,22 +130,21 @@ async function coldStart(context) {
   await throttle(page)
   await page.goto(origin + '/')
   await until(page, 'pictures', 'splash')
-  const r = await page.evaluate(() => ({
-    launch: performance.getEntriesByName('launch')[0]?.startTime ?? NaN,
-    splash: window.__bench.splash,
-    pictures: window.__bench.pictures,
-    loaded: window.__bench.loaded,
+  const r = await page.evaluate(() => {
     // what the first screen fetched of code, styles and fonts before it was shown
-    files: performance
+    const fetched = performance
       .getEntriesByType('resource')
       .filter((e) => e.startTime < window.__bench.pictures && /\.(js|css|woff2?)$/.test(new URL(e.name).pathname))
-      .map((e) => new URL(e.name).pathname),
-    // the same files' bytes on the line, as the server compressed them
-    sent: performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime < window.__bench.pictures && /\.(js|css|woff2?)$/.test(new URL(e.name).pathname))
-      .reduce((bytes, e) => bytes + e.encodedBodySize, 0),
-  }))
+    return {
+      launch: performance.getEntriesByName('launch')[0]?.startTime ?? NaN,
+      splash: window.__bench.splash,
+      pictures: window.__bench.pictures,
+      loaded: window.__bench.loaded,
+      files: fetched.map((e) => new URL(e.name).pathname),
+      // their bytes on the line, as the server compressed them
+      sent: fetched.reduce((bytes, e) => bytes + e.encodedBodySize, 0),
+    }
+  })
   r.firstLoad = r.files.reduce((kb, f) => kb + gzipSize('dist' + f), 0)
   r.fonts = r.files.filter((f) => /\.woff2?$/.test(f)).length
   await page.close()
