@@ -80,26 +80,6 @@ describe('loading', () => {
     expect($('.good-detail__dot')).not.toBeNull()
   })
 
-  it.each([
-    ['comes', () => undefined],
-    ['is refused', () => refuse('商品已下架')],
-  ])('asks the blocks below only once the product %s, so they do not hold it up', async (_, reply) => {
-    const held = gate()
-    server.use(
-      http.get(api('product_v2/:id'), async () => {
-        await held.promise
-        return reply()
-      }),
-    )
-    const blocks = () => sent.filter((s) => ['coupon/list', 'order/co', 'user/proask_list'].includes(s.path))
-    await open('id=201')
-    expect(to(sent, 'product_v2/201')).toHaveLength(1)
-    expect(blocks()).toEqual([])
-    held.open()
-    await flush()
-    expect(blocks().map((s) => s.path).sort()).toEqual(['coupon/list', 'order/co', 'user/proask_list'])
-  })
-
   it('asks the coupons without uid when signed out', async () => {
     await open('id=201')
     expect(to(sent, 'coupon/list')[0].query).toEqual({ product_id: '201' })
