@@ -2,7 +2,13 @@
 
 import { request, showToast, type RequestSuccess } from '@/platform'
 import { noMessageApi, url, type UrlKey } from './config'
-import { addressOf as addressOfPath, isApiHost, requestOf, startEarly as startEarlyPath, takeHeadStart } from './headStart'
+import {
+  addressOf as addressOfPath,
+  isApiHost,
+  requestOf,
+  startEarly as startEarlyPath,
+  takeHeadStart,
+} from './headStart'
 import { clearMember, storedToken } from './storedMember'
 import type { ReplyEnvelope } from './types/reply'
 
