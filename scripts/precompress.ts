@@ -26,7 +26,7 @@ export function compressible(fileName: string, size: number): boolean {
 }
 
 export async function brotli(source: string | Uint8Array): Promise<Buffer> {
-  const input = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source)
+  const input = Buffer.from(source)
   return compress(input, {
     params: {
       [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
